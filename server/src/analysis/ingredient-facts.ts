@@ -1,0 +1,43 @@
+export type RiskLevel = 'low' | 'medium' | 'high';
+
+/**
+ * One row of the compiled ingredient dataset: everything the analysis record, the ingredient records and the
+ * recommendations need to know about an INCI name. Texts are final, user-facing English sentences.
+ */
+export type IngredientFacts = {
+  /** Stable id within one dataset version (1-based, also the database id). */
+  id: number;
+  /** Display name in title case, e.g. "Sodium Hyaluronate". */
+  name: string;
+  /** The INCI name as the EU inventory writes it (upper case). */
+  inciName: string;
+  /** Functions in the inventory's wording, e.g. ["Humectant", "Skin Conditioning"]. */
+  functions: string[];
+  /** A short plain-words description (hand-written for common ingredients, composed from functions otherwise). */
+  description: string;
+  /** Comedogenic rating 0–5 (the upper end where the source gives a range); null when unrated. */
+  comedogenicRating: number | null;
+  /** Irritancy 0–5 (upper end of a range); null when unrated. */
+  irritancy: number | null;
+  /** A labelled EU fragrance allergen or a well-known irritant. */
+  isAllergen: boolean;
+  /** Why it counts as an allergen, e.g. "EU labelled fragrance allergen"; null when not an allergen. */
+  allergenNote: string | null;
+  /** Needs attention during pregnancy. */
+  pregnancyCaution: boolean;
+  /** Why, in one sentence; null when no caution. */
+  pregnancyNote: string | null;
+  /** Prohibited in EU cosmetics or named in an Indonesian BPOM public warning. */
+  harmful: boolean;
+  /** The BPOM / regulatory warning text; null when none. */
+  bpomWarning: string | null;
+  /** Every warning about this ingredient joined into one text (restrictions, allergen, pregnancy, harm); null when none. */
+  warnings: string | null;
+  /** "natural" for botanical names; null when not derivable. */
+  origin: string | null;
+  riskLevel: RiskLevel;
+  /** Other names a label may use (lower case not required): "Aqua", "Eau", "Vitamin E", "CI 77891" … */
+  synonyms: string[];
+  /** First CAS number, when known. */
+  casNumber: string | null;
+};
