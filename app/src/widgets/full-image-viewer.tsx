@@ -1,0 +1,151 @@
+import CloseIcon from '@mui/icons-material/Close';
+import PinchIcon from '@mui/icons-material/Pinch';
+import { Box, Dialog, IconButton, Typography } from '@mui/material';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Files, type LocalFile } from '../platform/files';
+
+type Shown = { readonly key: string; readonly url: string };
+
+function fileKey(file: LocalFile): string {
+  return `${file.directory}:${file.path}`;
+}
+
+function revoke(url: string): void {
+  if (typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url);
+}
+
+/**
+ * An address an <img> can show for a device file, or null while the file is missing. The file is tested
+ * again after every render, so a photo deleted meanwhile drops out at the next redraw.
+ */
+export function useLocalImageUrl(file: LocalFile | null): string | null {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const cache = useRef<Shown | null>(null);
+  const run = useRef(0);
+  const key = file ? fileKey(file) : null;
+
+  useEffect(() => {
+    const current = ++run.current;
+    const latest = (): boolean => current === run.current;
+    void (async () => {
+      const exists = file !== null && (await Files.exists(file).catch(() => false));
+      if (!latest()) return;
+      if (!exists || file === null || key === null) {
+        setShown((prev) => (prev === null ? prev : null));
+        return;
+      }
+      if (cache.current?.key !== key) {
+        const url = await Files.objectUrl(file).catch(() => null);
+        if (url === null) return;
+        if (!latest()) {
+          revoke(url);
+          return;
+        }
+        if (cache.current) revoke(cache.current.url);
+        cache.current = { key, url };
+      }
+      const next = cache.current;
+      setShown((prev) => (prev === next ? prev : next));
+    })();
+  });
+
+  useEffect(
+    () => () => {
+      run.current++;
+      if (cache.current) revoke(cache.current.url);
+      cache.current = null;
+    },
+    [],
+  );
+
+  return shown !== null && shown.key === key ? shown.url : null;
+}
+
+export type FullImageViewerProps = {
+  readonly open: boolean;
+  readonly file?: LocalFile | null;
+  readonly url?: string | null;
+  readonly onClose: () => void;
+};
+
+/** The whole-screen photo with pan and zoom; the file wins when it exists, else a web address. */
+export function FullImageViewer({
+  open,
+  file = null,
+  url = null,
+  onClose,
+}: FullImageViewerProps): ReactElement {
+  const localUrl = useLocalImageUrl(open ? file : null);
+  const source = localUrl ?? (url?.startsWith('http') ? url : null);
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullScreen
+      aria-label="Full image"
+      slotProps={{ paper: { sx: { bgcolor: '#000', backgroundImage: 'none' } } }}
+    >
+      <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {source !== null && (
+          <TransformWrapper minScale={0.5} maxScale={5} initialScale={1} centerOnInit limitToBounds={false}>
+            <TransformComponent
+              wrapperStyle={{ width: '100%', height: '100%' }}
+              contentStyle={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center' }}
+            >
+              <Box
+                component="img"
+                src={source}
+                alt="Scan photo"
+                draggable={false}
+                sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+              />
+            </TransformComponent>
+          </TransformWrapper>
+        )}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+            left: 12,
+            right: 12,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.75,
+              px: 1.5,
+              py: 0.75,
+              borderRadius: 999,
+              bgcolor: 'rgba(0,0,0,0.55)',
+              color: '#fff',
+            }}
+          >
+            <PinchIcon sx={{ fontSize: 18 }} />
+            <Typography variant="caption" sx={{ fontWeight: 600 }}>
+              Pinch to Zoom In / Out
+            </Typography>
+          </Box>
+          <IconButton
+            aria-label="Close"
+            onClick={onClose}
+            sx={{
+              pointerEvents: 'auto',
+              color: '#fff',
+              bgcolor: 'rgba(0,0,0,0.55)',
+              '&:hover': { bgcolor: 'rgba(0,0,0,0.7)' },
+            }}
+          >
+            <CloseIcon />
+          </IconButton>
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
