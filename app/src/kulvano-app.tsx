@@ -1,0 +1,28 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { type ReactElement, useState } from 'react';
+import { NavigatorStore } from './navigation/navigator';
+import { NavigatorHost } from './navigation/navigator-host';
+import { generateRoute } from './navigation/route-table';
+import { theme } from './theme';
+import { SnackBarHost } from './widgets/snack-bar';
+
+export const APP_TITLE = 'Kulvano AI';
+export const INITIAL_ROUTE = '/';
+
+/** A navigator opened on the initial route; every named navigation goes through the route table. */
+export function createAppNavigator(): NavigatorStore {
+  const navigator = new NavigatorStore(generateRoute);
+  navigator.pushNamed(INITIAL_ROUTE);
+  return navigator;
+}
+
+export function KulvanoApp({ navigator }: { navigator?: NavigatorStore }): ReactElement {
+  const [nav] = useState(() => navigator ?? createAppNavigator());
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorHost navigator={nav} />
+      <SnackBarHost />
+    </ThemeProvider>
+  );
+}
