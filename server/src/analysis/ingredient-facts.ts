@@ -40,4 +40,6 @@ export type IngredientFacts = {
   synonyms: string[];
   /** First CAS number, when known. */
   casNumber: string | null;
+  /** How many catalogue products list it: breaks ties between look-alike names and orders the records served. */
+  popularity: number;
 };

@@ -1,0 +1,171 @@
+export type ParsedLabel = { found: boolean; heading: string | null; items: string[] };
+
+// Headings that open an ingredient list. The "strong" ones are never ordinary words on a label, so they count even
+// when the colon was lost to OCR; the weak ones ("Bahan", "Composition", "Contains") only count with a colon.
+const STRONG_HEADING = String.raw`(?:[il1|I]ngr[eéè]d[il1|I]en(?:ts?|ti|tes)|[il1|I]NGR[EÉ]D[il1|I]ENTS?|full\s+ingredients?\s+list|komposisi|kandungan\s+bahan|bahan[\s-]+bahan|inci|inhaltsstoffe|zutaten|ingredientes|ingredienti|sk[lł]adniki|成分|全成分|配合成分|성분|전성분)`;
+const WEAK_HEADING = '(?:bahan|composition|contains|contient|kandungan)';
+const HEADING_GROUP = `(?:${STRONG_HEADING}|${WEAK_HEADING})`;
+// One heading, optionally several languages joined by "/" ("Ingredients/Komposisi:"), then a colon or a dash.
+const HEADING_RE = new RegExp(
+  String.raw`(?:^|[\s.;(\[])(${HEADING_GROUP}(?:\s*[/|]\s*${HEADING_GROUP})*)\s*(?:\([^)]{0,20}\)\s*)?([:：;\-–—]|\.(?=\s)|(?=\s))`,
+  'giu',
+);
+const STRONG_ONLY_RE = new RegExp(`^${STRONG_HEADING}$`, 'iu');
+
+// Where the ingredient section ends: the next block of a label.
+const SECTION_END_RE = new RegExp(
+  [
+    String.raw`\b(?:directions?|how\s+to\s+use|usage|use\s*:|cara\s+(?:pakai|penggunaan|pemakaian)|aturan\s+pakai|petunjuk(?:\s+penggunaan)?|mode\s+d'emploi)\b`,
+    String.raw`\b(?:cautions?|warnings?|peringatan|perhatian|precautions?|attention|avertissement)\b`,
+    String.raw`\b(?:net\s*(?:wt|weight|vol|contents?|\d)|netto|isi\s+bersih|berat\s+bersih)`,
+    String.raw`\b(?:exp(?:iry|ired|\.)?\s*(?:date)?\s*[:.\d]|best\s+before|kedaluwarsa|kadaluarsa|mfg\s*[:.\d]|batch\s*(?:no)?\s*[:.\d]|lot\s*(?:no)?\s*[:.\d])`,
+    String.raw`\b(?:bpom\b|pom\s*na\b|na\s?\d{8,})`,
+    String.raw`\b(?:made\s+in|manufactured\s+(?:by|for|in)|dibuat\s+oleh|diproduksi|diimpor|distributed\s+by|didistribusikan|imported\s+by)\b`,
+    String.raw`\b(?:keep\s+out\s+of|for\s+external\s+use|store\s+(?:in|at|below)|simpan\s+di|jauhkan\s+dari)\b`,
+  ].join('|'),
+  'iu',
+);
+
+const MAY_CONTAIN_RE =
+  /(?:\[\s*\+\s*\/\s*-\s*\]|\(\s*\+\s*\/\s*-\s*\)|\+\s*\/\s*-|\bmay\s+contain\b|\bpeut\s+contenir\b|\bdapat\s+mengandung\b|\bkann\s+enthalten\b)\s*:?/giu;
+const PERCENT_RE = /\(?\s*(?:<|≤|>)?\s*\d+(?:[.,]\d+)?\s*%\s*\)?/gu;
+const BULLETS_RE = /[•·●▪◦∙♦■□►▸*†‡]/gu;
+
+function normaliseText(text: string): string {
+  return text
+    .normalize('NFKC')
+    .replace(/\r\n?/g, '\n')
+    .replace(/[\u00ad\u200b\ufeff]/g, '')
+    .replace(/[‐‑‒]/g, '-')
+    .replace(/[‘’`´]/g, "'")
+    .replace(/[\t\f\v ]+/g, ' ');
+}
+
+/** Finds the first ingredient heading; a strong heading beats a weak one that comes earlier. */
+function findHeading(text: string): { heading: string; start: number } | null {
+  let weak: { heading: string; start: number } | null = null;
+  HEADING_RE.lastIndex = 0;
+  for (let m = HEADING_RE.exec(text); m !== null; m = HEADING_RE.exec(text)) {
+    const heading = m[1]!;
+    const punct = m[2] ?? '';
+    const start = m.index + m[0].length;
+    const strong = heading.split(/\s*[/|]\s*/).some((part) => STRONG_ONLY_RE.test(part));
+    if (strong) return { heading: heading.trim(), start };
+    if (weak === null && punct !== '' && /[:：]/.test(punct)) weak = { heading: heading.trim(), start };
+  }
+  return weak;
+}
+
+/** Joins the lines of a section, mending words hyphenated across a line break. */
+function joinLines(section: string): string {
+  const lines = section
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+  const hasSeparators = /[,;•·●▪]/.test(lines.join(' '));
+  let out = '';
+  for (const line of lines) {
+    if (out === '') {
+      out = line;
+    } else if (/[A-Za-z]-$/.test(out) && /^[a-z]/.test(line)) {
+      out = out.slice(0, -1) + line;
+    } else if (/-$/.test(out)) {
+      out += line;
+    } else {
+      // A label printed one ingredient per line has no separators; there the line break is the separator.
+      out += hasSeparators || /[,;]$/.test(out) ? ` ${line}` : `, ${line}`;
+    }
+  }
+  return out;
+}
+
+/** Splits at commas, semicolons, bullets and full stops between names, never inside parentheses or numbers. */
+function splitItems(text: string, respectParens: boolean): string[] {
+  const items: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i]!;
+    const prev = text[i - 1] ?? '';
+    const next = text[i + 1] ?? '';
+    if (respectParens && (ch === '(' || ch === '[')) depth++;
+    if (respectParens && (ch === ')' || ch === ']')) depth = Math.max(0, depth - 1);
+    let separator = false;
+    if (depth === 0) {
+      if (ch === ';' || ch === '|') separator = true;
+      else if (ch === ',') separator = !(/\d/.test(prev) && /\d/.test(next));
+      else if (ch === '.') separator = isSentenceStop(text, i);
+    }
+    if (separator) {
+      items.push(current);
+      current = '';
+    } else {
+      current += ch;
+    }
+  }
+  items.push(current);
+  return items;
+}
+
+// "No.6", "0.5", "Vit. E" and "C.I. 77491" keep their dots; a dot followed by a blank and a capital separates.
+function isSentenceStop(text: string, i: number): boolean {
+  const prev = text[i - 1] ?? '';
+  const next = text[i + 1] ?? '';
+  if (/\d/.test(prev) && /\d/.test(next)) return false;
+  if (next === '' || next === '\n') return true;
+  if (!/\s/.test(next)) return false;
+  const before = text.slice(Math.max(0, i - 4), i);
+  if (/(?:^|[\s(])(?:no|nr|vit|ci|c\.i|st|sp|spp|var|subsp|ssp)$/i.test(before)) return false;
+  if (/(?:^|[\s.(])[A-Za-z]$/.test(before)) return false;
+  return true;
+}
+
+function cleanItem(raw: string): string {
+  let item = raw
+    .replace(MAY_CONTAIN_RE, ' ')
+    .replace(PERCENT_RE, ' ')
+    .replace(/\(\s*\)|\[\s*\]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  item = item.replace(/^(?:and|dan|et|und|&)\s+/i, '').replace(/^[-–—:.'",\s]+|[-–—:.'",\s]+$/g, '');
+  // Unbalanced brackets are OCR leftovers; a balanced pair holds a synonym and stays.
+  if ((item.match(/\(/g)?.length ?? 0) !== (item.match(/\)/g)?.length ?? 0))
+    item = item.replace(/[()]/g, ' ');
+  if ((item.match(/\[/g)?.length ?? 0) !== (item.match(/\]/g)?.length ?? 0))
+    item = item.replace(/[[\]]/g, ' ');
+  return item.replace(/\s+/g, ' ').trim();
+}
+
+function isPlausibleItem(item: string): boolean {
+  const letters = item.match(/\p{L}/gu)?.length ?? 0;
+  if (letters < 2 && !/^CI\s?\d{5}$/i.test(item)) return false;
+  // A name never runs to a sentence; such text is marketing copy or a mangled block.
+  return item.split(' ').length <= 12 && item.length <= 160;
+}
+
+// "*Certified organic" and the like explain the asterisks; they are not ingredients.
+const FOOTNOTE_RE =
+  /(?:^|\n)\s*[*†‡]+\s*[^,\n]*(?:organic|natural|certified|derived|origin|ingredient|biologique|alami)[^\n]*/giu;
+
+function itemsOf(section: string): string[] {
+  const joined = joinLines(
+    section.replace(FOOTNOTE_RE, '\n').replace(MAY_CONTAIN_RE, ', ').replace(BULLETS_RE, ','),
+  );
+  let pieces = splitItems(joined, true);
+  // An unclosed parenthesis swallows the rest of the list; split such a piece again without brackets.
+  pieces = pieces.flatMap((p) => (p.length > 80 && /[,;]/.test(p) ? splitItems(p, false) : [p]));
+  return pieces.map(cleanItem).filter(isPlausibleItem);
+}
+
+/**
+ * Reads the ingredient list from label text (OCR output or a catalogue's ingredient field). When no heading is
+ * found the whole text is taken as a best guess and `found` is false.
+ */
+export function parseLabel(text: string): ParsedLabel {
+  const normalised = normaliseText(text);
+  const heading = findHeading(normalised);
+  let section = heading === null ? normalised : normalised.slice(heading.start);
+  const end = SECTION_END_RE.exec(section);
+  if (end !== null && (heading !== null || end.index > 0)) section = section.slice(0, end.index);
+  return { found: heading !== null, heading: heading?.heading ?? null, items: itemsOf(section) };
+}

@@ -1,0 +1,249 @@
+import { loadIngredientDataset } from '../data/dataset.js';
+import type { IngredientFacts } from './ingredient-facts.js';
+import { boundedDistance, confusionKey, nameKey, textWords } from './matcher-keys.js';
+
+export type MatchMethod = 'exact' | 'synonym' | 'fuzzy' | 'split' | 'none';
+
+/**
+ * The outcome for one label item. When an item turns out to be two names that lost their comma, it yields one
+ * outcome per name (method 'split', `input` the part of the item that named it).
+ */
+export type MatchOutcome = {
+  input: string;
+  facts: IngredientFacts | null;
+  confidence: number;
+  method: MatchMethod;
+};
+
+export type IngredientMatcher = {
+  match(items: readonly string[]): MatchOutcome[];
+  /** Share of the words of a text that occur in dataset names (0 when the text has no words). */
+  knownTokenRatio(text: string): number;
+};
+
+/** Below this a typo-tolerant match is more likely a different ingredient than a misread one. */
+export const CONFIDENCE_FLOOR = 0.8;
+const CONFUSION_CONFIDENCE = 0.95;
+const SURE_FUZZY = 0.9;
+const SPLIT_PART_FLOOR = 0.85;
+const MIN_KEY = 3;
+const MAX_CANDIDATES = 60;
+
+type Hit = { facts: IngredientFacts; confidence: number; method: 'exact' | 'synonym' | 'fuzzy' };
+
+function allowedDistance(length: number): number {
+  if (length < 5) return 0;
+  if (length < 9) return 1;
+  if (length < 16) return 2;
+  return 3;
+}
+
+function trigrams(key: string): string[] {
+  const padded = `  ${key} `;
+  const grams: string[] = [];
+  for (let i = 0; i + 3 <= padded.length; i++) grams.push(padded.slice(i, i + 3));
+  return grams;
+}
+
+// The more a name is used in products, the likelier it is the one meant when two rows share a key.
+function better(a: IngredientFacts, b: IngredientFacts | undefined): boolean {
+  return b === undefined || a.popularity > b.popularity || (a.popularity === b.popularity && a.id < b.id);
+}
+
+function putBest(map: Map<string, IngredientFacts>, key: string, row: IngredientFacts): void {
+  if (key.length < 2) return;
+  if (better(row, map.get(key))) map.set(key, row);
+}
+
+function withoutBrackets(item: string): string {
+  return item
+    .replace(/\([^)]*\)|\[[^\]]*\]/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The readings of one label item worth looking up, most literal first. */
+function variants(item: string): string[] {
+  const out = [item];
+  const outside = withoutBrackets(item);
+  if (outside !== item && outside !== '') out.push(outside);
+  for (const m of item.matchAll(/\(([^)]*)\)|\[([^\]]*)\]/g)) {
+    const inside = (m[1] ?? m[2] ?? '').trim();
+    if (inside !== '') out.push(inside);
+  }
+  if (outside.includes('/')) out.push(...outside.split('/').map((p) => p.trim()));
+  const unprefixed = outside.replace(/^(?:certified\s+)?(?:organic|bio|natural)\s+/i, '');
+  if (unprefixed !== outside) out.push(unprefixed);
+  return out.filter((v) => v !== '');
+}
+
+export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatcher {
+  const byName = new Map<string, IngredientFacts>();
+  const bySynonym = new Map<string, IngredientFacts>();
+  const byConfusion = new Map<string, IngredientFacts>();
+  const vocabulary = new Set<string>();
+  for (const row of rows) {
+    for (const name of [row.name, row.inciName]) {
+      const key = nameKey(name);
+      putBest(byName, key, row);
+      putBest(byConfusion, confusionKey(key), row);
+      for (const word of textWords(name)) vocabulary.add(word);
+    }
+    for (const synonym of row.synonyms) {
+      const key = nameKey(synonym);
+      putBest(bySynonym, key, row);
+      putBest(byConfusion, confusionKey(key), row);
+      for (const word of textWords(synonym)) vocabulary.add(word);
+    }
+  }
+
+  const entryKeys: string[] = [];
+  const entryRows: IngredientFacts[] = [];
+  const postings = new Map<string, number[]>();
+  for (const [key, row] of byConfusion) {
+    const index = entryKeys.length;
+    entryKeys.push(key);
+    entryRows.push(row);
+    for (const gram of new Set(trigrams(key))) {
+      const list = postings.get(gram);
+      if (list === undefined) postings.set(gram, [index]);
+      else list.push(index);
+    }
+  }
+  const shared = new Int32Array(entryKeys.length);
+
+  function exact(text: string): Hit | null {
+    for (const v of variants(text)) {
+      const key = nameKey(v);
+      if (key.length < 2) continue;
+      const named = byName.get(key);
+      if (named !== undefined) return { facts: named, confidence: 1, method: 'exact' };
+      const synonym = bySynonym.get(key);
+      if (synonym !== undefined) return { facts: synonym, confidence: 1, method: 'synonym' };
+    }
+    for (const v of variants(text)) {
+      const key = nameKey(v);
+      if (key.length < MIN_KEY) continue;
+      const folded = byConfusion.get(confusionKey(key));
+      if (folded !== undefined) return { facts: folded, confidence: CONFUSION_CONFIDENCE, method: 'fuzzy' };
+    }
+    return null;
+  }
+
+  function nearest(text: string): Hit | null {
+    const key = confusionKey(nameKey(text));
+    const max = allowedDistance(key.length);
+    if (max === 0) return null;
+    const grams = [...new Set(trigrams(key))];
+    const touched: number[] = [];
+    for (const gram of grams) {
+      const list = postings.get(gram);
+      if (list === undefined) continue;
+      for (const index of list) {
+        if (shared[index] === 0) touched.push(index);
+        shared[index]!++;
+      }
+    }
+    // One edit changes at most three trigrams.
+    const needed = Math.max(1, grams.length - 3 * max);
+    const candidates = touched
+      .filter((i) => shared[i]! >= needed && Math.abs(entryKeys[i]!.length - key.length) <= max)
+      .sort((a, b) => shared[b]! - shared[a]!)
+      .slice(0, MAX_CANDIDATES);
+    for (const index of touched) shared[index] = 0;
+    let best: Hit | null = null;
+    let bestDistance = max + 1;
+    for (const index of candidates) {
+      const candidate = entryKeys[index]!;
+      const distance = boundedDistance(key, candidate, Math.min(max, bestDistance));
+      if (distance > max) continue;
+      const row = entryRows[index]!;
+      if (
+        distance < bestDistance ||
+        (distance === bestDistance && best !== null && better(row, best.facts))
+      ) {
+        bestDistance = distance;
+        const confidence = 1 - distance / Math.max(key.length, candidate.length);
+        best = { facts: row, confidence, method: 'fuzzy' };
+      }
+    }
+    return best !== null && best.confidence >= CONFIDENCE_FLOOR ? best : null;
+  }
+
+  function nearestOfVariants(item: string): Hit | null {
+    let best: Hit | null = null;
+    for (const v of variants(item).slice(0, 2)) {
+      const hit = nearest(v);
+      if (hit !== null && (best === null || hit.confidence > best.confidence)) best = hit;
+    }
+    return best;
+  }
+
+  function single(text: string, fuzzy: boolean): Hit | null {
+    if (nameKey(text).length < MIN_KEY) return null;
+    const hit = exact(text) ?? (fuzzy ? nearest(text) : null);
+    return hit !== null && hit.confidence >= (fuzzy ? SPLIT_PART_FLOOR : 0) ? hit : null;
+  }
+
+  /** Splits a run of words into two or three names, the longest left part first. */
+  function split(text: string, fuzzy: boolean, depth: number): MatchOutcome[] | null {
+    const words = text.split(/\s+/).filter((w) => w !== '');
+    for (let i = words.length - 1; i >= 1; i--) {
+      const leftText = words.slice(0, i).join(' ');
+      const left = single(leftText, fuzzy);
+      if (left === null) continue;
+      const rightText = words.slice(i).join(' ');
+      const right = single(rightText, fuzzy);
+      const rest: MatchOutcome[] | null =
+        right !== null
+          ? [{ input: rightText, facts: right.facts, confidence: right.confidence, method: 'split' }]
+          : depth < 1
+            ? split(rightText, fuzzy, depth + 1)
+            : null;
+      if (rest !== null) {
+        return [
+          { input: leftText, facts: left.facts, confidence: left.confidence, method: 'split' },
+          ...rest,
+        ];
+      }
+    }
+    return null;
+  }
+
+  function matchOne(item: string): MatchOutcome[] {
+    const input = item.trim();
+    const direct = exact(input);
+    if (direct !== null) return [{ input, ...direct }];
+    const near = nearestOfVariants(input);
+    if (near !== null && near.confidence >= SURE_FUZZY) return [{ input, ...near }];
+    const words = withoutBrackets(input) || input;
+    const parts = split(words, false, 0);
+    if (parts !== null) return parts;
+    if (near !== null) return [{ input, ...near }];
+    return split(words, true, 0) ?? [{ input, facts: null, confidence: 0, method: 'none' }];
+  }
+
+  return {
+    match(items: readonly string[]): MatchOutcome[] {
+      return items.flatMap(matchOne);
+    },
+    knownTokenRatio(text: string): number {
+      const words = textWords(text);
+      if (words.length === 0) return 0;
+      return words.filter((w) => vocabulary.has(w)).length / words.length;
+    },
+  };
+}
+
+let cached: Promise<IngredientMatcher> | null = null;
+
+/** The matcher over the shipped dataset, built once per process. */
+export function loadMatcher(): Promise<IngredientMatcher> {
+  if (cached === null) {
+    cached = loadIngredientDataset().then((dataset) => createMatcher(dataset.ingredients));
+    cached.catch(() => {
+      cached = null;
+    });
+  }
+  return cached;
+}

@@ -1,0 +1,61 @@
+import { readFile } from 'node:fs/promises';
+import { gunzipSync } from 'node:zlib';
+import type { IngredientFacts } from '../analysis/ingredient-facts.js';
+
+export type IngredientDataset = {
+  /** Content hash of the rows: the seed reloads the database only when it changes. */
+  version: string;
+  ingredients: IngredientFacts[];
+};
+
+export type CatalogueProduct = {
+  id: number;
+  name: string;
+  brand: string;
+  url: string | null;
+  source: string;
+  /** Ids of the app's product categories this product belongs to ("serum", "eye_cream" …). */
+  categories: string[];
+  /** Comma-separated category and characteristic words shown with a recommendation. */
+  categoryTags: string;
+  /** The ingredient list as printed, after the label parser. */
+  ingredients: string[];
+  /** Dataset ids of the listed ingredients that the matcher identified, in list order. */
+  ingredientIds: number[];
+};
+
+export type ProductCatalogue = { version: string; products: CatalogueProduct[] };
+
+const COMPILED_DIR = new URL('./compiled/', import.meta.url);
+export const INGREDIENTS_FILE = new URL('ingredients.json.gz', COMPILED_DIR);
+export const PRODUCTS_FILE = new URL('products.json.gz', COMPILED_DIR);
+
+async function readCompiled<T>(file: URL): Promise<T> {
+  const bytes = await readFile(file);
+  return JSON.parse(gunzipSync(bytes).toString('utf8')) as T;
+}
+
+let ingredients: Promise<IngredientDataset> | null = null;
+let products: Promise<ProductCatalogue> | null = null;
+
+/** The compiled ingredient dataset, read once per process. */
+export function loadIngredientDataset(): Promise<IngredientDataset> {
+  if (ingredients === null) {
+    ingredients = readCompiled<IngredientDataset>(INGREDIENTS_FILE);
+    ingredients.catch(() => {
+      ingredients = null;
+    });
+  }
+  return ingredients;
+}
+
+/** The compiled product catalogue, read once per process. */
+export function loadProductCatalogue(): Promise<ProductCatalogue> {
+  if (products === null) {
+    products = readCompiled<ProductCatalogue>(PRODUCTS_FILE);
+    products.catch(() => {
+      products = null;
+    });
+  }
+  return products;
+}
