@@ -1,0 +1,423 @@
+import { AppConfig } from '../config/app-config';
+import { IngredientMetric } from '../models/ingredient-metric';
+import { Files, fileName, type LocalFile } from '../platform/files';
+import { AppException, errorText } from '../utils/app-exception';
+import { compressImage } from './image-compression';
+import { UserSession } from './user-session';
+
+type JsonMap = Record<string, unknown>;
+
+const SECOND = 1000;
+const ANALYSIS_WAIT_MS = 180 * SECOND;
+
+const ANALYSIS_TIMEOUT_TEXT =
+  'Waktu koneksi habis (timeout) saat menganalisis gambar. Server membutuhkan waktu terlalu lama atau koneksi internet lambat. Detail: ';
+const LAN_HINT = 'the API_BASE_URL build setting (e.g. API_BASE_URL=http://192.168.1.10:8000 npm run build)';
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'an object';
+  return `a ${typeof value}`;
+}
+
+function expectList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list, got ${kindOf(value)}`);
+  return value;
+}
+
+function expectObject(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} must be a JSON object, got ${kindOf(value)}`);
+  return value;
+}
+
+function url(path: string): string {
+  return AppConfig.baseUrl + path;
+}
+
+function contentTypeOnly(): Record<string, string> {
+  return { 'Content-Type': 'application/json' };
+}
+
+/** Multipart uploads carry only the authorisation; the encoder sets the content type with its boundary. */
+function multipartHeaders(): Record<string, string> {
+  const token = UserSession.token;
+  return token !== null ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** Form-style query encoding: space as "+", everything but letters, digits and "-._~" percent-encoded. */
+export function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+export function formQuery(params: readonly (readonly [string, string])[]): string {
+  return params.map(([key, value]) => `${formEncode(key)}=${formEncode(value)}`).join('&');
+}
+
+/** One JSON request whose time limit covers everything up to the complete body. */
+async function getText(
+  path: string,
+  init: { method?: 'GET' | 'POST'; headers: Record<string, string>; body?: string; timeoutMs: number },
+): Promise<{ status: number; body: string }> {
+  const response = await fetch(url(path), {
+    method: init.method ?? 'GET',
+    headers: init.headers,
+    body: init.body,
+    signal: AbortSignal.timeout(init.timeoutMs),
+  });
+  return { status: response.status, body: await response.text() };
+}
+
+class DeadlineExceeded extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} took longer than ${ms / SECOND} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** An abort signal that can be re-armed: one time limit for the answer to begin, another for its body. */
+class Deadline {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  arm(what: string, ms: number): void {
+    this.clear();
+    this.timer = setTimeout(() => this.controller.abort(new DeadlineExceeded(what, ms)), ms);
+  }
+
+  clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+type FailureKind = 'timeout' | 'socket' | 'http' | 'format' | 'other';
+
+/** A failure of the analysis upload, tagged with the step it came from so it is classified by cause. */
+class AnalysisFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    readonly original: unknown,
+  ) {
+    super(errorText(original));
+  }
+}
+
+function transportFailure(error: unknown): AnalysisFailure {
+  if (error instanceof Error && error.name === 'TimeoutError') return new AnalysisFailure('timeout', error);
+  // fetch reports a refused, reset or unreachable connection (and a request it could not send) as a TypeError.
+  if (error instanceof TypeError) return new AnalysisFailure('socket', error);
+  return new AnalysisFailure('http', error);
+}
+
+function analysisMessage(failure: AnalysisFailure): string {
+  const detail = errorText(failure.original);
+  switch (failure.kind) {
+    case 'timeout':
+      return ANALYSIS_TIMEOUT_TEXT + detail;
+    case 'socket':
+      return (
+        `Cannot reach backend at ${AppConfig.baseUrl}. Make sure backend is running and, for real devices, ` +
+        `use your LAN IP via ${LAN_HINT}. Detail: ${detail}`
+      );
+    case 'http':
+      return `HTTP error while connecting to backend: ${detail}`;
+    case 'format':
+      return `Backend returned invalid JSON: ${detail}`;
+    case 'other':
+      return `Error connecting to backend: ${detail}`;
+  }
+}
+
+function trimmedOrNull(text: string | null | undefined): string | null {
+  const trimmed = text?.trim();
+  return trimmed ? trimmed : null;
+}
+
+async function analyzeImage(
+  imageFile: LocalFile,
+  brand?: string | null,
+  category?: string | null,
+  productName?: string | null,
+): Promise<JsonMap> {
+  const deadline = new Deadline();
+  try {
+    let endpoint: URL;
+    try {
+      endpoint = new URL(url('/analyze-image'));
+    } catch (error) {
+      throw new AnalysisFailure('format', error);
+    }
+
+    const form = new FormData();
+    const fields: [string, string | null][] = [
+      ['product_name', trimmedOrNull(productName)],
+      ['product_brand', trimmedOrNull(brand)],
+      ['product_category', trimmedOrNull(category)],
+    ];
+    for (const [name, value] of fields) if (value !== null) form.append(name, value);
+
+    let bytes: Uint8Array;
+    let upload: LocalFile;
+    try {
+      upload = await compressImage(imageFile);
+      bytes = await Files.read(upload);
+    } catch (error) {
+      throw new AnalysisFailure('other', error);
+    }
+    form.append(
+      'file',
+      new Blob([bytes as BlobPart], { type: 'application/octet-stream' }),
+      fileName(upload),
+    );
+
+    let response: Response;
+    deadline.arm('Waiting for the analysis to begin', ANALYSIS_WAIT_MS);
+    try {
+      response = await fetch(endpoint, {
+        method: 'POST',
+        headers: multipartHeaders(),
+        body: form,
+        signal: deadline.signal,
+      });
+    } catch (error) {
+      throw transportFailure(deadline.signal.aborted ? deadline.signal.reason : error);
+    }
+
+    let body: string;
+    deadline.arm('Reading the analysis', ANALYSIS_WAIT_MS);
+    try {
+      body = await response.text();
+    } catch (error) {
+      throw transportFailure(deadline.signal.aborted ? deadline.signal.reason : error);
+    } finally {
+      deadline.clear();
+    }
+
+    if (response.status !== 200) {
+      throw new AnalysisFailure(
+        'other',
+        new AppException(`Failed to analyze image: ${response.status} - ${body}`),
+      );
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(body);
+    } catch (error) {
+      throw new AnalysisFailure('format', error);
+    }
+    if (!isJsonMap(decoded)) {
+      throw new AnalysisFailure(
+        'other',
+        new TypeError(`The analysis must be a JSON object, got ${kindOf(decoded)}`),
+      );
+    }
+    return decoded;
+  } catch (error) {
+    throw new AppException(
+      analysisMessage(error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error)),
+    );
+  } finally {
+    deadline.clear();
+  }
+}
+
+async function getHistory(): Promise<unknown[]> {
+  try {
+    const { status, body } = await getText('/history', {
+      headers: UserSession.authHeaders,
+      timeoutMs: 30 * SECOND,
+    });
+    if (status !== 200) throw new AppException(`Failed to fetch history: ${status} - ${body}`);
+    const decoded: unknown = JSON.parse(body);
+    if (Array.isArray(decoded)) return decoded;
+    if (isJsonMap(decoded)) {
+      if ('items' in decoded) return expectList(decoded.items, '"items"');
+      if ('data' in decoded) return expectList(decoded.data, '"data"');
+    }
+    return [];
+  } catch (error) {
+    throw new AppException(`Error fetching history: ${errorText(error)}`);
+  }
+}
+
+async function getAnalysisDetail(analysisId: number): Promise<JsonMap> {
+  try {
+    const { status, body } = await getText(`/analysis/${analysisId}`, {
+      headers: UserSession.authHeaders,
+      timeoutMs: 30 * SECOND,
+    });
+    if (status !== 200) throw new AppException(`Failed to fetch analysis detail: ${status} - ${body}`);
+    const decoded: unknown = JSON.parse(body);
+    if (!isJsonMap(decoded)) throw new AppException('Invalid analysis detail response format');
+    if (!('analysis_id' in decoded) && decoded.id !== null && decoded.id !== undefined) {
+      return { ...decoded, analysis_id: decoded.id };
+    }
+    return decoded;
+  } catch (error) {
+    throw new AppException(`Error fetching analysis detail: ${errorText(error)}`);
+  }
+}
+
+async function saveAnalysisHistory(analysisId: number): Promise<boolean> {
+  try {
+    const { status } = await getText('/history/save', {
+      method: 'POST',
+      headers: UserSession.authHeaders,
+      body: JSON.stringify({ analysis_id: analysisId }),
+      timeoutMs: 30 * SECOND,
+    });
+    return status === 200 || status === 201;
+  } catch {
+    return false;
+  }
+}
+
+function builtInCategories(): JsonMap[] {
+  return AppConfig.builtInCategories.map((c) => ({ id: c.id, name: c.name }));
+}
+
+async function getCategories(): Promise<JsonMap[]> {
+  try {
+    const { status, body } = await getText('/categories', {
+      headers: contentTypeOnly(),
+      timeoutMs: 10 * SECOND,
+    });
+    if (status !== 200) return builtInCategories();
+    const decoded: unknown = JSON.parse(body);
+    if (!isJsonMap(decoded) || !Array.isArray(decoded.categories)) return builtInCategories();
+    return decoded.categories.filter(isJsonMap);
+  } catch {
+    return builtInCategories();
+  }
+}
+
+async function getIngredientMetrics(): Promise<IngredientMetric[]> {
+  try {
+    const { status, body } = await getText('/mobile/metrics/ingredients?limit=500', {
+      headers: UserSession.authHeaders,
+      timeoutMs: 15 * SECOND,
+    });
+    if (status !== 200) throw new AppException(`Failed to fetch ingredient metrics: ${status}`);
+    const decoded: unknown = JSON.parse(body);
+    let list: unknown[] = [];
+    if (Array.isArray(decoded)) list = decoded;
+    else if (isJsonMap(decoded)) {
+      const found = [decoded.ingredients, decoded.data, decoded.items].find(
+        (v) => v !== null && v !== undefined,
+      );
+      list = Array.isArray(found) ? found : [];
+    }
+    return list.filter(isJsonMap).map((element) => IngredientMetric.fromJson(element));
+  } catch (error) {
+    throw new AppException(`Error fetching ingredient metrics: ${errorText(error)}`);
+  }
+}
+
+async function getRecommendations(
+  ingredients: readonly string[],
+  category?: string | null,
+): Promise<JsonMap[]> {
+  if (ingredients.length === 0) return [];
+  const params: [string, string][] = [
+    ['ingredients', ingredients.join(',')],
+    ['limit', '12'],
+  ];
+  const trimmedCategory = trimmedOrNull(category);
+  if (trimmedCategory !== null) params.push(['category', trimmedCategory]);
+  try {
+    const { status, body } = await getText(`/recommendations?${formQuery(params)}`, {
+      headers: UserSession.authHeaders,
+      timeoutMs: 20 * SECOND,
+    });
+    if (status !== 200) return [];
+    const decoded: unknown = JSON.parse(body);
+    if (!isJsonMap(decoded) || !Array.isArray(decoded.recommendations)) return [];
+    return decoded.recommendations.filter(isJsonMap);
+  } catch {
+    return [];
+  }
+}
+
+async function updateProfile(
+  name: string,
+  email: string,
+  password?: string | null,
+  profilePicture?: string | null,
+): Promise<JsonMap> {
+  try {
+    const payload: JsonMap = {};
+    if (name !== '') payload.name = name;
+    if (email !== '') payload.email = email;
+    if (profilePicture) payload.profile_picture = profilePicture;
+    if (password) payload.password = password;
+    const { status, body } = await getText('/profile/update', {
+      method: 'POST',
+      headers: UserSession.authHeaders,
+      body: JSON.stringify(payload),
+      timeoutMs: 30 * SECOND,
+    });
+    if (status !== 200) throw new AppException(`Failed to update profile: ${status} - ${body}`);
+    return expectObject(JSON.parse(body), 'The profile');
+  } catch (error) {
+    throw new AppException(`Error updating profile: ${errorText(error)}`);
+  }
+}
+
+async function uploadProfilePicture(file: LocalFile): Promise<JsonMap> {
+  const deadline = new Deadline();
+  try {
+    const bytes = await Files.read(file);
+    const form = new FormData();
+    form.append('file', new Blob([bytes as BlobPart], { type: 'application/octet-stream' }), fileName(file));
+    deadline.arm('Waiting for the upload to be answered', 30 * SECOND);
+    let response: Response;
+    try {
+      response = await fetch(url('/profile/upload'), {
+        method: 'POST',
+        headers: multipartHeaders(),
+        body: form,
+        signal: deadline.signal,
+      });
+    } catch (error) {
+      throw deadline.signal.aborted ? deadline.signal.reason : error;
+    }
+    // The answer has begun: its body is read without a time limit.
+    deadline.clear();
+    const body = await response.text();
+    if (response.status !== 200)
+      throw new AppException(`Failed to upload profile picture: ${response.status} - ${body}`);
+    return expectObject(JSON.parse(body), 'The upload answer');
+  } catch (error) {
+    throw new AppException(`Error uploading profile picture: ${errorText(error)}`);
+  } finally {
+    deadline.clear();
+  }
+}
+
+/** The app's client of the analysis backend for everything but sign-in and the health check. */
+export const ApiService = {
+  getHistory,
+  getAnalysisDetail,
+  saveAnalysisHistory,
+  getCategories,
+  getIngredientMetrics,
+  getRecommendations,
+  updateProfile,
+  uploadProfilePicture,
+  analyzeImage,
+  /** Same as getAnalysisDetail, under the shorter name some callers use. */
+  getAnalysis: getAnalysisDetail,
+  /** Same as saveAnalysisHistory, under the shorter name some callers use. */
+  saveToHistory: saveAnalysisHistory,
+};
