@@ -1,0 +1,61 @@
+import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
+import { FirebaseError, getApps, initializeApp } from 'firebase/app';
+import { GoogleAuthProvider, getAuth, signInWithCredential } from 'firebase/auth';
+import { BuildSettings } from '../config/build-settings';
+import type { FirebaseUserCredential, GoogleAccount, GoogleAuthAdapter } from './google-auth';
+import { FirebaseAuthFailure, GoogleSignInFailure } from './google-auth-failures';
+
+function firebaseFailure(error: FirebaseError): FirebaseAuthFailure {
+  return new FirebaseAuthFailure(error.code.replace(/^auth\//, ''), error.message || null);
+}
+
+/** The plugin's native errors carry an optional code and a message; a dismissed chooser says it was cancelled. */
+function googleFailure(error: unknown): GoogleSignInFailure {
+  const fields = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
+  const message = typeof fields.message === 'string' && fields.message !== '' ? fields.message : null;
+  const code = typeof fields.code === 'string' && fields.code !== '' ? fields.code : 'unknownError';
+  if (message && /cancel/i.test(message)) return new GoogleSignInFailure('canceled', message);
+  return new GoogleSignInFailure(code, message ?? (error instanceof Error ? null : String(error)));
+}
+
+/**
+ * Google Sign-In through @capacitor-firebase/authentication (the native chooser on Android, a popup on
+ * the web), then Firebase Authentication through the JS SDK with the Google ID token alone. The
+ * Firebase project comes from the build-time FIREBASE_CONFIG; the Android shell also needs its
+ * google-services.json.
+ */
+export const firebaseGoogleAuth: GoogleAuthAdapter = {
+  async initialize(): Promise<void> {
+    const config = BuildSettings.firebaseConfig;
+    if (!config) {
+      throw new GoogleSignInFailure(
+        'clientConfigurationError',
+        'Firebase belum dikonfigurasi pada build ini (FIREBASE_CONFIG kosong).',
+      );
+    }
+    if (getApps().length === 0) initializeApp(config);
+  },
+
+  async authenticate(): Promise<GoogleAccount> {
+    try {
+      // Native: only the Google account; the JS SDK below does the Firebase sign-in. The web popup
+      // signs the JS SDK in by itself, and the credential exchange below then repeats it harmlessly.
+      const result = await FirebaseAuthentication.signInWithGoogle({ skipNativeAuth: true });
+      return { idToken: result.credential?.idToken ?? null };
+    } catch (error) {
+      if (error instanceof FirebaseError) throw firebaseFailure(error);
+      throw googleFailure(error);
+    }
+  },
+
+  async signInWithGoogleIdToken(idToken: string): Promise<FirebaseUserCredential> {
+    try {
+      const credential = await signInWithCredential(getAuth(), GoogleAuthProvider.credential(idToken));
+      const user = credential.user;
+      return { user: user ? { getIdToken: (forceRefresh) => user.getIdToken(forceRefresh) } : null };
+    } catch (error) {
+      if (error instanceof FirebaseError) throw firebaseFailure(error);
+      throw error;
+    }
+  },
+};

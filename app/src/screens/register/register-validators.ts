@@ -1,0 +1,24 @@
+import { EMAIL_PATTERN } from '../login/login-validators';
+
+export function validateFullName(value: string): string | null {
+  return value === '' ? 'Please enter your full name' : null;
+}
+
+export function validateRegisterEmail(value: string): string | null {
+  if (value === '') return 'Please enter your email';
+  if (!EMAIL_PATTERN.test(value)) return 'Please enter a valid email';
+  return null;
+}
+
+/** Counted untrimmed: eight spaces pass here, and the screen then sends them trimmed. */
+export function validateRegisterPassword(value: string): string | null {
+  if (value === '') return 'Please enter a password';
+  if (value.length < 8) return 'Password must be at least 8 characters';
+  return null;
+}
+
+export function validateConfirmation(value: string, password: string): string | null {
+  if (value === '') return 'Please confirm your password';
+  if (value !== password) return 'Passwords do not match';
+  return null;
+}

@@ -1,0 +1,185 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { useGoogleAuthAdapter } from '../platform/google-auth';
+import { localGoogleAuth, localGoogleHook } from '../platform/google-auth-local';
+import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
+import { AppException } from '../utils/app-exception';
+import { AuthService } from './auth-service';
+import { type AuthTestServer, startAuthTestServer, unusedAddress } from './auth-service-test-server';
+import { UserSession } from './user-session';
+
+const target = vi.hoisted(() => ({ baseUrl: '' }));
+vi.mock('../config/app-config', () => ({
+  AppConfig: {
+    get baseUrl() {
+      return target.baseUrl;
+    },
+  },
+}));
+
+let server: AuthTestServer;
+
+beforeAll(async () => {
+  server = await startAuthTestServer();
+  useGoogleAuthAdapter(localGoogleAuth);
+});
+
+afterAll(async () => {
+  useGoogleAuthAdapter(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  target.baseUrl = server.url;
+  server.requests.length = 0;
+  Preferences.useBackend(memoryPreferencesBackend());
+  await UserSession.clearSession();
+});
+
+/** The message the operation failed with, checking that it failed with the app's exception. */
+async function failure(call: Promise<unknown>): Promise<string> {
+  const error = await call.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(AppException);
+  return (error as AppException).message;
+}
+
+const GATEWAY_502 =
+  'Server backend sedang gangguan atau tidak aktif (502 Bad Gateway). Pastikan service backend di VPS berjalan.';
+
+describe('requests', () => {
+  test('each operation sends its path, headers and body keys in order, and no authorisation', async () => {
+    UserSession.token = 'should-not-travel';
+    server.answerJson(200, { ok: true });
+    await AuthService.login('a@b.co', 'pw');
+    await AuthService.register('a@b.co', 'Ann', 'secret12');
+    await AuthService.forgotPassword('a@b.co');
+    await AuthService.resetPassword('a@b.co', ' new pw ', '123456');
+    expect(server.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/auth/login', '{"email":"a@b.co","password":"pw"}'],
+      ['POST', '/auth/register', '{"name":"Ann","email":"a@b.co","password":"secret12","provider":"manual"}'],
+      ['POST', '/auth/forgot-password', '{"email":"a@b.co"}'],
+      ['POST', '/auth/reset-password', '{"email":"a@b.co","new_password":" new pw ","code":"123456"}'],
+    ]);
+    for (const request of server.requests) {
+      expect(request.headers['content-type']).toBe('application/json');
+      expect(request.headers.authorization).toBeUndefined();
+    }
+  });
+
+  test('a successful login stores the session; forgot and reset never touch it', async () => {
+    server.answerJson(200, { access_token: 'tok-1', user: { id: 7, email: 'a@b.co', name: 'Ann' } });
+    const result = await AuthService.login('a@b.co', 'pw');
+    expect(result.access_token).toBe('tok-1');
+    expect([UserSession.token, UserSession.userId, UserSession.userName]).toEqual(['tok-1', 7, 'Ann']);
+
+    server.answerJson(200, { access_token: 'other', user: { id: 9, email: 'x@y.co' } });
+    await AuthService.forgotPassword('x@y.co');
+    await AuthService.resetPassword('x@y.co', 'abcdef', '111111');
+    expect([UserSession.token, UserSession.userId]).toEqual(['tok-1', 7]);
+  });
+});
+
+describe('answers the operation fails on', () => {
+  test.each([
+    [
+      '401 with "detail"',
+      { status: 401, body: '{"detail":"Email atau password salah"}' },
+      'Email atau password salah',
+    ],
+    ['400 with only "message"', { status: 400, body: '{"message":"Bad input"}' }, 'Bad input'],
+    [
+      '"detail" null, "message" set',
+      { status: 400, body: '{"detail":null,"message":"Use this"}' },
+      'Use this',
+    ],
+    ['an empty object', { status: 400, body: '{}' }, 'Gagal melakukan login'],
+    [
+      'a list of validation errors under "detail"',
+      { status: 422, body: '{"detail":[{"loc":["email"],"msg":"bad"}]}' },
+      '[{"loc":["email"],"msg":"bad"}]',
+    ],
+    [
+      '201 (only 200 counts for login)',
+      { status: 201, body: '{"access_token":"t"}' },
+      'Gagal melakukan login',
+    ],
+    ['an HTML 502', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, GATEWAY_502],
+    [
+      'an HTML 503 (also "Bad Gateway")',
+      { status: 503, body: '  <!DOCTYPE html><p>down</p>' },
+      'Server backend sedang gangguan atau tidak aktif (503 Bad Gateway). Pastikan service backend di VPS berjalan.',
+    ],
+    [
+      'a JSON body under an HTML content type',
+      { status: 404, body: '{"detail":"x"}', contentType: 'text/html; charset=utf-8' },
+      'Terjadi kesalahan pada server (404). Response dari server bukan format JSON.',
+    ],
+    [
+      'a 200 whose body is an HTML page',
+      { status: 200, body: '<html></html>' },
+      'Terjadi kesalahan pada server (200). Response dari server bukan format JSON.',
+    ],
+  ])('login: %s', async (_name, answer, text) => {
+    server.answer(answer);
+    expect(await failure(AuthService.login('a@b.co', 'pw'))).toBe(text);
+    expect(UserSession.token).toBeNull();
+  });
+
+  test('a plain-text 500 without an HTML content type fails with the parser description', async () => {
+    server.answer({ status: 500, body: 'Internal Server Error' });
+    const text = await failure(AuthService.forgotPassword('a@b.co'));
+    expect(text.startsWith('Format respons server tidak valid: ')).toBe(true);
+    expect(text.length).toBeGreaterThan('Format respons server tidak valid: '.length);
+  });
+
+  test('each operation has its own default text', async () => {
+    server.answerJson(400, {});
+    expect(await failure(AuthService.register('a@b.co', 'A', 'x'))).toBe('Gagal membuat akun');
+    expect(await failure(AuthService.forgotPassword('a@b.co'))).toBe('Gagal memverifikasi email');
+    expect(await failure(AuthService.resetPassword('a@b.co', 'x', '1'))).toBe('Gagal mereset password');
+  });
+
+  test('a wrongly typed session field is an unexpected error, worded with the operation prefix', async () => {
+    server.answerJson(200, { access_token: 'tok-2', user: { id: '7', email: 'a@b.co' } });
+    const text = await failure(AuthService.login('a@b.co', 'pw'));
+    expect(text.startsWith('Terjadi kesalahan saat login: TypeError: ')).toBe(true);
+    expect(UserSession.token).toBe('tok-2');
+  });
+
+  test('a connection that breaks off in the body is the dropped-connection text', async () => {
+    server.answer({ cutOff: true });
+    expect(await failure(AuthService.login('a@b.co', 'pw'))).toBe(
+      'Koneksi terputus. Pastikan internet aktif dan backend berjalan.',
+    );
+  });
+});
+
+describe('answers the operation completes with', () => {
+  test('a JSON array with 200 completes forgotPassword under "data"', async () => {
+    server.answer({ status: 200, body: '[1,"two"]', contentType: 'application/json' });
+    expect(await AuthService.forgotPassword('a@b.co')).toEqual({ data: [1, 'two'] });
+  });
+
+  test('201 completes register and stores its session', async () => {
+    server.answerJson(201, { token: 'reg-tok', id: 3, email: 'n@b.co', provider: 'manual' });
+    await AuthService.register('n@b.co', 'New', 'secret12');
+    expect([UserSession.token, UserSession.userId, UserSession.userProvider]).toEqual([
+      'reg-tok',
+      3,
+      'manual',
+    ]);
+  });
+});
+
+test('with no server listening every operation fails with the connection text', async () => {
+  target.baseUrl = await unusedAddress();
+  const connection = 'Tidak dapat terhubung ke server. Pastikan backend aktif.';
+  expect(await failure(AuthService.login('a@b.co', 'pw'))).toBe(connection);
+  expect(await failure(AuthService.register('a@b.co', 'A', 'pw'))).toBe(connection);
+  expect(await failure(AuthService.forgotPassword('a@b.co'))).toBe(connection);
+  expect(await failure(AuthService.resetPassword('a@b.co', 'pw', '123456'))).toBe(connection);
+  localGoogleHook.setNext({ result: 'signed-in', firebaseIdToken: 'fb' });
+  expect(await failure(AuthService.loginWithGoogle())).toBe(connection);
+});
