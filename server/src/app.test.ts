@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createTestApp, type TestApp } from './test-support/test-app.js';
+
+let t: TestApp;
+beforeAll(async () => {
+  t = await createTestApp();
+});
+afterAll(() => t.close());
+
+describe('app', () => {
+  it('answers /health while the database answers', async () => {
+    const response = await t.app.inject({ method: 'GET', url: '/health' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ status: 'ok' });
+  });
+
+  it('serves the 14 categories in order without a token', async () => {
+    const response = await t.app.inject({ method: 'GET', url: '/categories' });
+    expect(response.statusCode).toBe(200);
+    const { categories } = response.json() as { categories: { id: string; name: string }[] };
+    expect(categories).toHaveLength(14);
+    expect(categories[0]).toEqual({ id: 'toner', name: 'Toner' });
+    expect(categories[13]).toEqual({ id: 'bb_cc_cream', name: 'BB / CC Cream' });
+  });
+
+  it.each([
+    ['unknown path', { method: 'GET', url: '/nowhere' }, 404],
+    [
+      'malformed JSON',
+      {
+        method: 'POST',
+        url: '/auth/login',
+        payload: '{"email":',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+    ],
+    [
+      'empty JSON body',
+      { method: 'POST', url: '/auth/login', payload: '', headers: { 'content-type': 'application/json' } },
+      400,
+    ],
+    [
+      'JSON that is not an object',
+      { method: 'POST', url: '/auth/login', payload: '[1]', headers: { 'content-type': 'application/json' } },
+      400,
+    ],
+    [
+      'unsupported content type',
+      { method: 'POST', url: '/auth/login', payload: 'x', headers: { 'content-type': 'application/xml' } },
+      415,
+    ],
+    [
+      'body over the limit',
+      {
+        method: 'POST',
+        url: '/auth/login',
+        payload: `{"email":"${'a'.repeat(1_100_000)}"}`,
+        headers: { 'content-type': 'application/json' },
+      },
+      413,
+    ],
+  ] as const)('answers %s with JSON {"detail"}', async (_name, request, status) => {
+    const response = await t.app.inject(request);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toMatch(/application\/json/);
+    expect(typeof (response.json() as { detail: unknown }).detail).toBe('string');
+  });
+});

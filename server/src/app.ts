@@ -1,0 +1,70 @@
+import { existsSync } from 'node:fs';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Kysely } from 'kysely';
+import { analysisPlugin } from './analysis/plugin.js';
+import { installAuthenticate } from './auth/authenticate.js';
+import { authRoutes } from './auth/routes.js';
+import { categoriesRoutes } from './catalogue/categories-routes.js';
+import { cataloguePlugin } from './catalogue/plugin.js';
+import type { DB } from './db/schema.js';
+import './fastify-types.js';
+import { healthRoutes } from './health/routes.js';
+import { type ErrorLike, errorAnswer } from './http/error-detail.js';
+import type { Settings } from './settings.js';
+
+export type AppOptions = {
+  settings: Settings;
+  db: Kysely<DB>;
+  /** Fastify logger options; off unless given (tests stay quiet, main.ts passes its own). */
+  logger?: FastifyServerOptions['logger'];
+};
+
+const MB = 1024 * 1024;
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { settings, db } = options;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: MB,
+    // Ids and codes travel in paths and bodies only; nothing secret in query strings to keep out of logs.
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  installAuthenticate(app);
+
+  app.setErrorHandler((error: ErrorLike, request, reply) => {
+    const answer = errorAnswer(error, settings.maxUploadMb);
+    if (answer.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    return reply.status(answer.statusCode).send({ detail: answer.detail });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ detail: 'Not Found' }));
+
+  await app.register(cors, { origin: settings.corsOrigins });
+  await app.register(rateLimit, { global: false });
+  await app.register(multipart, {
+    limits: {
+      fileSize: Math.floor(settings.maxUploadMb * MB),
+      files: 1,
+      fields: 20,
+      fieldSize: 64 * 1024,
+      parts: 25,
+    },
+  });
+
+  await app.register(healthRoutes);
+  await app.register(authRoutes);
+  await app.register(categoriesRoutes);
+  await app.register(cataloguePlugin);
+  await app.register(analysisPlugin);
+
+  if (existsSync(settings.appDistDir)) {
+    await app.register(fastifyStatic, { root: settings.appDistDir, prefix: '/', wildcard: true });
+  }
+  return app;
+}

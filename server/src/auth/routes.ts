@@ -1,0 +1,50 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { sql } from 'kysely';
+import { isUniqueViolation } from '../db/unique-violation.js';
+import { jsonBody, optionalText } from '../http/body-fields.js';
+import { HttpError } from '../http/http-error.js';
+import { checkEmail, checkName, checkPassword } from './account-rules.js';
+import { hashPassword, verifyPassword } from './passwords.js';
+import { sessionJson } from './session-json.js';
+import { USER_COLUMNS } from './user-json.js';
+
+export const REGISTER_MIN_PASSWORD = 8;
+export const EMAIL_TAKEN = 'An account with this email already exists';
+const WRONG_LOGIN = 'Incorrect email or password';
+
+export const authRoutes: FastifyPluginAsync = async (app) => {
+  const rateLimit = { max: app.settings.authRateLimitPerMinute, timeWindow: 60_000 };
+
+  app.post('/auth/register', { config: { rateLimit } }, async (request, reply) => {
+    const body = jsonBody(request.body);
+    const name = checkName(optionalText(body, 'name'));
+    const email = checkEmail(optionalText(body, 'email'));
+    const password = checkPassword(optionalText(body, 'password'), REGISTER_MIN_PASSWORD);
+    const passwordHash = await hashPassword(password);
+    try {
+      const user = await app.db
+        .insertInto('users')
+        .values({ name, email, password_hash: passwordHash, provider: 'manual' })
+        .returning([...USER_COLUMNS, 'token_version'])
+        .executeTakeFirstOrThrow();
+      return reply.status(201).send(await sessionJson(user, app.settings));
+    } catch (error) {
+      if (isUniqueViolation(error)) throw new HttpError(409, EMAIL_TAKEN);
+      throw error;
+    }
+  });
+
+  app.post('/auth/login', { config: { rateLimit } }, async (request) => {
+    const body = jsonBody(request.body);
+    const email = optionalText(body, 'email')?.trim() ?? '';
+    const password = optionalText(body, 'password') ?? '';
+    const user = await app.db
+      .selectFrom('users')
+      .select([...USER_COLUMNS, 'token_version', 'password_hash'])
+      .where(sql<string>`lower(email)`, '=', email.toLowerCase())
+      .executeTakeFirst();
+    const valid = await verifyPassword(user?.password_hash ?? null, password);
+    if (!user || !valid) throw new HttpError(401, WRONG_LOGIN);
+    return sessionJson(user, app.settings);
+  });
+};

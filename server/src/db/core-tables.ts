@@ -1,0 +1,72 @@
+import type { ColumnType, Generated, JSONColumnType } from 'kysely';
+
+export type JsonObject = { [key: string]: unknown };
+
+/** A bigint column: PGlite and pg both hand it to us as a number (see connection.ts). */
+type BigIntId = ColumnType<number, number, never>;
+type CreatedAt = ColumnType<Date, Date | string | undefined, never>;
+
+export type UsersTable = {
+  id: Generated<number>;
+  name: string;
+  email: string;
+  /** Null for accounts that only sign in with Google. */
+  password_hash: string | null;
+  provider: string;
+  role: Generated<string>;
+  profile_picture: string | null;
+  firebase_uid: string | null;
+  /** Raised on every password change; tokens carry it, so older tokens stop working. */
+  token_version: Generated<number>;
+  created_at: CreatedAt;
+};
+
+export type PasswordResetCodesTable = {
+  id: Generated<number>;
+  user_id: BigIntId;
+  code_hash: string;
+  expires_at: ColumnType<Date, Date, never>;
+  attempts: Generated<number>;
+  created_at: CreatedAt;
+};
+
+export type CategoriesTable = {
+  id: string;
+  name: string;
+  position: number;
+};
+
+export type AnalysesTable = {
+  id: Generated<number>;
+  user_id: BigIntId;
+  /** The full analysis record as the analysis route answered it. */
+  record: JSONColumnType<JsonObject>;
+  product_name: string | null;
+  product_brand: string | null;
+  product_category: string | null;
+  /** Relative to DATA_DIR/uploads, e.g. "analysis/<random>.jpg". */
+  image_path: string | null;
+  created_at: CreatedAt;
+};
+
+export type HistoryTable = {
+  user_id: BigIntId;
+  analysis_id: BigIntId;
+  saved_at: CreatedAt;
+};
+
+/** Files this server stored for a user, so a profile can only point at its own uploads. */
+export type UploadedFilesTable = {
+  path: string;
+  user_id: BigIntId;
+  created_at: CreatedAt;
+};
+
+export type CoreTables = {
+  users: UsersTable;
+  password_reset_codes: PasswordResetCodesTable;
+  categories: CategoriesTable;
+  analyses: AnalysesTable;
+  history: HistoryTable;
+  uploaded_files: UploadedFilesTable;
+};

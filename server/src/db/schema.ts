@@ -1,0 +1,5 @@
+import type { AnalysisTables } from '../analysis/tables.js';
+import type { CatalogueTables } from '../catalogue/tables.js';
+import type { CoreTables } from './core-tables.js';
+
+export type DB = CoreTables & CatalogueTables & AnalysisTables;

@@ -1,0 +1,135 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseDuration } from './settings/parse-duration.js';
+
+export type Settings = {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** A postgres:// URL, "memory://" for a throwaway in-memory PGlite, or null for PGlite in DATA_DIR/pglite. */
+  databaseUrl: string | null;
+  /** Base of absolute image addresses, without a trailing slash; null means the request's own origin. */
+  publicUrl: string | null;
+  jwtSecret: string;
+  tokenTtlSeconds: number;
+  smtpUrl: string | null;
+  mailFrom: string;
+  firebaseProjectId: string | null;
+  firebaseJwksUrl: string;
+  corsOrigins: string[];
+  ocrThreads: number;
+  maxUploadMb: number;
+  appDistDir: string;
+  llmUrl: string | null;
+  /** Requests per minute and client address on each auth route. */
+  authRateLimitPerMinute: number;
+};
+
+export type Env = Record<string, string | undefined>;
+
+const GOOGLE_SECURE_TOKEN_JWKS =
+  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
+// Capacitor serves the bundled app from these origins (https on Android since Capacitor 6, capacitor:// on iOS).
+const CAPACITOR_ORIGINS = ['http://localhost', 'https://localhost', 'capacitor://localhost'];
+const MIN_SECRET_LENGTH = 32;
+
+const serverPackageDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function text(env: Env, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+function positiveNumber(env: Env, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new Error(`${name} must be a positive number, got "${raw}"`);
+  return value;
+}
+
+function baseUrl(env: Env, name: string): string | null {
+  const raw = text(env, name);
+  if (raw === null) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an absolute http(s) address, got "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${name} must be an absolute http(s) address, got "${raw}"`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+// The secret is generated once and kept beside the data, so tokens survive restarts without a built-in value.
+function jwtSecret(env: Env, dataDir: string): string {
+  const given = text(env, 'JWT_SECRET');
+  if (given !== null) {
+    if (given.length < MIN_SECRET_LENGTH) {
+      throw new Error(`JWT_SECRET must be at least ${MIN_SECRET_LENGTH} characters long`);
+    }
+    return given;
+  }
+  const file = join(dataDir, 'jwt-secret');
+  mkdirSync(dataDir, { recursive: true });
+  try {
+    writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+  const stored = readFileSync(file, 'utf8').trim();
+  if (stored.length < MIN_SECRET_LENGTH)
+    throw new Error(`${file} holds no usable secret; remove it to regenerate`);
+  return stored;
+}
+
+export function loadSettings(env: Env = process.env): Settings {
+  // npm runs workspace scripts inside the workspace; INIT_CWD is where the user typed the command.
+  const dataDir = resolve(env.INIT_CWD ?? process.cwd(), text(env, 'DATA_DIR') ?? '.data');
+  const ttl = text(env, 'TOKEN_TTL');
+  const tokenTtlSeconds = ttl === null ? 30 * 24 * 3600 : parseDuration(ttl);
+  if (tokenTtlSeconds === null || tokenTtlSeconds <= 0) {
+    throw new Error(`TOKEN_TTL must be a duration such as 3600, 45m, 12h or 30d, got "${ttl}"`);
+  }
+  const origins = text(env, 'CORS_ORIGINS');
+  return {
+    port: integer(env, 'PORT', 8000, 0, 65535),
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    dataDir,
+    databaseUrl: text(env, 'DATABASE_URL'),
+    publicUrl: baseUrl(env, 'PUBLIC_URL'),
+    jwtSecret: jwtSecret(env, dataDir),
+    tokenTtlSeconds,
+    smtpUrl: text(env, 'SMTP_URL'),
+    mailFrom: text(env, 'MAIL_FROM') ?? 'Lumeska <no-reply@localhost>',
+    firebaseProjectId: text(env, 'FIREBASE_PROJECT_ID'),
+    firebaseJwksUrl: baseUrl(env, 'FIREBASE_JWKS_URL') ?? GOOGLE_SECURE_TOKEN_JWKS,
+    corsOrigins:
+      origins === null
+        ? CAPACITOR_ORIGINS
+        : origins
+            .split(',')
+            .map((o) => o.trim())
+            .filter(Boolean),
+    ocrThreads: integer(env, 'OCR_THREADS', Math.max(1, Math.min(4, cpus().length - 1)), 1, 64),
+    maxUploadMb: positiveNumber(env, 'MAX_UPLOAD_MB', 15),
+    appDistDir: resolve(text(env, 'APP_DIST_DIR') ?? join(serverPackageDir, '..', 'app', 'dist')),
+    llmUrl: baseUrl(env, 'LLM_URL'),
+    authRateLimitPerMinute: integer(env, 'AUTH_RATE_LIMIT', 30, 1, 100_000),
+  };
+}
