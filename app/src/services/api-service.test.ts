@@ -1,0 +1,422 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { memoryFilesBackend } from '../platform/files';
+import { memoryPreferencesBackend } from '../platform/preferences';
+
+type Recorded = { method: string; url: string; headers: IncomingMessage['headers']; body: Buffer };
+type Handler = (req: Recorded, res: ServerResponse) => void;
+
+/** A real HTTP server in the test process: each test says how it answers and reads what it received. */
+function startServer(): Promise<{
+  server: Server;
+  url: string;
+  received: Recorded[];
+  answer: (h: Handler) => void;
+}> {
+  const received: Recorded[] = [];
+  let handler: Handler = (_req, res) => res.writeHead(404).end();
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const rec = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+      };
+      received.push(rec);
+      handler(rec, res);
+    });
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, url: `http://127.0.0.1:${port}`, received, answer: (h) => (handler = h) });
+    });
+  });
+}
+
+async function closedPortUrl(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', () => r()));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((r) => probe.close(() => r()));
+  return `http://127.0.0.1:${port}`;
+}
+
+function json(status: number, body: unknown): Handler {
+  return (_req, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+  };
+}
+
+function raw(status: number, body: string): Handler {
+  return (_req, res) => res.writeHead(status, { 'Content-Type': 'text/plain' }).end(body);
+}
+
+type MultipartPart = { name: string; filename: string | null; contentType: string | null; content: Buffer };
+
+function parseMultipart(rec: Recorded): MultipartPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(String(rec.headers['content-type']));
+  if (!boundary) throw new Error(`not multipart: ${rec.headers['content-type']}`);
+  const delimiter = `--${boundary[1] ?? boundary[2]}`;
+  const text = rec.body.toString('latin1');
+  return text
+    .split(delimiter)
+    .slice(1, -1)
+    .map((chunk) => {
+      const body = chunk.replace(/^\r\n/, '').replace(/\r\n$/, '');
+      const split = body.indexOf('\r\n\r\n');
+      const head = body.slice(0, split);
+      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
+      return {
+        name: /name="([^"]*)"/.exec(disposition)?.[1] ?? '',
+        filename: /filename="([^"]*)"/.exec(disposition)?.[1] ?? null,
+        contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? null,
+        content: Buffer.from(body.slice(split + 4), 'latin1'),
+      };
+    });
+}
+
+/** The client reads its base address once per process, so each base address gets fresh modules. */
+async function loadClient(baseUrl: string) {
+  vi.resetModules();
+  vi.stubEnv('API_BASE_URL', baseUrl);
+  const { ApiService } = await import('./api-service');
+  const { UserSession } = await import('./user-session');
+  const { Files, localFile } = await import('../platform/files');
+  const { Preferences } = await import('../platform/preferences');
+  const files = memoryFilesBackend();
+  // biome-ignore lint/correctness/useHookAtTopLevel: a store's backend setter, not a React hook
+  Files.useBackend(files);
+  // biome-ignore lint/correctness/useHookAtTopLevel: a store's backend setter, not a React hook
+  Preferences.useBackend(memoryPreferencesBackend());
+  return { ApiService, UserSession, Files, localFile, files };
+}
+
+let srv: Awaited<ReturnType<typeof startServer>>;
+let client: Awaited<ReturnType<typeof loadClient>>;
+
+beforeAll(async () => {
+  srv = await startServer();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  srv.server.closeAllConnections();
+  await new Promise<void>((r) => srv.server.close(() => r()));
+});
+beforeEach(async () => {
+  srv.received.length = 0;
+  client = await loadClient(srv.url);
+  client.UserSession.token = 'tok-1';
+});
+
+describe('getHistory', () => {
+  it.each<[string, Handler, unknown[]]>([
+    ['a list', json(200, [{ id: 1 }]), [{ id: 1 }]],
+    ['"items" before "data"', json(200, { items: [1], data: [2] }), [1]],
+    ['"data"', json(200, { data: [2] }), [2]],
+    ['neither key', json(200, { count: 0 }), []],
+    ['a number', json(200, 42), []],
+  ])('unwraps %s', async (_name, handler, expected) => {
+    srv.answer(handler);
+    await expect(client.ApiService.getHistory()).resolves.toEqual(expected);
+    expect(srv.received[0]).toMatchObject({ method: 'GET', url: '/history' });
+    expect(srv.received[0].headers.authorization).toBe('Bearer tok-1');
+    expect(srv.received[0].headers['content-type']).toBe('application/json');
+  });
+
+  it.each<[string, Handler, string | RegExp]>([
+    ['"items": null', json(200, { items: null }), /^Error fetching history: TypeError: /],
+    ['status 500', raw(500, 'B'), 'Error fetching history: Exception: Failed to fetch history: 500 - B'],
+    ['a malformed body', raw(200, '{oops'), /^Error fetching history: SyntaxError: /],
+  ])('raises for %s', async (_name, handler, message) => {
+    srv.answer(handler);
+    const error = await client.ApiService.getHistory().catch((e: unknown) => e);
+    expect(String(error).startsWith('Exception: Error fetching history: ')).toBe(true);
+    expect((error as Error).message).toMatch(message);
+  });
+});
+
+describe('getAnalysisDetail', () => {
+  it('copies "id" into "analysis_id" at the end, and keeps a given "analysis_id"', async () => {
+    srv.answer(json(200, { id: 7, summary: 's' }));
+    const detail = await client.ApiService.getAnalysisDetail(7);
+    expect(srv.received[0].url).toBe('/analysis/7');
+    expect(Object.entries(detail)).toEqual([
+      ['id', 7],
+      ['summary', 's'],
+      ['analysis_id', 7],
+    ]);
+
+    srv.answer(json(200, { id: 7, analysis_id: 9 }));
+    await expect(client.ApiService.getAnalysisDetail(7)).resolves.toEqual({ id: 7, analysis_id: 9 });
+    srv.answer(json(200, { id: null }));
+    await expect(client.ApiService.getAnalysisDetail(7)).resolves.toEqual({ id: null });
+  });
+
+  it('rejects a body that is not an object with the nested message', async () => {
+    srv.answer(json(200, [1]));
+    await expect(client.ApiService.getAnalysisDetail(3)).rejects.toThrow(
+      'Error fetching analysis detail: Exception: Invalid analysis detail response format',
+    );
+  });
+});
+
+describe('saveAnalysisHistory', () => {
+  it.each<[number, boolean]>([
+    [200, true],
+    [201, true],
+    [204, false],
+    [401, false],
+  ])('status %i gives %s', async (status, expected) => {
+    srv.answer((_req, res) => res.writeHead(status).end());
+    await expect(client.ApiService.saveAnalysisHistory(5)).resolves.toBe(expected);
+    expect(srv.received[0]).toMatchObject({ method: 'POST', url: '/history/save' });
+    expect(JSON.parse(srv.received[0].body.toString())).toEqual({ analysis_id: 5 });
+  });
+
+  it('gives false when the server is down', async () => {
+    const down = await loadClient(await closedPortUrl());
+    await expect(down.ApiService.saveAnalysisHistory(5)).resolves.toBe(false);
+  });
+});
+
+describe('getCategories', () => {
+  it('keeps the object entries and sends no authorisation', async () => {
+    srv.answer(json(200, { categories: [{ id: 'a', name: 'A' }, 'x', null, { id: 'b', name: 'B' }] }));
+    await expect(client.ApiService.getCategories()).resolves.toEqual([
+      { id: 'a', name: 'A' },
+      { id: 'b', name: 'B' },
+    ]);
+    expect(srv.received[0].headers.authorization).toBeUndefined();
+    expect(srv.received[0].headers['content-type']).toBe('application/json');
+  });
+
+  it.each<[string, Handler]>([
+    ['a list body', json(200, [{ id: 'a', name: 'A' }])],
+    ['status 500', json(500, { categories: [] })],
+    ['a malformed body', raw(200, 'nope')],
+  ])('falls back to the built-in list for %s', async (_name, handler) => {
+    srv.answer(handler);
+    const categories = await client.ApiService.getCategories();
+    expect(categories).toHaveLength(14);
+  });
+
+  it('offers the 14 built-in categories when the server is down', async () => {
+    const down = await loadClient(await closedPortUrl());
+    const names = (await down.ApiService.getCategories()).map((c) => c.name);
+    expect(names).toHaveLength(14);
+    expect(names[0]).toBe('Toner');
+    expect(names[13]).toBe('BB / CC Cream');
+  });
+});
+
+describe('getRecommendations', () => {
+  it('makes no request for no ingredients', async () => {
+    await expect(client.ApiService.getRecommendations([], 'serum')).resolves.toEqual([]);
+    expect(srv.received).toHaveLength(0);
+  });
+
+  it('sends the form-encoded query with the trimmed category', async () => {
+    srv.answer(json(200, { recommendations: [{ name: 'P' }, 3] }));
+    await expect(client.ApiService.getRecommendations(['Aqua', 'Niacinamide'], '  serum ')).resolves.toEqual([
+      { name: 'P' },
+    ]);
+    expect(srv.received[0].url).toBe(
+      '/recommendations?ingredients=Aqua%2CNiacinamide&limit=12&category=serum',
+    );
+
+    await client.ApiService.getRecommendations(['Vit C (L-ascorbic)*', 'a~b'], '  ');
+    expect(srv.received[1].url).toBe('/recommendations?ingredients=Vit+C+%28L-ascorbic%29%2A%2Ca~b&limit=12');
+  });
+
+  it('gives an empty list for any failure', async () => {
+    srv.answer(raw(500, 'x'));
+    await expect(client.ApiService.getRecommendations(['Aqua'])).resolves.toEqual([]);
+    srv.answer(json(200, { recommendations: 'no' }));
+    await expect(client.ApiService.getRecommendations(['Aqua'])).resolves.toEqual([]);
+  });
+});
+
+describe('getIngredientMetrics', () => {
+  it('asks for 500 records and reads the first non-null envelope', async () => {
+    srv.answer(json(200, { ingredients: null, data: [{ id: 1, name: 'Aqua', usage_count: 4 }, 'junk'] }));
+    const metrics = await client.ApiService.getIngredientMetrics();
+    expect(srv.received[0].url).toBe('/mobile/metrics/ingredients?limit=500');
+    expect(metrics).toEqual([
+      { id: 1, name: 'Aqua', description: '', function: '', riskLevel: '', usageCount: 4, createdAt: null },
+    ]);
+  });
+
+  it('raises the status without the body, and a mistyped record', async () => {
+    srv.answer(raw(404, 'hidden'));
+    await expect(client.ApiService.getIngredientMetrics()).rejects.toThrow(
+      /^Error fetching ingredient metrics: Exception: Failed to fetch ingredient metrics: 404$/,
+    );
+    srv.answer(json(200, [{ id: 'one' }]));
+    await expect(client.ApiService.getIngredientMetrics()).rejects.toThrow(
+      /^Error fetching ingredient metrics: TypeError/,
+    );
+  });
+});
+
+describe('profile', () => {
+  it('sends only the non-empty fields, in order', async () => {
+    srv.answer(json(200, { user: { id: 1 } }));
+    await expect(client.ApiService.updateProfile('Ana', '', 'secret1', 'http://x/p.jpg')).resolves.toEqual({
+      user: { id: 1 },
+    });
+    expect(srv.received[0].body.toString()).toBe(
+      '{"name":"Ana","profile_picture":"http://x/p.jpg","password":"secret1"}',
+    );
+    await client.ApiService.updateProfile('', '', null, '');
+    expect(srv.received[1].body.toString()).toBe('{}');
+  });
+
+  it('nests the status message', async () => {
+    srv.answer(raw(400, 'bad'));
+    await expect(client.ApiService.updateProfile('A', 'a@b.c')).rejects.toThrow(
+      'Error updating profile: Exception: Failed to update profile: 400 - bad',
+    );
+  });
+
+  it('uploads the picture bytes as they are', async () => {
+    const file = client.localFile('documents', 'pics/me.png');
+    await client.Files.write(file, new Uint8Array([1, 2, 3]));
+    srv.answer(json(200, { profile_picture: '/uploads/p/1.jpg' }));
+    await expect(client.ApiService.uploadProfilePicture(file)).resolves.toEqual({
+      profile_picture: '/uploads/p/1.jpg',
+    });
+    const rec = srv.received[0];
+    expect(rec.url).toBe('/profile/upload');
+    expect(rec.headers.authorization).toBe('Bearer tok-1');
+    const parts = parseMultipart(rec);
+    expect(parts).toHaveLength(1);
+    expect(parts[0]).toMatchObject({
+      name: 'file',
+      filename: 'me.png',
+      contentType: 'application/octet-stream',
+    });
+    expect([...parts[0].content]).toEqual([1, 2, 3]);
+
+    srv.answer(raw(413, 'too big'));
+    await expect(client.ApiService.uploadProfilePicture(file)).rejects.toThrow(
+      'Error uploading profile picture: Exception: Failed to upload profile picture: 413 - too big',
+    );
+  });
+});
+
+describe('analyzeImage', () => {
+  const record = { analysis_id: 11, summary: 'ok', matched_ingredients: [] };
+
+  async function photo(bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9])) {
+    const file = client.localFile('temporary', 'crops/cropped_1.jpg');
+    await client.Files.write(file, bytes);
+    return file;
+  }
+
+  it('sends the trimmed fields in order before the file part, and returns the record unchanged', async () => {
+    srv.answer(json(200, record));
+    const result = await client.ApiService.analyzeImage(await photo(), '  Skintific ', ' Serum', '  Name ');
+    expect(result).toEqual(record);
+    const rec = srv.received[0];
+    expect(rec).toMatchObject({ method: 'POST', url: '/analyze-image' });
+    expect(rec.headers.authorization).toBe('Bearer tok-1');
+    const parts = parseMultipart(rec);
+    expect(parts.map((p) => [p.name, p.filename === null ? p.content.toString() : p.filename])).toEqual([
+      ['product_name', 'Name'],
+      ['product_brand', 'Skintific'],
+      ['product_category', 'Serum'],
+      ['file', 'cropped_1.jpg'],
+    ]);
+    expect(parts[3].contentType).toBe('application/octet-stream');
+    expect([...parts[3].content]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+  });
+
+  it('omits blank fields and the authorisation without a token', async () => {
+    client.UserSession.token = null;
+    srv.answer(json(200, record));
+    await client.ApiService.analyzeImage(await photo(), '  ', '', null);
+    const rec = srv.received[0];
+    expect(rec.headers.authorization).toBeUndefined();
+    expect(parseMultipart(rec).map((p) => p.name)).toEqual(['file']);
+  });
+
+  it('uploads the photo itself when it cannot be compressed', async () => {
+    // 300000 bytes that are no image: the compression gives up and the original goes out.
+    srv.answer(json(200, record));
+    await client.ApiService.analyzeImage(await photo(new Uint8Array(300000).fill(7)));
+    const file = parseMultipart(srv.received[0])[0];
+    expect(file.filename).toBe('cropped_1.jpg');
+    expect(file.content.length).toBe(300000);
+  });
+
+  it.each<[string, Handler, string | RegExp]>([
+    [
+      'status 500',
+      raw(500, 'B'),
+      'Exception: Error connecting to backend: Exception: Failed to analyze image: 500 - B',
+    ],
+    ['a JSON list', json(200, [record]), /^Exception: Error connecting to backend: TypeError: /],
+    [
+      'a body that is no JSON',
+      raw(200, '<html>'),
+      /^Exception: Backend returned invalid JSON: SyntaxError: /,
+    ],
+  ])('classifies %s', async (_name, handler, expected) => {
+    srv.answer(handler);
+    const error = await client.ApiService.analyzeImage(await photo()).catch((e: unknown) => e);
+    expect(String(error)).toMatch(expected);
+  });
+
+  it('reports a missing photo as a general failure', async () => {
+    const error = await client.ApiService.analyzeImage(client.localFile('temporary', 'gone.jpg')).catch(
+      (e) => e,
+    );
+    expect(String(error)).toMatch(/^Exception: Error connecting to backend: Error: /);
+    expect(srv.received).toHaveLength(0);
+  });
+
+  it('names the base address and the build setting when the backend is down', async () => {
+    const base = await closedPortUrl();
+    const down = await loadClient(base);
+    const file = down.localFile('temporary', 'p.jpg');
+    await down.Files.write(file, new Uint8Array([1]));
+    const error = await down.ApiService.analyzeImage(file).catch((e: unknown) => e);
+    const text = String(error);
+    expect(
+      text.startsWith(
+        `Exception: Cannot reach backend at ${base}. Make sure backend is running and, for real devices, use your LAN IP via `,
+      ),
+    ).toBe(true);
+    expect(text).toMatch(/API_BASE_URL.*http:\/\/192\.168\.\d+\.\d+:8000.*\. Detail: TypeError: /);
+  });
+
+  it('gives up after 180 s without an answer', async () => {
+    let arrived: () => void = () => {};
+    const requestArrived = new Promise<void>((r) => (arrived = r));
+    const held: ServerResponse[] = [];
+    srv.answer((_req, res) => {
+      held.push(res);
+      arrived();
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcome = client.ApiService.analyzeImage(await photo()).catch((e: unknown) => e);
+      await requestArrived;
+      await vi.advanceTimersByTimeAsync(179_000);
+      const early = await Promise.race([outcome, Promise.resolve('still waiting')]);
+      expect(early).toBe('still waiting');
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(String(await outcome)).toMatch(
+        /^Exception: Waktu koneksi habis \(timeout\) saat menganalisis gambar\. Server membutuhkan waktu terlalu lama atau koneksi internet lambat\. Detail: TimeoutError: /,
+      );
+    } finally {
+      vi.useRealTimers();
+      for (const res of held) res.destroy();
+    }
+  });
+});
