@@ -1,0 +1,191 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import InsightsIcon from '@mui/icons-material/Insights';
+import { Box, IconButton, Stack, Typography } from '@mui/material';
+import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../hooks/use-mounted';
+import { analysisViewOf } from '../models/analysis-record';
+import { RouteContext, useNavigator } from '../navigation/navigator';
+import { Files, type LocalFile } from '../platform/files';
+import { ApiService } from '../services/api-service';
+import { FullImageViewer } from '../widgets/full-image-viewer';
+import { SectionCard } from '../widgets/section-card';
+import { showSnackBar } from '../widgets/snack-bar';
+import { BottomBar } from './result/bottom-bar';
+import { colors } from './result/color-tint';
+import { ImageHeader, type ImageViewerRequest } from './result/image-header';
+import { FlagSection, IngredientSection, UnknownIngredientSection } from './result/ingredient-sections';
+import { InsightCard } from './result/insight-card';
+import { OverviewCard } from './result/overview-card';
+import { keepScanPhoto, resolveAndPersistImage, saveAnalysisId } from './result/persist-image';
+import { recommendationQuery } from './result/recommendation-query';
+import { RecommendationSection } from './result/recommendation-section';
+import { RecommendationSheet } from './result/recommendation-sheet';
+
+type JsonMap = Record<string, unknown>;
+
+export type ResultScreenProps = {
+  readonly analysisResult: JsonMap;
+  readonly imageFile?: LocalFile | null;
+};
+
+const snackDurationMs = 4000;
+
+/** One analysis: the photo, counts, summary, every ingredient, the insight text and similar products. */
+export function ResultScreen({
+  analysisResult,
+  imageFile: givenImageFile = null,
+}: ResultScreenProps): ReactElement {
+  const nav = useNavigator();
+  const route = useContext(RouteContext);
+  const mounted = useMounted();
+  const [isSaving, setIsSaving] = useState(false);
+  const [isLoadingRecommendations, setIsLoadingRecommendations] = useState(true);
+  const [recommendations, setRecommendations] = useState<JsonMap[]>([]);
+  const [imageFile, setImageFile] = useState<LocalFile | null>(givenImageFile);
+  const [imageUrl, setImageUrl] = useState<string | null>(null);
+  const [viewer, setViewer] = useState<ImageViewerRequest | null>(null);
+  const [sheetRecord, setSheetRecord] = useState<JsonMap | null>(null);
+  const started = useRef(false);
+  const saving = useRef(false);
+
+  const close = useCallback((): void => {
+    if (route) nav.remove(route.key);
+    else nav.pop();
+  }, [nav, route]);
+
+  useEffect(() => {
+    // Once per screen, also when a development double mount replays the effect.
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      const resolved = await resolveAndPersistImage(analysisResult, givenImageFile);
+      if (!mounted()) return;
+      setImageFile(resolved.imageFile);
+      setImageUrl(resolved.imageUrl);
+    })();
+    void (async () => {
+      const { names, category } = recommendationQuery(analysisResult);
+      if (names.length === 0) {
+        if (mounted()) setIsLoadingRecommendations(false);
+        return;
+      }
+      const list = await ApiService.getRecommendations(names, category).catch((): JsonMap[] => []);
+      if (!mounted()) return;
+      setRecommendations(list);
+      setIsLoadingRecommendations(false);
+    })();
+  }, [analysisResult, givenImageFile, mounted]);
+
+  const saveResult = async (): Promise<void> => {
+    const analysisId = saveAnalysisId(analysisResult);
+    if (analysisId === null) {
+      showSnackBar({
+        message: 'Result not saved to database. Please repeat the analysis.',
+        backgroundColor: colors.failure,
+        durationMs: snackDurationMs,
+      });
+      return;
+    }
+    // The button is disabled from the next redraw on; a second tap before that must not post twice.
+    if (saving.current) return;
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      if (imageFile !== null && (await Files.exists(imageFile).catch(() => false))) {
+        await keepScanPhoto(imageFile, analysisId);
+      }
+      const saved = await ApiService.saveAnalysisHistory(analysisId).catch(() => false);
+      if (!mounted()) return;
+      setIsSaving(false);
+      if (saved) {
+        showSnackBar({
+          message: 'Successfully saved to history!',
+          backgroundColor: colors.success,
+          durationMs: snackDurationMs,
+        });
+        nav.pushNamedAndRemoveAll('/main');
+      } else {
+        showSnackBar({
+          message: 'Failed to save result to history. Please try again.',
+          backgroundColor: colors.failure,
+          durationMs: snackDurationMs,
+        });
+      }
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const view = analysisViewOf(analysisResult);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}>
+      <Box
+        component="header"
+        sx={{
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          px: 0.5,
+          pt: 'env(safe-area-inset-top, 0px)',
+          minHeight: 56,
+          position: 'relative',
+        }}
+      >
+        <IconButton aria-label="Back" onClick={close} sx={{ color: colors.heading }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            pointerEvents: 'none',
+            fontWeight: 700,
+            fontSize: 18,
+            color: colors.heading,
+          }}
+        >
+          Analysis Result
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Stack spacing={2} sx={{ px: 2, pt: 1, pb: 3 }}>
+          <ImageHeader imageFile={imageFile} imageUrl={imageUrl} onOpen={setViewer} />
+          <OverviewCard
+            identified={view.identifiedCount}
+            unknown={view.unknownCount}
+            warnings={view.warningCount}
+          />
+          <SectionCard icon={<InsightsIcon />} title="Quick Summary">
+            <Typography
+              data-testid="summary-text"
+              sx={{ fontSize: 14, color: colors.heading, lineHeight: 1.5 }}
+            >
+              {view.summaryText}
+            </Typography>
+          </SectionCard>
+          <IngredientSection ingredients={view.ingredients} />
+          {view.unknownNames.length > 0 && <UnknownIngredientSection names={view.unknownNames} />}
+          {view.flags.length > 0 && <FlagSection flags={view.flags} />}
+          <InsightCard text={view.insightText} />
+          <RecommendationSection
+            isLoading={isLoadingRecommendations}
+            recommendations={recommendations}
+            onOpen={setSheetRecord}
+          />
+        </Stack>
+      </Box>
+      <BottomBar isSaving={isSaving} onSave={() => void saveResult()} onScanAgain={close} />
+      <FullImageViewer
+        open={viewer !== null}
+        file={viewer !== null && 'file' in viewer ? viewer.file : null}
+        url={viewer !== null && 'url' in viewer ? viewer.url : null}
+        onClose={() => setViewer(null)}
+      />
+      <RecommendationSheet record={sheetRecord} onClose={() => setSheetRecord(null)} />
+    </Box>
+  );
+}

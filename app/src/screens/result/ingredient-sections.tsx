@@ -1,0 +1,108 @@
+import ErrorIcon from '@mui/icons-material/Error';
+import HelpCenterIcon from '@mui/icons-material/HelpCenter';
+import ListAltIcon from '@mui/icons-material/ListAlt';
+import WarningIcon from '@mui/icons-material/Warning';
+import { Box, Stack, Typography } from '@mui/material';
+import type { ReactElement } from 'react';
+import { cleanMarkdownSymbols, flagMessage, flagTitle } from '../../models/analysis-record';
+import { SectionCard } from '../../widgets/section-card';
+import { colors } from './color-tint';
+import { IngredientTile } from './ingredient-tile';
+
+type JsonMap = Record<string, unknown>;
+
+export function IngredientSection({ ingredients }: { readonly ingredients: JsonMap[] }): ReactElement {
+  if (ingredients.length === 0) {
+    return (
+      <SectionCard icon={<ListAltIcon />} title="Ingredients Detected">
+        <Typography sx={{ fontSize: 13.5, color: colors.secondary }}>
+          No ingredients detected from the scan result.
+        </Typography>
+      </SectionCard>
+    );
+  }
+  return (
+    <SectionCard icon={<ListAltIcon />} title={`Ingredients Detected (${ingredients.length})`}>
+      <Stack spacing={1.25}>
+        {ingredients.map((ingredient, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records carry no identity of their own
+          <IngredientTile key={i} ingredient={ingredient} />
+        ))}
+      </Stack>
+    </SectionCard>
+  );
+}
+
+export function UnknownIngredientSection({ names }: { readonly names: string[] }): ReactElement {
+  return (
+    <SectionCard
+      icon={<HelpCenterIcon />}
+      title={`Ingredients Not Identified (${names.length})`}
+      accentColor="#B7791F"
+    >
+      <Typography sx={{ fontSize: 13, color: colors.secondary, mb: 1.25 }}>
+        Ingredients in this product were not found in our dataset. It may be an ingredient with an uncommon
+        name or a local ingredient.
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+        {names.map((name, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
+            key={i}
+            component="span"
+            sx={{
+              fontSize: 12.5,
+              fontWeight: 600,
+              px: 1.25,
+              py: 0.5,
+              borderRadius: 999,
+              color: '#9A6700',
+              bgcolor: '#FFFBEA',
+              border: '1px solid #F9E19A',
+            }}
+          >
+            {name}
+          </Box>
+        ))}
+      </Box>
+    </SectionCard>
+  );
+}
+
+export function FlagSection({ flags }: { readonly flags: JsonMap[] }): ReactElement {
+  return (
+    <SectionCard
+      icon={<WarningIcon />}
+      title={`Ingredients to Watch Out For (${flags.length})`}
+      accentColor="#D97706"
+    >
+      <Stack spacing={1}>
+        {flags.map((flag, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: flags carry no identity of their own
+            key={i}
+            data-testid="flag-box"
+            sx={{
+              display: 'flex',
+              gap: 1.25,
+              p: 1.25,
+              borderRadius: 2.5,
+              bgcolor: '#FFF7ED',
+              border: '1px solid #FCCB9A',
+            }}
+          >
+            <ErrorIcon sx={{ color: '#D97706', fontSize: 20, mt: 0.25 }} />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, fontSize: 14, color: colors.heading }}>
+                {flagTitle(flag)}
+              </Typography>
+              <Typography sx={{ fontSize: 13, color: colors.secondary }}>
+                {cleanMarkdownSymbols(flagMessage(flag))}
+              </Typography>
+            </Box>
+          </Box>
+        ))}
+      </Stack>
+    </SectionCard>
+  );
+}

@@ -1,0 +1,107 @@
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import DangerousIcon from '@mui/icons-material/Dangerous';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Box, Typography } from '@mui/material';
+import type { ReactElement } from 'react';
+import { ingredientNameOf } from '../../models/analysis-record';
+import { colors, tint } from './color-tint';
+import { functionChips, ingredientDetails } from './ingredient-details';
+import { type IngredientStatusIcon, ingredientStatus } from './ingredient-status';
+
+const statusIcons: Record<IngredientStatusIcon, ReactElement> = {
+  danger: <DangerousIcon />,
+  help: <HelpOutlineIcon />,
+  pregnant: <PregnantWomanIcon />,
+  warning: <WarningAmberIcon />,
+  error: <ErrorOutlineIcon />,
+  check: <CheckCircleOutlineIcon />,
+};
+
+export function IngredientTile({
+  ingredient,
+}: {
+  readonly ingredient: Record<string, unknown>;
+}): ReactElement {
+  const status = ingredientStatus(ingredient);
+  const chips = functionChips(ingredient);
+  const details = ingredientDetails(ingredient);
+  return (
+    <Box
+      data-testid="ingredient-tile"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: '#F8FAF8',
+        border: `1px solid ${tint(status.color, 0.22)}`,
+      }}
+    >
+      <Box
+        sx={{
+          flex: '0 0 auto',
+          width: 36,
+          height: 36,
+          borderRadius: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: tint(status.color, 0.12),
+          color: status.color,
+          '& svg': { fontSize: 20 },
+        }}
+      >
+        {statusIcons[status.icon]}
+      </Box>
+      <Box sx={{ minWidth: 0, flex: 1 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14.5, color: colors.heading, wordBreak: 'break-word' }}>
+          {ingredientNameOf(ingredient)}
+        </Typography>
+        <Typography
+          data-testid="ingredient-status"
+          sx={{ fontSize: 12.5, fontWeight: 600, color: status.color }}
+        >
+          {status.text}
+        </Typography>
+        {chips.length > 0 && (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.75 }}>
+            {chips.map((chip, i) => (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: the same function may appear twice
+                key={i}
+                component="span"
+                sx={{
+                  fontSize: 11,
+                  fontWeight: 600,
+                  px: 1,
+                  py: 0.25,
+                  borderRadius: 999,
+                  color: '#4CB35B',
+                  bgcolor: tint(colors.lightGreen, 0.1),
+                }}
+              >
+                {chip}
+              </Box>
+            ))}
+          </Box>
+        )}
+        {details.map((item) => (
+          <Box key={item.label} sx={{ display: 'flex', mt: 0.75, fontSize: 12.5 }}>
+            <Box
+              component="span"
+              sx={{ flex: '0 0 auto', color: colors.accent, fontWeight: 700, whiteSpace: 'pre' }}
+            >
+              {`${item.label}: `}
+            </Box>
+            <Box component="span" sx={{ color: colors.secondary, minWidth: 0, wordBreak: 'break-word' }}>
+              {item.value}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,78 @@
+import HelpIcon from '@mui/icons-material/Help';
+import ScienceIcon from '@mui/icons-material/Science';
+import WarningIcon from '@mui/icons-material/Warning';
+import { Box, Typography } from '@mui/material';
+import type { ReactElement } from 'react';
+import { colors, tint } from './color-tint';
+
+type MetricChipProps = { icon: ReactElement; text: string; color: string; background: string };
+
+function MetricChip({ icon, text, color, background }: MetricChipProps): ReactElement {
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.75,
+        px: 1.25,
+        py: 0.75,
+        borderRadius: 999,
+        bgcolor: background,
+        color,
+        '& svg': { fontSize: 16 },
+      }}
+    >
+      {icon}
+      <Typography component="span" sx={{ fontSize: 12.5, fontWeight: 600, color }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+type Props = { readonly identified: number; readonly unknown: number; readonly warnings: number };
+
+export function OverviewCard({ identified, unknown, warnings }: Props): ReactElement {
+  return (
+    <Box
+      data-testid="overview-card"
+      sx={{
+        borderRadius: 4,
+        p: 2,
+        background: `linear-gradient(135deg, ${tint(colors.lightGreen, 0.13)}, #FFFFFF)`,
+        border: `1px solid ${tint(colors.accent, 0.18)}`,
+      }}
+    >
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: colors.heading }}>
+        Quick Summary
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: colors.secondary, mb: 1.5 }}>
+        Based on ingredient matching &amp; safety data
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <MetricChip
+          icon={<ScienceIcon />}
+          text={`${identified} ingredients identified`}
+          color="#4CB35B"
+          background="#E8F5E9"
+        />
+        {unknown > 0 && (
+          <MetricChip
+            icon={<HelpIcon />}
+            text={`${unknown} ingredients not identified`}
+            color="#B7791F"
+            background="#FFF8E1"
+          />
+        )}
+        {warnings > 0 && (
+          <MetricChip
+            icon={<WarningIcon />}
+            text={`${warnings} warning`}
+            color="#B42318"
+            background="#FFF0F0"
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

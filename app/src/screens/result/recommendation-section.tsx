@@ -1,0 +1,84 @@
+import RecommendIcon from '@mui/icons-material/Recommend';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import { Box, Typography } from '@mui/material';
+import type { ReactElement } from 'react';
+import { colors } from './color-tint';
+import { RecommendationCard, RecommendationLoadingCard } from './recommendation-card';
+
+type JsonMap = Record<string, unknown>;
+
+type Props = {
+  readonly isLoading: boolean;
+  readonly recommendations: JsonMap[];
+  readonly onOpen: (record: JsonMap) => void;
+};
+
+const rowSx = { display: 'flex', gap: '12px', height: 200, overflowX: 'auto', pb: 1, px: 0.25 } as const;
+
+export function RecommendationSection({ isLoading, recommendations, onOpen }: Props): ReactElement {
+  let body: ReactElement;
+  if (isLoading) {
+    body = (
+      <Box sx={rowSx} aria-label="Loading similar products">
+        {[0, 1, 2, 3].map((i) => (
+          <RecommendationLoadingCard key={i} />
+        ))}
+      </Box>
+    );
+  } else if (recommendations.length === 0) {
+    body = (
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.25,
+          p: 2,
+          borderRadius: 3,
+          border: '1px solid #E2E8F0',
+          bgcolor: '#fff',
+          color: colors.secondary,
+        }}
+      >
+        <SearchOffIcon />
+        <Typography sx={{ fontSize: 13.5, color: colors.secondary }}>
+          No similar products found in dataset.
+        </Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={rowSx} data-testid="recommendation-row">
+        {recommendations.map((record, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: products may repeat
+          <RecommendationCard key={i} record={record} onOpen={() => onOpen(record)} />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box component="section" aria-label="Similar Products">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 1.5 }}>
+        <Box
+          sx={{
+            width: 34,
+            height: 34,
+            borderRadius: 2.5,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: '#F0E6FF',
+          }}
+        >
+          <RecommendIcon sx={{ color: '#7C3AED', fontSize: 20 }} />
+        </Box>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: colors.heading }}>
+          Similar Products
+        </Typography>
+      </Box>
+      {body}
+      <Typography sx={{ textAlign: 'center', fontSize: 12, color: colors.secondary, mt: 1 }}>
+        Products based on matching active ingredients.
+      </Typography>
+    </Box>
+  );
+}
