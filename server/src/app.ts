@@ -13,8 +13,11 @@ import { cataloguePlugin } from './catalogue/plugin.js';
 import type { DB } from './db/schema.js';
 import './fastify-types.js';
 import { healthRoutes } from './health/routes.js';
+import { historyRoutes } from './history/routes.js';
 import { type ErrorLike, errorAnswer } from './http/error-detail.js';
+import { profileRoutes } from './profile/routes.js';
 import type { Settings } from './settings.js';
+import { uploadsRoutes } from './uploads/routes.js';
 
 export type AppOptions = {
   settings: Settings;
@@ -59,7 +62,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(healthRoutes);
   await app.register(authRoutes);
+  await app.register(profileRoutes);
+  await app.register(historyRoutes);
   await app.register(categoriesRoutes);
+  await app.register(uploadsRoutes);
   await app.register(cataloguePlugin);
   await app.register(analysisPlugin);
 

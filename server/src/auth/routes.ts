@@ -4,6 +4,10 @@ import { isUniqueViolation } from '../db/unique-violation.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { checkEmail, checkName, checkPassword } from './account-rules.js';
+import { googleRoutes } from './google-routes.js';
+import { createGoogleVerifier } from './google-verifier.js';
+import { createMailer } from './mailer.js';
+import { passwordResetRoutes } from './password-reset-routes.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { sessionJson } from './session-json.js';
 import { USER_COLUMNS } from './user-json.js';
@@ -14,6 +18,8 @@ const WRONG_LOGIN = 'Incorrect email or password';
 
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const rateLimit = { max: app.settings.authRateLimitPerMinute, timeWindow: 60_000 };
+  await app.register(googleRoutes(createGoogleVerifier(app.settings)));
+  await app.register(passwordResetRoutes(createMailer(app.settings)));
 
   app.post('/auth/register', { config: { rateLimit } }, async (request, reply) => {
     const body = jsonBody(request.body);

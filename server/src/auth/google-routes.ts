@@ -1,0 +1,80 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { sql } from 'kysely';
+import { isUniqueViolation } from '../db/unique-violation.js';
+import { jsonBody, optionalText } from '../http/body-fields.js';
+import { HttpError } from '../http/http-error.js';
+import { MAX_NAME_LENGTH } from './account-rules.js';
+import { GoogleKeysUnavailable, type GoogleVerifier } from './google-verifier.js';
+import { sessionJson } from './session-json.js';
+import { USER_COLUMNS } from './user-json.js';
+
+export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsync {
+  return async (app) => {
+    const rateLimit = { max: app.settings.authRateLimitPerMinute, timeWindow: 60_000 };
+    const columns = [...USER_COLUMNS, 'token_version'] as const;
+
+    app.post('/auth/google', { config: { rateLimit } }, async (request, reply) => {
+      if (verifier === null) throw new HttpError(503, 'Google sign-in is not configured on this server');
+      const idToken = optionalText(jsonBody(request.body), 'id_token')?.trim() ?? '';
+      if (idToken === '') throw new HttpError(400, 'id_token is required');
+      const identity = await verifier.verify(idToken).catch((error: unknown) => {
+        if (error instanceof GoogleKeysUnavailable) {
+          request.log.error({ err: error }, 'Google signing keys unavailable');
+          throw new HttpError(503, 'Google sign-in could not be verified right now. Please try again later.');
+        }
+        throw new HttpError(401, 'Invalid or expired Google sign-in');
+      });
+
+      const known = await app.db
+        .selectFrom('users')
+        .select(columns)
+        .where('firebase_uid', '=', identity.uid)
+        .executeTakeFirst();
+      if (known) return sessionJson(known, app.settings);
+
+      if (identity.email === null) throw new HttpError(400, 'The Google account has no email address');
+      const sameEmail = await app.db
+        .selectFrom('users')
+        .select([...columns, 'firebase_uid'])
+        .where(sql<string>`lower(email)`, '=', identity.email.toLowerCase())
+        .executeTakeFirst();
+      if (sameEmail) {
+        // Linking on an unverified address would hand the account to whoever typed it into Google.
+        if (!identity.emailVerified || sameEmail.firebase_uid !== null) {
+          throw new HttpError(409, 'An account with this email already exists. Sign in with your password.');
+        }
+        const linked = await app.db
+          .updateTable('users')
+          .set({ firebase_uid: identity.uid })
+          .where('id', '=', sameEmail.id)
+          .where('firebase_uid', 'is', null)
+          .returning(columns)
+          .executeTakeFirst();
+        if (!linked)
+          throw new HttpError(409, 'An account with this email already exists. Sign in with your password.');
+        return sessionJson(linked, app.settings);
+      }
+
+      const name = (identity.name ?? identity.email.split('@')[0]).slice(0, MAX_NAME_LENGTH);
+      try {
+        const created = await app.db
+          .insertInto('users')
+          .values({
+            name,
+            email: identity.email,
+            password_hash: null,
+            provider: 'google',
+            firebase_uid: identity.uid,
+            profile_picture: identity.picture,
+          })
+          .returning(columns)
+          .executeTakeFirstOrThrow();
+        return reply.status(201).send(await sessionJson(created, app.settings));
+      } catch (error) {
+        if (isUniqueViolation(error))
+          throw new HttpError(409, 'This Google account is being signed in already. Please try again.');
+        throw error;
+      }
+    });
+  };
+}
