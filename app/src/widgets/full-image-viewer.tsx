@@ -128,7 +128,7 @@ export function FullImageViewer({
             }}
           >
             <PinchIcon sx={{ fontSize: 18 }} />
-            <Typography variant="caption" sx={{ fontWeight: 600 }}>
+            <Typography variant="caption" sx={{ fontWeight: 600, color: 'inherit' }}>
               Pinch to Zoom In / Out
             </Typography>
           </Box>

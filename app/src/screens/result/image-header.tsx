@@ -32,7 +32,7 @@ function Badge({ icon, label, sx }: { icon: ReactNode; label: string; sx: object
       }}
     >
       {icon}
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: 'inherit' }}>
         {label}
       </Typography>
     </Box>
