@@ -8,6 +8,7 @@ import '@fontsource/outfit/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP_TITLE, KulvanoApp } from './kulvano-app';
+import { startPushMessaging } from './services/fcm-service';
 
 /**
  * Start-up, one step after the other. Each step that talks to a platform service is bounded in time and
@@ -23,7 +24,8 @@ async function main(): Promise<void> {
 
   // Step 4: Firebase.
 
-  // Steps 5–6: push set-up.
+  // Steps 5–6: push set-up: the background handler, then the notification store, within a time bound.
+  await startPushMessaging();
 
   // Step 7: the root application.
   const root = document.getElementById('root');

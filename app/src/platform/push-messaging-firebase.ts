@@ -1,33 +1,26 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
-import { getApps, initializeApp } from 'firebase/app';
 import { BuildSettings } from '../config/build-settings';
+import { FirebaseCore } from './firebase-app';
 import type { MessageListener, PushMessaging, RemoteMessage } from './push-messaging';
 
 /**
  * Native builds take the Firebase project from the shell's google-services.json; the web build needs
- * the build-time FIREBASE_CONFIG. Without either there is nothing to talk to: no messages arrive.
+ * the build-time FIREBASE_CONFIG and a started default app. Without either there is nothing to talk
+ * to: no messages arrive.
  */
-function isConfigured(): boolean {
-  return Capacitor.isNativePlatform() || BuildSettings.firebaseConfig !== null;
-}
-
-function ensureWebApp(): void {
-  const config = BuildSettings.firebaseConfig;
-  if (!Capacitor.isNativePlatform() && config && getApps().length === 0) initializeApp(config);
-}
-
-let reportedUnconfigured = false;
-function unconfigured(): boolean {
-  if (isConfigured()) return false;
-  if (!reportedUnconfigured) {
-    reportedUnconfigured = true;
+async function available(): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) return true;
+  if ((await FirebaseCore.app()) !== null) return true;
+  if (!reportedUnavailable) {
+    reportedUnavailable = true;
     console.log(
-      'Push messaging is not configured in this build (no FIREBASE_CONFIG): no messages will arrive',
+      'Push messaging is not available in this build (Firebase not configured): no messages will arrive',
     );
   }
-  return true;
+  return false;
 }
+let reportedUnavailable = false;
 
 function stringData(data: unknown): Record<string, string> {
   if (typeof data !== 'object' || data === null) return {};
@@ -60,34 +53,30 @@ export function toRemoteMessage(notification: Notification): RemoteMessage {
 const foreground = new Set<MessageListener>();
 const opened = new Set<MessageListener>();
 let background: ((message: RemoteMessage) => Promise<void>) | null = null;
-let receivedHandle: Promise<PluginListenerHandle> | null = null;
+let listening: Promise<void> | null = null;
 
 /**
- * One plugin listener serves both handlers. The plugin reports a message that reaches a live app in the
- * background (a data message on Android) through the same event, so the page's visibility decides.
+ * One plugin listener serves foreground and background: the plugin reports a message that reaches a
+ * live app in the background (a data message on Android) through the same event, so the page's
+ * visibility decides. The tap on a system notification comes as an action event.
  */
-function listenForReceived(): void {
-  if (receivedHandle || unconfigured()) return;
-  ensureWebApp();
-  receivedHandle = FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
-    const message = toRemoteMessage(notification);
-    if (document.visibilityState === 'hidden' && background) {
-      void background(message);
-    } else {
-      for (const listener of foreground) void listener(message);
-    }
-  });
-}
-
-let actionHandle: Promise<PluginListenerHandle> | null = null;
-
-function listenForOpened(): void {
-  if (actionHandle || unconfigured()) return;
-  ensureWebApp();
-  actionHandle = FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
-    const message = toRemoteMessage(notification);
-    for (const listener of opened) void listener(message);
-  });
+function listen(): Promise<void> {
+  listening ??= (async () => {
+    if (!(await available())) return;
+    await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
+      const message = toRemoteMessage(notification);
+      if (document.visibilityState === 'hidden' && background) {
+        void background(message);
+      } else {
+        for (const listener of foreground) void listener(message);
+      }
+    });
+    await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
+      const message = toRemoteMessage(notification);
+      for (const listener of opened) void listener(message);
+    });
+  })();
+  return listening;
 }
 
 /** Firebase tags the notifications it shows with the moment it showed them ("FCM-Notification:<ms>"). */
@@ -106,22 +95,20 @@ const PERMISSION_STATUS: Record<string, string> = {
 /** Firebase Cloud Messaging through @capacitor-firebase/messaging. */
 export const firebasePushMessaging: PushMessaging = {
   async requestPermission() {
-    if (unconfigured()) return 'notDetermined';
-    ensureWebApp();
+    if (!(await available())) return 'notDetermined';
     const { receive } = await FirebaseMessaging.requestPermissions();
     return PERMISSION_STATUS[receive] ?? receive;
   },
 
   async subscribeToTopic(topic) {
     // Topics are subscribed from the server side on the web; the plugin has no web call for them.
-    if (unconfigured() || !Capacitor.isNativePlatform()) return;
+    if (!Capacitor.isNativePlatform()) return;
     await FirebaseMessaging.subscribeToTopic({ topic });
   },
 
   async onForegroundMessage(listener) {
     foreground.add(listener);
-    listenForReceived();
-    if (receivedHandle) await receivedHandle;
+    await listen();
     return () => {
       foreground.delete(listener);
     };
@@ -129,8 +116,7 @@ export const firebasePushMessaging: PushMessaging = {
 
   async onMessageOpenedApp(listener) {
     opened.add(listener);
-    listenForOpened();
-    if (actionHandle) await actionHandle;
+    await listen();
     return () => {
       opened.delete(listener);
     };
@@ -141,8 +127,7 @@ export const firebasePushMessaging: PushMessaging = {
   getInitialMessage: async () => null,
 
   async getToken() {
-    if (unconfigured()) return null;
-    ensureWebApp();
+    if (!(await available())) return null;
     const vapidKey = BuildSettings.firebaseConfig?.vapidKey;
     const { token } = await FirebaseMessaging.getToken(vapidKey ? { vapidKey } : undefined);
     return token;
@@ -150,12 +135,12 @@ export const firebasePushMessaging: PushMessaging = {
 
   onBackgroundMessage(handler) {
     background = handler;
-    listenForReceived();
+    listen().catch((error) => console.log(`Push messaging: cannot listen for messages: ${String(error)}`));
   },
 
   async takeDeliveredMessages(store) {
     // Only Android shows a notification message in the tray without telling the app.
-    if (unconfigured() || Capacitor.getPlatform() !== 'android') return;
+    if (Capacitor.getPlatform() !== 'android') return;
     const { notifications } = await FirebaseMessaging.getDeliveredNotifications();
     // The tray also holds the local notifications we showed for foreground messages (already stored);
     // Firebase tags the ones it shows by itself, ours carry no tag.
