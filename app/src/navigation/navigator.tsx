@@ -52,7 +52,10 @@ export class NavigatorStore {
     for (const l of this.listeners) l();
   }
 
-  private makeEntry<T>(settings: RouteSettings, build: () => ReactElement): [RouteEntry, Promise<T | undefined>] {
+  private makeEntry<T>(
+    settings: RouteSettings,
+    build: () => ReactElement,
+  ): [RouteEntry, Promise<T | undefined>] {
     let complete: (result: unknown) => void = () => {};
     const promise = new Promise<T | undefined>((resolve) => {
       complete = (result) => resolve(result as T | undefined);
@@ -71,7 +74,10 @@ export class NavigatorStore {
     return this.push<T>(this.resolveNamed(name, args), { name, arguments: args });
   }
 
-  push<T = unknown>(build: () => ReactElement, settings: RouteSettings = { name: null }): Promise<T | undefined> {
+  push<T = unknown>(
+    build: () => ReactElement,
+    settings: RouteSettings = { name: null },
+  ): Promise<T | undefined> {
     const [entry, promise] = this.makeEntry<T>(settings, build);
     this.commit([...this.entries, entry]);
     return promise;
