@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { APP_TITLE, KulvanoApp } from './kulvano-app';
 import { FirebaseCore } from './platform/firebase-app';
 import { applySystemBarStyle } from './platform/status-bar';
+import { startPushMessaging } from './services/fcm-service';
 
 /**
  * Start-up, one awaited step after the other. Every step that talks to a platform service is bounded in
@@ -30,7 +31,8 @@ async function main(): Promise<void> {
   // Step 4 — Firebase (bounded; "not configured" when the build carries no Firebase settings).
   console.info(FirebaseCore.describe(await FirebaseCore.initialize()));
 
-  // Steps 5–6 — push set-up: background handler, then the notification store.
+  // Steps 5–6 — push set-up: the background handler, then the notification store, within a time bound.
+  await startPushMessaging();
 
   // Step 7 — the root application on the initial route "/".
   createRoot(root).render(
