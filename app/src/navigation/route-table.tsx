@@ -5,17 +5,17 @@ import { isLocalFile } from '../platform/files';
 import type { RouteGenerator, RouteSettings } from './navigator';
 import { SplashScreen } from '../screens/splash-screen';
 import { PermissionScreen } from '../screens/permission-screen';
-import { LoginScreen } from '../widgets/route-placeholder';
-import { RegisterScreen } from '../widgets/route-placeholder';
+import { LoginScreen } from '../screens/login-screen';
+import { RegisterScreen } from '../screens/register-screen';
 import { MainNavigation } from '../widgets/route-placeholder';
-import { ScanScreen } from '../widgets/route-placeholder';
+import { ScanScreen } from '../screens/scan-screen';
 import { NotificationScreen } from '../widgets/route-placeholder';
 import { ConnectionTestScreen } from '../widgets/route-placeholder';
 import { EditProfileScreen } from '../widgets/route-placeholder';
 import { SkincareTipsScreen } from '../widgets/route-placeholder';
 import { TipDetailScreen } from '../widgets/route-placeholder';
 import { IngredientDatabaseScreen } from '../widgets/route-placeholder';
-import { ScanProgressScreen } from '../widgets/route-placeholder';
+import { ScanProgressScreen } from '../screens/scan-progress-screen';
 
 type Row = readonly [name: string, build: (settings: RouteSettings) => (() => ReactElement) | null];
 

@@ -1,0 +1,165 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { useGoogleAuthAdapter } from '../platform/google-auth';
+import { localGoogleAuth, localGoogleHook } from '../platform/google-auth-local';
+import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
+import { type AuthTestServer, startAuthTestServer } from '../services/auth-service-test-server';
+import { UserSession } from '../services/user-session';
+import { hideSnackBar } from '../widgets/snack-bar';
+import { renderAccountScreen } from './login/auth-screen-harness';
+import { LoginScreen } from './login-screen';
+
+const target = vi.hoisted(() => ({ baseUrl: '' }));
+vi.mock('../config/app-config', () => ({
+  AppConfig: {
+    get baseUrl() {
+      return target.baseUrl;
+    },
+  },
+}));
+
+let server: AuthTestServer;
+
+beforeAll(async () => {
+  server = await startAuthTestServer();
+  target.baseUrl = server.url;
+  useGoogleAuthAdapter(localGoogleAuth);
+});
+
+afterAll(async () => {
+  useGoogleAuthAdapter(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.answerJson(200, {});
+  hideSnackBar();
+  Preferences.useBackend(memoryPreferencesBackend());
+  await UserSession.clearSession();
+});
+
+function showLogin(): ReturnType<typeof renderAccountScreen> {
+  return renderAccountScreen('/login', { '/login': () => <LoginScreen /> });
+}
+
+const bodies = (): unknown[] => server.requests.map((r) => JSON.parse(r.body));
+
+describe('login with e-mail', () => {
+  test('checks run on "Login" only, and a leading space fails the address check', async () => {
+    const user = userEvent.setup();
+    showLogin();
+    await user.type(screen.getByLabelText('Email'), ' ann@mail.com');
+    expect(screen.queryByText('Please enter a valid email')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Please enter a valid email')).toBeInTheDocument();
+    expect(screen.getByText('Please enter your password')).toBeInTheDocument();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('sends the password trimmed and replaces the route with "/main"', async () => {
+    server.answerJson(200, { access_token: 't', user: { id: 1, email: 'ann@mail.com' } });
+    const user = userEvent.setup();
+    const { routeName } = showLogin();
+    await user.type(screen.getByLabelText('Email'), 'ann@mail.com');
+    await user.type(screen.getByLabelText('Password'), '  secret 1  ');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    await waitFor(() => expect(routeName()).toBe('/main'));
+    expect(bodies()).toEqual([{ email: 'ann@mail.com', password: 'secret 1' }]);
+  });
+
+  test("a refusal shows the server's text in a snack bar and enables the button again", async () => {
+    server.answerJson(401, { detail: 'Email atau password salah' });
+    const user = userEvent.setup();
+    const { routeName } = showLogin();
+    await user.type(screen.getByLabelText('Email'), 'ann@mail.com');
+    await user.type(screen.getByLabelText('Password'), 'wrong');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Email atau password salah');
+    expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(255, 82, 82)' });
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    expect(routeName()).toBe('/login');
+  });
+});
+
+describe('login with Google', () => {
+  test('a cancelled chooser shows nothing and leaves the buttons enabled', async () => {
+    const user = userEvent.setup();
+    showLogin();
+    const google = screen.getByRole('button', { name: 'Continue with Google' });
+    await user.click(google);
+    await waitFor(() => expect(localGoogleHook.isChooserOpen()).toBe(true));
+    expect(google).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    localGoogleHook.setNext({ result: 'cancelled' });
+    await waitFor(() => expect(google).toBeEnabled());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  test('another failure is shown', async () => {
+    const user = userEvent.setup();
+    showLogin();
+    localGoogleHook.setNext({ result: 'no-google-id-token' });
+    await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
+    expect(await screen.findByText('Google Sign-In tidak mengembalikan ID token.')).toBeInTheDocument();
+  });
+});
+
+describe('password reset sheet', () => {
+  async function openSheet(user: ReturnType<typeof userEvent.setup>): Promise<HTMLElement> {
+    await user.click(screen.getByRole('button', { name: 'Forgot?' }));
+    return screen.findByRole('dialog');
+  }
+
+  test('both steps: the address, then the mailed code and the new password sent untrimmed', async () => {
+    const user = userEvent.setup();
+    showLogin();
+    await user.type(screen.getByLabelText('Email'), '  ann@mail.c  ');
+    const sheet = await openSheet(user);
+    const email = within(sheet).getByLabelText('Email');
+    expect(email).toHaveValue('ann@mail.c');
+
+    await user.click(within(sheet).getByRole('button', { name: 'Verify Email' }));
+    expect(await within(sheet).findByText('Create New Password')).toBeInTheDocument();
+    expect(within(sheet).getByText(/A 6-digit code was sent to ann@mail\.c\./)).toBeInTheDocument();
+
+    await user.type(within(sheet).getByLabelText('Verification Code'), '12345');
+    await user.type(within(sheet).getByLabelText('New Password'), '12345');
+    await user.type(within(sheet).getByLabelText('Confirm Password'), '12345 ');
+    await user.click(within(sheet).getByRole('button', { name: 'Save Password' }));
+    expect(within(sheet).getByText('Please enter the 6-digit code')).toBeInTheDocument();
+    expect(within(sheet).getByText('Password must be at least 6 characters')).toBeInTheDocument();
+    expect(within(sheet).getByText('Passwords do not match')).toBeInTheDocument();
+    expect(server.requests).toHaveLength(1);
+
+    await user.type(within(sheet).getByLabelText('Verification Code'), '6');
+    await user.type(within(sheet).getByLabelText('New Password'), '6 ');
+    await user.clear(within(sheet).getByLabelText('Confirm Password'));
+    await user.type(within(sheet).getByLabelText('Confirm Password'), '123456 ');
+    await user.click(within(sheet).getByRole('button', { name: 'Save Password' }));
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(bodies()).toEqual([
+      { email: 'ann@mail.c' },
+      { email: 'ann@mail.c', new_password: '123456 ', code: '123456' },
+    ]);
+    expect(screen.getByLabelText('Email')).toHaveValue('ann@mail.c');
+    expect(screen.getByLabelText('Password')).toHaveValue('123456 ');
+    expect(screen.getByText('Password has been successfully changed. Please log in.')).toBeInTheDocument();
+  });
+
+  test('a failed step shows its text in the sheet and stays on that step', async () => {
+    server.answerJson(404, { detail: 'Email tidak terdaftar' });
+    const user = userEvent.setup();
+    showLogin();
+    const sheet = await openSheet(user);
+    await user.click(within(sheet).getByRole('button', { name: 'Verify Email' }));
+    expect(within(sheet).getByText('Please enter your email')).toBeInTheDocument();
+    await user.type(within(sheet).getByLabelText('Email'), 'ghost@mail.com');
+    await user.click(within(sheet).getByRole('button', { name: 'Verify Email' }));
+    expect(await within(sheet).findByRole('alert')).toHaveTextContent('Email tidak terdaftar');
+    expect(within(sheet).getByText('Forgot Password')).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: 'Verify Email' })).toBeEnabled();
+  });
+});

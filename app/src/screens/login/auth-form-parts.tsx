@@ -1,0 +1,204 @@
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputAdornment,
+  TextField,
+  type TextFieldProps,
+  Typography,
+} from '@mui/material';
+import type { ReactElement, ReactNode } from 'react';
+
+export const BRAND_GREEN = '#68D377';
+export const FAILURE_RED = '#FF5252';
+export const HEADING_TEXT = '#1E293B';
+export const SECONDARY_TEXT = '#64748B';
+export const PALE_GREEN = '#E8F6EA';
+export const PAGE_BACKGROUND = '#F8F9FA';
+
+/** One sample address for every e-mail hint of the account screens. */
+export const SAMPLE_EMAIL = 'nama@email.com';
+
+export function FieldLabel({
+  htmlFor,
+  children,
+  upperCase = false,
+}: {
+  htmlFor: string;
+  children: ReactNode;
+  upperCase?: boolean;
+}): ReactElement {
+  return (
+    <Typography
+      component="label"
+      htmlFor={htmlFor}
+      sx={{
+        display: 'block',
+        mb: 0.75,
+        color: HEADING_TEXT,
+        fontWeight: upperCase ? 700 : 600,
+        fontSize: upperCase ? 12 : 14,
+        letterSpacing: upperCase ? 0.6 : 0,
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+type TextInputProps = {
+  id: string;
+  placeholder: string;
+  value: string;
+  onChange: TextFieldProps['onChange'];
+  error: boolean;
+  helperText: string | undefined;
+  type?: string;
+  startIcon?: ReactNode;
+  endAdornment?: ReactNode;
+  autoComplete?: string;
+  /** The keyboard to show. E-mail fields stay type "text": an "email" input trims its value, and the checks must see it untrimmed. */
+  inputMode?: 'email' | 'numeric' | 'text';
+};
+
+export function TextInput(props: TextInputProps): ReactElement {
+  return (
+    <TextField
+      id={props.id}
+      fullWidth
+      size="medium"
+      placeholder={props.placeholder}
+      value={props.value}
+      onChange={props.onChange}
+      error={props.error}
+      helperText={props.helperText}
+      type={props.type ?? 'text'}
+      autoComplete={props.autoComplete}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: 3, bgcolor: '#fff' } }}
+      slotProps={{
+        htmlInput: { inputMode: props.inputMode },
+        input: {
+          startAdornment: props.startIcon ? (
+            <InputAdornment position="start" sx={{ color: SECONDARY_TEXT }}>
+              {props.startIcon}
+            </InputAdornment>
+          ) : undefined,
+          endAdornment: props.endAdornment,
+        },
+      }}
+    />
+  );
+}
+
+/** A password field with its own eye button: the crossed-out eye while hidden, the open eye while shown. */
+export function PasswordInput(
+  props: Omit<TextInputProps, 'type' | 'endAdornment'> & { obscured: boolean; onToggle: () => void },
+): ReactElement {
+  const { obscured, onToggle, ...rest } = props;
+  return (
+    <TextInput
+      {...rest}
+      type={obscured ? 'password' : 'text'}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={obscured ? 'Show password' : 'Hide password'}
+            onClick={onToggle}
+            edge="end"
+            size="small"
+          >
+            {obscured ? <VisibilityOffIcon /> : <VisibilityIcon />}
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+}
+
+/** The full-width brand-green button; while loading it is disabled and shows a small white circle. */
+export function PrimaryButton({
+  label,
+  loading,
+  onClick,
+  type = 'button',
+}: {
+  label: string;
+  loading: boolean;
+  onClick?: () => void;
+  type?: 'button' | 'submit';
+}): ReactElement {
+  return (
+    <Button
+      type={type}
+      fullWidth
+      variant="contained"
+      disableElevation
+      disabled={loading}
+      onClick={onClick}
+      aria-label={label}
+      sx={{
+        height: 52,
+        borderRadius: 3,
+        bgcolor: BRAND_GREEN,
+        color: '#fff',
+        fontWeight: 700,
+        fontSize: 16,
+        textTransform: 'none',
+        '&:hover': { bgcolor: '#5BC46A' },
+        '&.Mui-disabled': { bgcolor: BRAND_GREEN, color: '#fff', opacity: 0.8 },
+      }}
+    >
+      {loading ? <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} /> : label}
+    </Button>
+  );
+}
+
+export function OrDivider({ text }: { text: string }): ReactElement {
+  return (
+    <Divider sx={{ my: 3, color: SECONDARY_TEXT, fontSize: 12, fontWeight: 600, letterSpacing: 0.5 }}>
+      {text}
+    </Divider>
+  );
+}
+
+/** An outlined button with an icon, for the Google and Apple choices. */
+export function OutlinedChoice({
+  label,
+  icon,
+  disabled = false,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  disabled?: boolean;
+  onClick: () => void;
+}): ReactElement {
+  return (
+    <Button
+      fullWidth
+      variant="outlined"
+      startIcon={icon}
+      disabled={disabled}
+      onClick={onClick}
+      sx={{
+        height: 52,
+        borderRadius: 3,
+        borderColor: '#E2E8F0',
+        bgcolor: '#fff',
+        color: HEADING_TEXT,
+        fontWeight: 600,
+        textTransform: 'none',
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+export function Section({ children, gap = 2 }: { children: ReactNode; gap?: number }): ReactElement {
+  return <Box sx={{ display: 'flex', flexDirection: 'column', gap }}>{children}</Box>;
+}

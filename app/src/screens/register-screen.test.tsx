@@ -1,0 +1,145 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { useGoogleAuthAdapter } from '../platform/google-auth';
+import { localGoogleAuth, localGoogleHook } from '../platform/google-auth-local';
+import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
+import { type AuthTestServer, startAuthTestServer } from '../services/auth-service-test-server';
+import { UserSession } from '../services/user-session';
+import { hideSnackBar } from '../widgets/snack-bar';
+import { renderAccountScreen } from './login/auth-screen-harness';
+import { RegisterScreen } from './register-screen';
+
+const target = vi.hoisted(() => ({ baseUrl: '' }));
+vi.mock('../config/app-config', () => ({
+  AppConfig: {
+    get baseUrl() {
+      return target.baseUrl;
+    },
+  },
+}));
+
+let server: AuthTestServer;
+
+beforeAll(async () => {
+  server = await startAuthTestServer();
+  target.baseUrl = server.url;
+  useGoogleAuthAdapter(localGoogleAuth);
+});
+
+afterAll(async () => {
+  useGoogleAuthAdapter(null);
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.answerJson(201, { access_token: 'r', user: { id: 4, email: 'ann@mail.com' } });
+  hideSnackBar();
+  Preferences.useBackend(memoryPreferencesBackend());
+  await UserSession.clearSession();
+});
+
+const AGREEMENT = 'Please agree to the Terms of Service and Privacy Policy';
+
+function showRegister(): ReturnType<typeof renderAccountScreen> {
+  return renderAccountScreen('/register', { '/register': () => <RegisterScreen /> });
+}
+
+async function fill(
+  user: ReturnType<typeof userEvent.setup>,
+  values: { name: string; email: string; password: string; confirm: string },
+): Promise<void> {
+  for (const [label, value] of [
+    ['FULL NAME', values.name],
+    ['EMAIL ADDRESS', values.email],
+    ['PASSWORD', values.password],
+    ['CONFIRM PASSWORD', values.confirm],
+  ] as const) {
+    if (value !== '') await user.type(screen.getByLabelText(label), value);
+  }
+}
+
+const VALID = { name: ' Ann Lee ', email: 'ann@mail.com', password: '12345678', confirm: '12345678' };
+
+test('valid fields with the box unticked: only the agreement snack bar, and no request', async () => {
+  const user = userEvent.setup();
+  showRegister();
+  await fill(user, VALID);
+  await user.click(screen.getByRole('button', { name: 'Create Account' }));
+  expect(await screen.findByText(AGREEMENT)).toBeInTheDocument();
+  expect(screen.queryByText(/Please enter|Passwords do not match|at least 8/)).toBeNull();
+  expect(server.requests).toHaveLength(0);
+});
+
+test('invalid fields with the box ticked: only the field texts', async () => {
+  const user = userEvent.setup();
+  showRegister();
+  await fill(user, { name: '', email: 'ann@mail.c', password: '1234567', confirm: '1234567 ' });
+  await user.click(screen.getByRole('checkbox'));
+  await user.click(screen.getByRole('button', { name: 'Create Account' }));
+  for (const text of [
+    'Please enter your full name',
+    'Please enter a valid email',
+    'Password must be at least 8 characters',
+    'Passwords do not match',
+  ]) {
+    expect(screen.getByText(text)).toBeInTheDocument();
+  }
+  expect(screen.queryByText(AGREEMENT)).toBeNull();
+  expect(server.requests).toHaveLength(0);
+});
+
+test('success sends trimmed values with provider "manual", says so in green and goes to "/login"', async () => {
+  const user = userEvent.setup();
+  const { routeName } = showRegister();
+  await fill(user, { ...VALID, password: '        ', confirm: '        ' });
+  await user.click(screen.getByRole('checkbox'));
+  await user.click(screen.getByRole('button', { name: 'Create Account' }));
+  await waitFor(() => expect(routeName()).toBe('/login'));
+  expect(screen.getByRole('status')).toHaveTextContent(
+    'Registrasi berhasil! Silakan login dengan akun Anda.',
+  );
+  expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(104, 211, 119)' });
+  expect(server.requests.map((r) => JSON.parse(r.body))).toEqual([
+    { name: 'Ann Lee', email: 'ann@mail.com', password: '', provider: 'manual' },
+  ]);
+});
+
+test('a refusal is shown in a snack bar and the screen stays', async () => {
+  server.answerJson(400, { detail: 'Email sudah terdaftar' });
+  const user = userEvent.setup();
+  const { routeName } = showRegister();
+  await fill(user, VALID);
+  await user.click(screen.getByRole('checkbox'));
+  await user.click(screen.getByRole('button', { name: 'Create Account' }));
+  expect(await screen.findByText('Email sudah terdaftar')).toBeInTheDocument();
+  expect(routeName()).toBe('/register');
+  expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
+});
+
+test('a cancelled Google chooser is reported here; "Apple" and the two links change nothing', async () => {
+  const user = userEvent.setup();
+  const { routeName } = showRegister();
+  for (const name of ['Apple', 'Terms of Service', 'Privacy Policy']) {
+    await user.click(screen.getByRole('button', { name }));
+  }
+  expect(screen.queryByRole('status')).toBeNull();
+  expect(screen.getByRole('checkbox')).not.toBeChecked();
+
+  localGoogleHook.setNext({ result: 'cancelled' });
+  await user.click(screen.getByRole('button', { name: 'Google' }));
+  expect(await screen.findByText('Login Google dibatalkan oleh pengguna.')).toBeInTheDocument();
+  expect(routeName()).toBe('/register');
+  expect(server.requests).toHaveLength(0);
+});
+
+test('a Google sign-in leads straight to "/main"', async () => {
+  server.answerJson(200, { access_token: 'g', user: { id: 8, email: 'g@mail.com', provider: 'google' } });
+  const user = userEvent.setup();
+  const { routeName } = showRegister();
+  localGoogleHook.setNext({ result: 'signed-in', firebaseIdToken: 'fb' });
+  await user.click(screen.getByRole('button', { name: 'Google' }));
+  await waitFor(() => expect(routeName()).toBe('/main'));
+  expect(UserSession.token).toBe('g');
+});
