@@ -1,0 +1,279 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DocumentScannerIcon from '@mui/icons-material/DocumentScanner';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import ScienceIcon from '@mui/icons-material/Science';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../hooks/use-mounted';
+import { scanPayload } from '../models/scan-payload';
+import { useNavigator } from '../navigation/navigator';
+import { Camera, type PhotoPicker, type PhotoSource } from '../platform/camera';
+import type { LocalFile } from '../platform/files';
+import { ApiService } from '../services/api-service';
+import { errorText } from '../utils/app-exception';
+import { showSnackBar } from '../widgets/snack-bar';
+import { categoryNames } from './scan/category-names';
+import { type CropOutcome, CropScreen } from './scan/crop-screen';
+import { ImageSourceSheet } from './scan/image-source-sheet';
+import { PhotoPreview } from './scan/photo-preview';
+import { previewBoxHeight } from './scan/preview-box-height';
+import { ProductForm } from './scan/product-form';
+import { ScanTipsDialog } from './scan/scan-tips-dialog';
+
+const GREEN = '#68D377';
+const HEADING = '#1E293B';
+const SECONDARY = '#64748B';
+
+function useScreenHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const update = (): void => setHeight(window.innerHeight);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return height;
+}
+
+/**
+ * Where a scan begins: a photo from the camera or the gallery, cropped, and the optional brand and
+ * category; "Analisis Bahan" hands them to the progress screen in place of this one.
+ */
+export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicker } = {}): ReactElement {
+  const nav = useNavigator();
+  const isMounted = useMounted();
+  const screenHeight = useScreenHeight();
+  const [imageFile, setImageFile] = useState<LocalFile | null>(null);
+  const isOpeningCamera = useRef(false);
+  const [brand, setBrand] = useState('');
+  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+  const [categories, setCategories] = useState<Record<string, unknown>[]>([]);
+  const [isLoadingCategories, setIsLoadingCategories] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [tipsOpen, setTipsOpen] = useState(false);
+  const categoriesRequested = useRef(false);
+
+  useEffect(() => {
+    if (categoriesRequested.current) return;
+    categoriesRequested.current = true;
+    ApiService.getCategories().then(
+      (list) => {
+        if (!isMounted()) return;
+        setCategories(list);
+        setIsLoadingCategories(false);
+      },
+      () => {
+        if (isMounted()) setIsLoadingCategories(false);
+      },
+    );
+  }, [isMounted]);
+
+  // The user is asked for a source straight away, once the first frame is up.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSheetOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const cropImage = useCallback(
+    async (file: LocalFile): Promise<void> => {
+      try {
+        const outcome = await nav.push<CropOutcome>(() => <CropScreen source={file} />, { name: null });
+        if (!isMounted() || !outcome) return;
+        if (outcome.kind === 'failed') throw outcome.error;
+        setImageFile(outcome.file);
+      } catch (error) {
+        if (isMounted()) showSnackBar({ message: `Error cropping image: ${errorText(error)}` });
+      }
+    },
+    [nav, isMounted],
+  );
+
+  const openCamera = useCallback(async (): Promise<void> => {
+    if (isOpeningCamera.current) return;
+    isOpeningCamera.current = true;
+    try {
+      const photo = await pickPhoto('camera');
+      if (!isMounted()) return;
+      isOpeningCamera.current = false;
+      if (!photo) return;
+      await cropImage(photo);
+    } catch (error) {
+      if (!isMounted()) return;
+      isOpeningCamera.current = false;
+      showSnackBar({ message: `Error opening camera: ${errorText(error)}` });
+    }
+  }, [pickPhoto, isMounted, cropImage]);
+
+  const pickFromGallery = useCallback(async (): Promise<void> => {
+    try {
+      const photo = await pickPhoto('gallery');
+      if (photo) await cropImage(photo);
+    } catch (error) {
+      if (isMounted()) showSnackBar({ message: `Error selecting image: ${errorText(error)}` });
+    }
+  }, [pickPhoto, isMounted, cropImage]);
+
+  const chooseSource = (source: PhotoSource): void => {
+    setSheetOpen(false);
+    void (source === 'camera' ? openCamera() : pickFromGallery());
+  };
+
+  const proceedToAnalysis = (): void => {
+    if (!imageFile) return;
+    nav.pushReplacementNamed(
+      '/progress',
+      scanPayload(imageFile, { productName: '', brand, category: selectedCategory ?? '' }),
+    );
+  };
+
+  const hasPhoto = imageFile !== null;
+
+  return (
+    <Box sx={{ minHeight: '100%', background: '#F8F9FA' }}>
+      <AppBar position="static" elevation={0} sx={{ background: 'transparent', color: HEADING }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
+            Scan Label
+          </Typography>
+          <IconButton edge="end" color="inherit" aria-label="Scan tips" onClick={() => setTipsOpen(true)}>
+            <HelpOutlineIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+
+      <Box sx={{ px: '20px', pb: 4 }}>
+        <Box sx={{ height: previewBoxHeight(screenHeight, hasPhoto), mt: 1 }}>
+          {imageFile ? (
+            <PhotoPreview file={imageFile} onCrop={() => void cropImage(imageFile)} />
+          ) : (
+            <Box
+              sx={{
+                height: '100%',
+                borderRadius: '16px',
+                background: '#E8F6EA',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                textAlign: 'center',
+                px: 2,
+                gap: 1,
+              }}
+            >
+              <DocumentScannerIcon sx={{ fontSize: 56, color: GREEN, opacity: 0.5 }} />
+              <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: HEADING }}>
+                Scan Product Label
+              </Typography>
+              <Typography sx={{ fontSize: 14, color: SECONDARY }}>
+                Use the camera or select an image
+                <br />
+                to analyze skincare ingredients.
+              </Typography>
+              <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
+                <Button
+                  variant="contained"
+                  disableElevation
+                  startIcon={<PhotoCameraIcon />}
+                  onClick={() => void openCamera()}
+                  sx={{ background: GREEN, color: '#FFFFFF', textTransform: 'none', fontWeight: 600 }}
+                >
+                  Camera
+                </Button>
+                <Button
+                  variant="outlined"
+                  startIcon={<PhotoLibraryIcon />}
+                  onClick={() => void pickFromGallery()}
+                  sx={{ borderColor: GREEN, color: GREEN, textTransform: 'none', fontWeight: 600 }}
+                >
+                  Gallery
+                </Button>
+              </Box>
+            </Box>
+          )}
+        </Box>
+
+        <Typography component="h2" sx={{ mt: 3, fontSize: 20, fontWeight: 700, color: HEADING }}>
+          {hasPhoto ? 'Foto Dipilih' : 'Pilih Gambar'}
+        </Typography>
+        <Typography sx={{ mt: 0.5, textAlign: 'center', fontSize: 14, color: SECONDARY }}>
+          {hasPhoto
+            ? 'Review the image above, fill in the product information, then start the analysis.'
+            : 'Select an image source to scan the product label.'}
+        </Typography>
+
+        {hasPhoto && (
+          <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <ProductForm
+              brand={brand}
+              onBrandChange={setBrand}
+              categoryNames={categoryNames(categories)}
+              selectedCategory={selectedCategory}
+              onCategoryChange={setSelectedCategory}
+              isLoadingCategories={isLoadingCategories}
+            />
+            <Button
+              fullWidth
+              variant="contained"
+              disableElevation
+              startIcon={<ScienceIcon />}
+              onClick={proceedToAnalysis}
+              sx={{
+                background: GREEN,
+                color: '#FFFFFF',
+                py: 1.5,
+                borderRadius: '12px',
+                textTransform: 'none',
+                fontSize: 16,
+                fontWeight: 700,
+              }}
+            >
+              Analisis Bahan
+            </Button>
+            <Box sx={{ display: 'flex', gap: 1.5 }}>
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<PhotoCameraIcon />}
+                onClick={() => void openCamera()}
+                sx={{
+                  borderColor: GREEN,
+                  color: GREEN,
+                  textTransform: 'none',
+                  fontWeight: 600,
+                  borderRadius: '12px',
+                }}
+              >
+                Ulangi
+              </Button>
+              <Button
+                fullWidth
+                variant="outlined"
+                startIcon={<PhotoLibraryIcon />}
+                onClick={() => void pickFromGallery()}
+                sx={{
+                  borderColor: '#BDBDBD',
+                  color: HEADING,
+                  textTransform: 'none',
+                  fontWeight: 600,
+                  borderRadius: '12px',
+                }}
+              >
+                Gallery
+              </Button>
+            </Box>
+            <Typography sx={{ textAlign: 'center', fontSize: 12, color: '#9E9E9E' }}>
+              Tips: Take photos near the "Ingredients / Composition" section, avoid light reflections.
+            </Typography>
+          </Box>
+        )}
+      </Box>
+
+      <ImageSourceSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={chooseSource} />
+      <ScanTipsDialog open={tipsOpen} onClose={() => setTipsOpen(false)} />
+    </Box>
+  );
+}

@@ -1,0 +1,279 @@
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import {
+  AppBar,
+  Box,
+  Chip,
+  CircularProgress,
+  IconButton,
+  Slider,
+  Stack,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
+import Cropper from 'react-easy-crop';
+import { useMounted } from '../../hooks/use-mounted';
+import { useNavigator } from '../../navigation/navigator';
+import { Files, type LocalFile } from '../../platform/files';
+import {
+  type Area,
+  ASPECT_PRESETS,
+  type AspectPreset,
+  clampCropSize,
+  presetAspect,
+  type Size,
+} from './crop-geometry';
+import { writeCroppedJpeg } from './crop-output';
+
+const GREEN = '#68D377';
+
+/** What the crop screen is popped with: a cropped copy, a failure, or nothing when the user cancels. */
+export type CropOutcome = { kind: 'cropped'; file: LocalFile } | { kind: 'failed'; error: unknown };
+
+type Edge = 'left' | 'right' | 'top' | 'bottom';
+
+type Media = { shown: Size; natural: Size };
+
+/**
+ * Our cropping view: the photo under a rectangular frame with the grid, pinch/scroll zoom, ratio presets
+ * and — in the free mode — edge handles that change the frame's shape.
+ */
+export function CropScreen({ source }: { source: LocalFile }): ReactElement {
+  const nav = useNavigator();
+  const isMounted = useMounted();
+  const [imageUrl, setImageUrl] = useState<string | null>(null);
+  const [media, setMedia] = useState<Media | null>(null);
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const [preset, setPreset] = useState<AspectPreset['id']>('free');
+  const [freeSize, setFreeSize] = useState<Size | null>(null);
+  const [container, setContainer] = useState<Size | null>(null);
+  const [isSaving, setIsSaving] = useState(false);
+  const area = useRef<Area | null>(null);
+  const frame = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<{ edge: Edge; startX: number; startY: number; start: Size } | null>(null);
+
+  useEffect(() => {
+    let url: string | null = null;
+    Files.objectUrl(source).then(
+      (u) => {
+        url = u;
+        if (isMounted()) setImageUrl(u);
+        else URL.revokeObjectURL(u);
+      },
+      (error: unknown) => {
+        if (isMounted()) nav.pop({ kind: 'failed', error } satisfies CropOutcome);
+      },
+    );
+    return () => {
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [source, isMounted, nav]);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const observe = new ResizeObserver(([entry]) => {
+      setContainer({ width: entry.contentRect.width, height: entry.contentRect.height });
+    });
+    observe.observe(element);
+    return () => observe.disconnect();
+  }, []);
+
+  const aspect = media ? presetAspect(preset, media.natural) : null;
+  const shownAtZoom: Size | null = media
+    ? { width: media.shown.width * zoom, height: media.shown.height * zoom }
+    : null;
+  const cropSize =
+    aspect === null && freeSize && shownAtZoom ? clampCropSize(freeSize, shownAtZoom) : undefined;
+
+  const startDrag = (edge: Edge) => (event: PointerEvent<HTMLDivElement>) => {
+    if (!cropSize) return;
+    event.stopPropagation();
+    event.currentTarget.setPointerCapture(event.pointerId);
+    drag.current = { edge, startX: event.clientX, startY: event.clientY, start: cropSize };
+  };
+
+  const moveDrag = (event: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (!d || !shownAtZoom) return;
+    event.stopPropagation();
+    // The frame stays centred, so an edge moved by d changes the side by 2d.
+    const dx = (event.clientX - d.startX) * 2;
+    const dy = (event.clientY - d.startY) * 2;
+    const next = { ...d.start };
+    if (d.edge === 'right') next.width += dx;
+    if (d.edge === 'left') next.width -= dx;
+    if (d.edge === 'bottom') next.height += dy;
+    if (d.edge === 'top') next.height -= dy;
+    setFreeSize(clampCropSize(next, shownAtZoom));
+  };
+
+  const endDrag = (event: PointerEvent<HTMLDivElement>): void => {
+    if (!drag.current) return;
+    event.stopPropagation();
+    drag.current = null;
+  };
+
+  const confirm = async (): Promise<void> => {
+    const chosen = area.current;
+    if (!chosen || isSaving) return;
+    setIsSaving(true);
+    try {
+      const file = await writeCroppedJpeg(source, chosen);
+      if (isMounted()) nav.pop({ kind: 'cropped', file } satisfies CropOutcome);
+    } catch (error) {
+      if (isMounted()) nav.pop({ kind: 'failed', error } satisfies CropOutcome);
+    }
+  };
+
+  const handle = (edge: Edge): ReactElement | null => {
+    if (!cropSize || !container) return null;
+    const cx = container.width / 2;
+    const cy = container.height / 2;
+    const horizontal = edge === 'top' || edge === 'bottom';
+    const left = edge === 'left' ? cx - cropSize.width / 2 : edge === 'right' ? cx + cropSize.width / 2 : cx;
+    const top = edge === 'top' ? cy - cropSize.height / 2 : edge === 'bottom' ? cy + cropSize.height / 2 : cy;
+    return (
+      <Box
+        key={edge}
+        role="slider"
+        aria-label={`Crop ${edge} edge`}
+        aria-valuenow={horizontal ? cropSize.height : cropSize.width}
+        data-crop-handle={edge}
+        onPointerDown={startDrag(edge)}
+        onPointerMove={moveDrag}
+        onPointerUp={endDrag}
+        onPointerCancel={endDrag}
+        sx={{
+          position: 'absolute',
+          left,
+          top,
+          width: horizontal ? 44 : 24,
+          height: horizontal ? 24 : 44,
+          transform: 'translate(-50%, -50%)',
+          zIndex: 2,
+          touchAction: 'none',
+          cursor: horizontal ? 'ns-resize' : 'ew-resize',
+          display: 'grid',
+          placeItems: 'center',
+          '&::after': {
+            content: '""',
+            width: horizontal ? 32 : 6,
+            height: horizontal ? 6 : 32,
+            borderRadius: 3,
+            background: GREEN,
+            boxShadow: '0 0 0 1px rgba(0,0,0,0.25)',
+          },
+        }}
+      />
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
+      <AppBar position="static" elevation={0} sx={{ background: GREEN, color: '#FFFFFF' }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Cancel" onClick={() => nav.pop()}>
+            <CloseIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 600 }}>
+            Crop Image
+          </Typography>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label="Done"
+            disabled={!media || isSaving}
+            onClick={() => void confirm()}
+            sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
+          >
+            {isSaving ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : <CheckIcon />}
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box ref={frame} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {imageUrl && (
+          <Cropper
+            image={imageUrl}
+            crop={crop}
+            zoom={zoom}
+            minZoom={1}
+            maxZoom={5}
+            aspect={aspect ?? 1}
+            cropSize={cropSize}
+            cropShape="rect"
+            showGrid
+            objectFit="contain"
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_percent, pixels) => {
+              area.current = pixels;
+            }}
+            onCropAreaChange={(_percent, pixels) => {
+              area.current = pixels;
+            }}
+            onMediaLoaded={(size) => {
+              setMedia({
+                shown: { width: size.width, height: size.height },
+                natural: { width: size.naturalWidth, height: size.naturalHeight },
+              });
+              setFreeSize({ width: size.width, height: size.height });
+              area.current = { x: 0, y: 0, width: size.naturalWidth, height: size.naturalHeight };
+            }}
+            style={{ cropAreaStyle: { border: `2px solid ${GREEN}`, color: 'rgba(0,0,0,0.55)' } }}
+            mediaProps={{ alt: 'Photo to crop' }}
+          />
+        )}
+        {(['left', 'right', 'top', 'bottom'] as const).map(handle)}
+      </Box>
+      <Box sx={{ background: '#111', color: '#FFFFFF', px: 2, pt: 1.5, pb: 2 }}>
+        <Stack direction="row" spacing={2} sx={{ mb: 1, alignItems: 'center' }}>
+          <Typography variant="body2" sx={{ minWidth: 40 }}>
+            Zoom
+          </Typography>
+          <Slider
+            aria-label="Zoom"
+            min={1}
+            max={5}
+            step={0.01}
+            value={zoom}
+            onChange={(_e, value) => setZoom(value as number)}
+            sx={{ color: GREEN }}
+          />
+        </Stack>
+        <Stack
+          direction="row"
+          spacing={1}
+          sx={{ overflowX: 'auto' }}
+          role="radiogroup"
+          aria-label="Aspect ratio"
+        >
+          {ASPECT_PRESETS.map((p) => {
+            const active = p.id === preset;
+            return (
+              <Chip
+                key={p.id}
+                label={p.label}
+                role="radio"
+                aria-checked={active}
+                clickable
+                onClick={() => {
+                  setPreset(p.id);
+                  setCrop({ x: 0, y: 0 });
+                }}
+                sx={{
+                  color: active ? '#FFFFFF' : 'rgba(255,255,255,0.8)',
+                  background: active ? GREEN : 'rgba(255,255,255,0.12)',
+                  fontWeight: active ? 700 : 500,
+                  '&:hover': { background: active ? GREEN : 'rgba(255,255,255,0.2)' },
+                }}
+              />
+            );
+          })}
+        </Stack>
+      </Box>
+    </Box>
+  );
+}

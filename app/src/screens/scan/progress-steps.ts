@@ -1,0 +1,67 @@
+export type StepIndex = 0 | 1 | 2;
+
+export const PROGRESS_STEPS: readonly { title: string; subLabel: string }[] = [
+  { title: 'Image Processing', subLabel: 'Optimizing image quality...' },
+  { title: 'OCR Text Extraction', subLabel: 'Reading text on device...' },
+  { title: 'Ingredient Analysis', subLabel: 'Analyzing safely...' },
+];
+
+export type StepLook = {
+  state: 'done' | 'active' | 'inactive';
+  statusWord: 'Completed' | 'In Progress' | 'Upcoming';
+  badgeFill: string;
+  badgeBorder: string;
+  icon: string;
+  title: string;
+  status: string;
+};
+
+const GREEN = '#68D377';
+const ACCENT = '#4CB35B';
+const GREY = '#BDBDBD';
+
+function statusWord(index: StepIndex, current: StepIndex): StepLook['statusWord'] {
+  // The first row reads "Completed" from the start: the preparation counts as done once it is shown.
+  if (index === 0) return 'Completed';
+  if (current > index) return 'Completed';
+  if (current === index) return 'In Progress';
+  return 'Upcoming';
+}
+
+/** A row is active from its own step on and done once a later step shows; the last row is never done. */
+export function stepLook(index: StepIndex, current: StepIndex): StepLook {
+  const active = index === 0 ? current >= 1 : current >= index;
+  const done = index === 2 ? false : current >= index + 1;
+  const word = statusWord(index, current);
+  if (done) {
+    return {
+      state: 'done',
+      statusWord: word,
+      badgeFill: GREEN,
+      badgeBorder: GREEN,
+      icon: '#FFFFFF',
+      title: '#1E293B',
+      status: ACCENT,
+    };
+  }
+  if (active) {
+    return {
+      state: 'active',
+      statusWord: word,
+      badgeFill: '#FFFFFF',
+      badgeBorder: GREEN,
+      icon: GREEN,
+      title: '#1E293B',
+      status: GREEN,
+    };
+  }
+  return {
+    state: 'inactive',
+    statusWord: word,
+    badgeFill: '#F8F9FA',
+    badgeBorder: '#E0E0E0',
+    icon: GREY,
+    title: GREY,
+    status: GREY,
+  };
+}
