@@ -67,3 +67,13 @@ describe('app', () => {
     expect(typeof (response.json() as { detail: unknown }).detail).toBe('string');
   });
 });
+
+describe('cors', () => {
+  it.each([
+    ['capacitor://localhost', 'capacitor://localhost'],
+    ['https://evil.example', undefined],
+  ])('answers the origin %s with allow-origin %s', async (origin, allowed) => {
+    const response = await t.app.inject({ method: 'GET', url: '/categories', headers: { origin } });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+});

@@ -23,7 +23,8 @@ function mailText(code: string): string {
     '',
     `Your reset code is: ${code}`,
     '',
-    'It is valid for 15 minutes. If you did not ask for it, ignore this message: your password stays as it is.',
+    'It is valid for 15 minutes.',
+    'If you did not ask for it, ignore this message: your password stays as it is.',
     '',
   ].join('\n');
 }

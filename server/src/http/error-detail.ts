@@ -1,9 +1,12 @@
+import { HttpError } from './http-error.js';
+
 export type ErrorLike = { statusCode?: number; code?: string; message?: string; validation?: unknown };
 
 export type ErrorAnswer = { statusCode: number; detail: string };
 
 /** Turns whatever a route or Fastify threw into the status and finished text the client receives. */
 export function errorAnswer(error: ErrorLike, maxUploadMb: number): ErrorAnswer {
+  if (error instanceof HttpError) return { statusCode: error.statusCode, detail: error.message };
   const code = error.code ?? '';
   if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
     return { statusCode: 413, detail: `The upload is larger than the limit of ${maxUploadMb} MB` };

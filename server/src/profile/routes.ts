@@ -80,7 +80,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     if (!request.isMultipart())
       throw new HttpError(415, 'Send the picture as a multipart upload in the field "file"');
     const part = await request.file();
-    if (!part || part.fieldname !== 'file') throw new HttpError(400, 'Send the picture in the field "file"');
+    if (part?.fieldname !== 'file') throw new HttpError(400, 'Send the picture in the field "file"');
     const bytes = await part.toBuffer();
     if (detectImageType(bytes) === null)
       throw new HttpError(415, 'Only JPEG, PNG or WebP pictures are accepted');

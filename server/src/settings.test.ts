@@ -1,0 +1,52 @@
+import { mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { parseDuration } from './settings/parse-duration.js';
+import { loadSettings } from './settings.js';
+
+describe('settings', () => {
+  it.each([
+    ['3600', 3600],
+    ['90s', 90],
+    ['45m', 2700],
+    ['12H', 43200],
+    ['30d', 2592000],
+    ['1.5h', null],
+    ['soon', null],
+    ['', null],
+  ])('reads the duration %j as %j seconds', (text, seconds) => {
+    expect(parseDuration(text)).toBe(seconds);
+  });
+
+  it('uses the defaults and keeps one generated secret in DATA_DIR, readable only by its owner', () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'settings-'));
+    const first = loadSettings({ DATA_DIR: dataDir });
+    expect(first).toMatchObject({
+      port: 8000,
+      host: '127.0.0.1',
+      databaseUrl: null,
+      publicUrl: null,
+      tokenTtlSeconds: 30 * 86400,
+      smtpUrl: null,
+      maxUploadMb: 15,
+      corsOrigins: ['http://localhost', 'https://localhost', 'capacitor://localhost'],
+    });
+    expect(first.jwtSecret.length).toBeGreaterThanOrEqual(32);
+    expect(loadSettings({ DATA_DIR: dataDir }).jwtSecret).toBe(first.jwtSecret);
+    expect(readFileSync(join(dataDir, 'jwt-secret'), 'utf8')).toBe(first.jwtSecret);
+    expect(statSync(join(dataDir, 'jwt-secret')).mode & 0o777).toBe(0o600);
+  });
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['PORT', '70000'],
+    ['TOKEN_TTL', 'forever'],
+    ['MAX_UPLOAD_MB', '0'],
+    ['PUBLIC_URL', 'ftp://files.example.org'],
+    ['JWT_SECRET', 'short'],
+  ])('refuses %s=%j at start', (name, value) => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'settings-'));
+    expect(() => loadSettings({ DATA_DIR: dataDir, [name]: value })).toThrow(name);
+  });
+});
