@@ -1,0 +1,57 @@
+import { expect, type Page } from '@playwright/test';
+
+let seedCount = 0;
+
+/**
+ * Stores preferences before the app loads, the way the web preferences store keeps them: key
+ * "CapacitorStorage.<key>", value our JSON form ("CapacitorStorage.user_id" → "7"). Applied once, at the
+ * next load of the page, so that a later reload sees what the app itself stored.
+ */
+export async function seedPreferences(page: Page, map: Record<string, unknown>): Promise<void> {
+  const marker = `kulvano-e2e-seed-${++seedCount}`;
+  const entries = Object.entries(map).map(([key, value]) => [
+    `CapacitorStorage.${key}`,
+    JSON.stringify(value),
+  ]);
+  await page.addInitScript(
+    ({ marker, entries }) => {
+      if (sessionStorage.getItem(marker)) return;
+      sessionStorage.setItem(marker, '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    { marker, entries },
+  );
+}
+
+/** A stored preference as the app reads it (null when absent). */
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+export type RegisteredUser = Record<string, unknown>;
+
+/** Registers an account straight against the server; yields the server's JSON answer. */
+export async function registerUser(
+  serverUrl: string,
+  user: { name: string; email: string; password: string },
+): Promise<RegisteredUser> {
+  const response = await fetch(`${serverUrl}/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(user),
+    signal: AbortSignal.timeout(15_000),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`POST /auth/register answered ${response.status}: ${text}`);
+  return JSON.parse(text) as RegisteredUser;
+}
+
+/** The name of the route on top of the app's navigation stack (the address bar always reads "/"). */
+export function topRoute(page: Page): ReturnType<Page['locator']> {
+  return page.locator('[data-route-top="true"]');
+}
+
+export async function expectRoute(page: Page, name: string, timeout?: number): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', name, { timeout });
+}
