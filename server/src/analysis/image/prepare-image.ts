@@ -1,0 +1,127 @@
+import sharp, { type OutputInfo, type Sharp } from 'sharp';
+
+/** Longest side the reader works on: labels arrive at about 1400 px, and more pixels cost time without adding text. */
+export const OCR_MAX_SIDE = 1800;
+/** Small crops are enlarged to this longest side so letters reach the height the recogniser is trained on. */
+export const OCR_MIN_SIDE = 1100;
+/** A decompression bomb is refused before any pixel is decoded. */
+const MAX_INPUT_PIXELS = 60_000_000;
+
+export type OcrVariantName = 'normalised' | 'median';
+
+/** One greyscale rendering of the label: raw 8-bit rows, dark text on light ground. */
+export type OcrImage = { variant: OcrVariantName; data: Buffer; width: number; height: number };
+
+export type PreparedImage = {
+  width: number;
+  height: number;
+  /** The label was light text on a dark ground and was negated, since the recogniser reads dark on light. */
+  inverted: boolean;
+  /** Variants are computed on first use: most labels never need more than the first. */
+  variant(name: OcrVariantName): Promise<OcrImage>;
+};
+
+export class ImageDecodeError extends Error {
+  constructor(
+    readonly reason: 'unreadable' | 'too-large',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ImageDecodeError';
+  }
+}
+
+export function openImage(bytes: Buffer): Sharp {
+  return sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'none' });
+}
+
+/**
+ * Turns an upload into the greyscale variants the reader tries: upright (EXIF orientation applied), within the
+ * working size, dark text on light ground. "normalised" stretches the contrast; "median" first removes speckle
+ * noise, which rescues noisy and JPEG-damaged photos. Thresholding is deliberately absent: on photos with uneven
+ * light it erased whole words.
+ */
+export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
+  let grey: { data: Buffer; info: OutputInfo };
+  try {
+    const decoded = await openImage(bytes)
+      .rotate()
+      .greyscale()
+      .toColourspace('b-w')
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const scale = targetScale(decoded.info.width, decoded.info.height);
+    grey =
+      scale === 1
+        ? decoded
+        : await sharp(decoded.data, {
+            raw: { width: decoded.info.width, height: decoded.info.height, channels: 1 },
+          })
+            .resize({
+              width: Math.max(1, Math.round(decoded.info.width * scale)),
+              height: Math.max(1, Math.round(decoded.info.height * scale)),
+              kernel: 'lanczos3',
+            })
+            .toColourspace('b-w')
+            .raw()
+            .toBuffer({ resolveWithObject: true });
+  } catch (error) {
+    throw decodeError(error);
+  }
+  const { width, height, channels } = grey.info;
+  if (channels !== 1) throw new Error(`Expected one grey channel, got ${channels}.`);
+  const inverted = meanOf(grey.data) < 110;
+  const cache = new Map<OcrVariantName, Promise<OcrImage>>();
+  const build = async (name: OcrVariantName): Promise<OcrImage> => {
+    let pipeline = sharp(grey.data, { raw: { width, height, channels: 1 } });
+    if (inverted) pipeline = pipeline.negate();
+    if (name === 'median') pipeline = pipeline.median(3);
+    const data = await pipeline.normalise().toColourspace('b-w').raw().toBuffer();
+    return { variant: name, data, width, height };
+  };
+  return {
+    width,
+    height,
+    inverted,
+    variant(name: OcrVariantName): Promise<OcrImage> {
+      let pending = cache.get(name);
+      if (pending === undefined) {
+        pending = build(name);
+        cache.set(name, pending);
+      }
+      return pending;
+    },
+  };
+}
+
+export function targetScale(width: number, height: number): number {
+  const longest = Math.max(width, height);
+  if (longest > OCR_MAX_SIDE) return OCR_MAX_SIDE / longest;
+  if (longest < OCR_MIN_SIDE) return Math.min(3, OCR_MIN_SIDE / longest);
+  return 1;
+}
+
+function meanOf(data: Buffer): number {
+  let sum = 0;
+  // Every 7th pixel is plenty for a mean and keeps this off the profile.
+  let count = 0;
+  for (let i = 0; i < data.length; i += 7) {
+    sum += data[i] ?? 0;
+    count += 1;
+  }
+  return count === 0 ? 255 : sum / count;
+}
+
+/** Binary PGM: the recogniser's image reader takes it as is, so no PNG deflate runs per pass. */
+export function toPgm(data: Buffer, width: number, height: number): Buffer {
+  return Buffer.concat([Buffer.from(`P5\n${width} ${height}\n255\n`, 'ascii'), data]);
+}
+
+export function decodeError(error: unknown): ImageDecodeError {
+  if (error instanceof ImageDecodeError) return error;
+  const text = error instanceof Error ? error.message : String(error);
+  if (/pixel limit/i.test(text)) {
+    return new ImageDecodeError('too-large', 'The image has too many pixels to analyse.');
+  }
+  return new ImageDecodeError('unreadable', 'The file could not be read as an image.');
+}

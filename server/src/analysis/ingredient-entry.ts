@@ -1,0 +1,29 @@
+import type { IngredientFacts } from './ingredient-facts.js';
+import type { MatchOutcome } from './matcher.js';
+
+/** One ingredient of the analysed label: what was read, and the dataset row it was identified as (if any). */
+export type IngredientEntry = { input: string; facts: IngredientFacts | null; confidence: number };
+
+/**
+ * The label's ingredients in label order, each named once: two readings of the same dataset row (a synonym
+ * repeated in brackets, a line read twice) collapse into the first; unknown names collapse by their spelling.
+ */
+export function distinctEntries(outcomes: readonly MatchOutcome[]): IngredientEntry[] {
+  const seenIds = new Set<number>();
+  const seenUnknown = new Set<string>();
+  const out: IngredientEntry[] = [];
+  for (const outcome of outcomes) {
+    const input = outcome.input.replace(/\s+/g, ' ').trim();
+    if (outcome.facts) {
+      if (seenIds.has(outcome.facts.id)) continue;
+      seenIds.add(outcome.facts.id);
+      out.push({ input, facts: outcome.facts, confidence: outcome.confidence });
+    } else {
+      const key = input.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+      if (key.length < 2 || seenUnknown.has(key)) continue;
+      seenUnknown.add(key);
+      out.push({ input, facts: null, confidence: 0 });
+    }
+  }
+  return out;
+}

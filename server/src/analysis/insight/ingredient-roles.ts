@@ -1,0 +1,61 @@
+import type { IngredientFacts } from '../ingredient-facts.js';
+
+export type IngredientRole =
+  | 'hydrating'
+  | 'emollient'
+  | 'antioxidant'
+  | 'soothing'
+  | 'exfoliant'
+  | 'antiSebum'
+  | 'cleansing'
+  | 'uvFilter'
+  | 'preservative'
+  | 'fragrance'
+  | 'colorant';
+
+// Inventory function labels (lower case) that put an ingredient in a role; a name may hold several roles.
+const ROLE_FUNCTIONS: Record<IngredientRole, readonly string[]> = {
+  hydrating: ['humectant', 'moisturising', 'skin conditioning - humectant'],
+  emollient: ['skin conditioning - emollient', 'skin conditioning - occlusive', 'refatting', 'emollient'],
+  antioxidant: ['antioxidant'],
+  soothing: ['soothing', 'skin protecting'],
+  exfoliant: ['exfoliating', 'keratolytic'],
+  antiSebum: ['anti-sebum', 'anti-seborrheic', 'astringent'],
+  cleansing: ['surfactant - cleansing', 'cleansing'],
+  uvFilter: ['uv filter', 'uv absorber'],
+  preservative: ['preservative'],
+  fragrance: ['perfuming', 'fragrance'],
+  colorant: ['colorant'],
+};
+
+export const ROLE_ORDER: readonly IngredientRole[] = [
+  'hydrating',
+  'emollient',
+  'antioxidant',
+  'soothing',
+  'exfoliant',
+  'antiSebum',
+  'cleansing',
+  'uvFilter',
+  'preservative',
+  'fragrance',
+  'colorant',
+];
+
+export function rolesOf(facts: IngredientFacts): IngredientRole[] {
+  const functions = facts.functions.map((f) => f.toLowerCase().trim());
+  return ROLE_ORDER.filter((role) => ROLE_FUNCTIONS[role].some((label) => functions.includes(label)));
+}
+
+/** Ingredient names by role, in label order. */
+export function groupByRole(facts: readonly IngredientFacts[]): Map<IngredientRole, string[]> {
+  const groups = new Map<IngredientRole, string[]>();
+  for (const row of facts) {
+    for (const role of rolesOf(row)) {
+      const names = groups.get(role) ?? [];
+      if (!names.includes(row.name)) names.push(row.name);
+      groups.set(role, names);
+    }
+  }
+  return groups;
+}

@@ -1,0 +1,91 @@
+import type { IngredientEntry } from '../ingredient-entry.js';
+import type { IngredientFlag } from '../ingredient-flags.js';
+import { HEADINGS } from './dataset-writer.js';
+import type { InsightLanguage } from './language.js';
+
+export const LLM_TIMEOUT_MS = 20_000;
+const MAX_ANSWER_CHARS = 8000;
+
+/** The chat-completions address: LLM_URL itself when it names the endpoint, else its base plus the usual path. */
+export function chatCompletionsUrl(llmUrl: string): string {
+  const trimmed = llmUrl.replace(/\/+$/, '');
+  return /\/chat\/completions$/.test(trimmed) ? trimmed : `${trimmed}/chat/completions`;
+}
+
+export function llmModelLabel(llmUrl: string): string {
+  try {
+    return `LLM (${new URL(llmUrl).host})`;
+  } catch {
+    return 'LLM';
+  }
+}
+
+function factsContext(entries: readonly IngredientEntry[], flags: readonly IngredientFlag[]): string {
+  const rows = entries.map((e) =>
+    e.facts
+      ? {
+          name: e.facts.name,
+          functions: e.facts.functions,
+          description: e.facts.description,
+          comedogenic_rating: e.facts.comedogenicRating,
+          allergen: e.facts.isAllergen,
+          pregnancy_caution: e.facts.pregnancyCaution,
+          harmful: e.facts.harmful,
+          risk_level: e.facts.riskLevel,
+        }
+      : { name: e.input, in_dataset: false },
+  );
+  return JSON.stringify({ ingredients: rows, warnings: flags });
+}
+
+function instructions(language: InsightLanguage): string {
+  const lang = language === 'en' ? 'English' : 'Indonesian (Bahasa Indonesia)';
+  return [
+    `You write a short skincare ingredient insight in ${lang}.`,
+    'Use only the facts in the JSON the user sends; do not claim anything the facts do not support.',
+    `Write exactly these five headings, each on its own line, in this order: ${Object.values(HEADINGS).join(' | ')}.`,
+    'Under each heading write two to four lines, each starting with "- ". No other markdown.',
+  ].join('\n');
+}
+
+/** True when a model's answer has the section headings the app splits on. */
+export function looksLikeInsight(text: string): boolean {
+  const found = Object.values(HEADINGS).filter((h) => text.includes(h.slice(0, 2))).length;
+  return found >= 4 && /^- /m.test(text);
+}
+
+/**
+ * Asks an OpenAI-compatible chat endpoint for the insight, with the dataset facts as the only context.
+ * Resolves to null on any failure (unreachable, slow, malformed, off-format) so the dataset writer takes over.
+ */
+export async function writeLlmInsight(
+  llmUrl: string,
+  entries: readonly IngredientEntry[],
+  flags: readonly IngredientFlag[],
+  language: InsightLanguage,
+  fetchImpl: typeof fetch = fetch,
+): Promise<string | null> {
+  try {
+    const response = await fetchImpl(chatCompletionsUrl(llmUrl), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        model: 'default',
+        temperature: 0.2,
+        messages: [
+          { role: 'system', content: instructions(language) },
+          { role: 'user', content: factsContext(entries, flags) },
+        ],
+      }),
+      signal: AbortSignal.timeout(LLM_TIMEOUT_MS),
+    });
+    if (!response.ok) return null;
+    const body = (await response.json()) as { choices?: { message?: { content?: unknown } }[] };
+    const content = body.choices?.[0]?.message?.content;
+    if (typeof content !== 'string') return null;
+    const text = content.trim().slice(0, MAX_ANSWER_CHARS);
+    return looksLikeInsight(text) ? text : null;
+  } catch {
+    return null;
+  }
+}

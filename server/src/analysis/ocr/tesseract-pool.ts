@@ -1,0 +1,155 @@
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import Tesseract from 'tesseract.js';
+import { OcrUnavailableError } from './ocr-engine.js';
+
+export type PageSegMode = '3' | '4' | '6' | '11';
+
+export type RecognizeJob = { image: Buffer; psm: PageSegMode; rotateRadians?: number };
+
+export type TesseractPool = {
+  readonly size: number;
+  recognize(job: RecognizeJob): Promise<string>;
+  close(): Promise<void>;
+};
+
+type Slot = { worker: Tesseract.Worker | null; busy: boolean };
+type Waiting = { job: RecognizeJob; resolve: (text: string) => void; reject: (error: Error) => void };
+
+const LOAD_TIMEOUT_MS = 30_000;
+/** A wasm reader that runs this long on one image is stuck; its thread is replaced rather than waited on. */
+const JOB_TIMEOUT_MS = 20_000;
+const MAX_QUEUE = 400;
+
+/** The shipped traineddata (gzip, as the package stores it); nothing is fetched or cached at run time. */
+export function englishLangPath(): string {
+  const require = createRequire(import.meta.url);
+  return join(dirname(require.resolve('@tesseract.js-data/eng/package.json')), '4.0.0_best_int');
+}
+
+/**
+ * A fixed number of tesseract.js worker threads fed from one queue, so the event loop keeps answering while labels
+ * are read. Threads start on first use; one that fails or times out is dropped and a fresh one takes its place
+ * for the next job. Start-up failures (missing model, broken wasm) reject the job instead of bringing down the
+ * process.
+ */
+export function createTesseractPool(size: number, langPath: string = englishLangPath()): TesseractPool {
+  const slots: Slot[] = Array.from({ length: Math.max(1, size) }, () => ({ worker: null, busy: false }));
+  const queue: Waiting[] = [];
+  let closed = false;
+  let lastLoadFailure: { at: number; message: string } | null = null;
+
+  async function startWorker(): Promise<Tesseract.Worker> {
+    // After a failed start, fail fast for a while instead of spawning a thread per request.
+    if (lastLoadFailure && Date.now() - lastLoadFailure.at < 10_000) {
+      throw new OcrUnavailableError(lastLoadFailure.message);
+    }
+    const starting = Tesseract.createWorker('eng', 1, {
+      langPath,
+      cacheMethod: 'none',
+      gzip: true,
+      logger: () => {},
+      errorHandler: () => {},
+    });
+    try {
+      const worker = await withTimeout(starting, LOAD_TIMEOUT_MS, 'The text reader did not start in time.');
+      await worker.setParameters({ debug_file: '/dev/null', user_defined_dpi: '300' });
+      watchThread(worker);
+      return worker;
+    } catch (error) {
+      starting.then((late) => late.terminate()).catch(() => {});
+      const message = `The text reader could not start: ${errorText(error)}`;
+      lastLoadFailure = { at: Date.now(), message };
+      throw new OcrUnavailableError(message);
+    }
+  }
+
+  function watchThread(worker: Tesseract.Worker): void {
+    // The library leaves the thread's 'error' event unhandled; an unhandled one would end the whole process.
+    const thread = (worker as unknown as { worker?: NodeJS.EventEmitter }).worker;
+    thread?.on('error', () => {
+      for (const slot of slots) if (slot.worker === worker) slot.worker = null;
+    });
+  }
+
+  async function run(slot: Slot, job: RecognizeJob): Promise<string> {
+    if (!slot.worker) {
+      const started = await startWorker();
+      if (closed) {
+        await started.terminate().catch(() => {});
+        throw new OcrUnavailableError('The text reader has been shut down.');
+      }
+      slot.worker = started;
+    }
+    const worker = slot.worker;
+    const options: Partial<Tesseract.RecognizeOptions> & Record<string, unknown> = {
+      tessedit_pageseg_mode: job.psm,
+      rotateRadians: job.rotateRadians ?? 0,
+    };
+    try {
+      const result = await withTimeout(
+        worker.recognize(job.image, options),
+        JOB_TIMEOUT_MS,
+        'Reading timed out.',
+      );
+      return result.data.text;
+    } catch (error) {
+      slot.worker = null;
+      worker.terminate().catch(() => {});
+      throw error instanceof Error ? error : new Error(String(error));
+    }
+  }
+
+  function pump(): void {
+    for (const slot of slots) {
+      if (slot.busy) continue;
+      const next = queue.shift();
+      if (!next) return;
+      slot.busy = true;
+      run(slot, next.job)
+        .then(next.resolve, next.reject)
+        .finally(() => {
+          slot.busy = false;
+          pump();
+        });
+    }
+  }
+
+  return {
+    size: slots.length,
+    recognize(job: RecognizeJob): Promise<string> {
+      if (closed) return Promise.reject(new OcrUnavailableError('The text reader has been shut down.'));
+      if (queue.length >= MAX_QUEUE)
+        return Promise.reject(new OcrUnavailableError('The text reader is overloaded.'));
+      return new Promise((resolve, reject) => {
+        queue.push({ job, resolve, reject });
+        pump();
+      });
+    },
+    async close(): Promise<void> {
+      closed = true;
+      for (const waiting of queue.splice(0))
+        waiting.reject(new OcrUnavailableError('The text reader has been shut down.'));
+      await Promise.all(
+        slots.map(async (slot) => {
+          const worker = slot.worker;
+          slot.worker = null;
+          if (worker) await worker.terminate().catch(() => {});
+        }),
+      );
+    },
+  };
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : 'unknown error';
+}

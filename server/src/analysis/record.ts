@@ -1,0 +1,116 @@
+import type { IngredientEntry } from './ingredient-entry.js';
+import type { IngredientFlag } from './ingredient-flags.js';
+import type { AiAnalysis } from './insight/write-insight.js';
+
+export type IngredientRecord = {
+  name: string;
+  function: string | null;
+  description: string | null;
+  comedogenic_rating: number | null;
+  is_allergen: boolean;
+  unsafe_for_pregnancy: boolean;
+  dataset_description: string | null;
+  dataset_functions: string | null;
+  dataset_warnings: string | null;
+  dataset_origin: string | null;
+  dataset_harmful: boolean;
+  dataset_bpom_warning: string | null;
+  found_in_dataset: boolean;
+  status: 'safe' | 'caution' | 'warning' | 'unknown';
+};
+
+export type ProductFields = { name: string | null; brand: string | null; category: string | null };
+
+export type AnalysisRecord = {
+  analysis_id: number;
+  product: ProductFields;
+  summary: string;
+  recommendation: string;
+  expert_analysis: {
+    total_ingredients_identified: number;
+    total_unknown: number;
+    warnings_found: number;
+    flags: IngredientFlag[];
+    unknown_list: string[];
+  };
+  matched_ingredients: IngredientRecord[];
+  ai_analysis: AiAnalysis;
+  image_url: string | null;
+  created_at: string;
+};
+
+const STATUS_BY_RISK = { low: 'safe', medium: 'caution', high: 'warning' } as const;
+
+export function ingredientRecord(entry: IngredientEntry): IngredientRecord {
+  const facts = entry.facts;
+  if (!facts) {
+    return {
+      name: entry.input,
+      function: null,
+      description: null,
+      comedogenic_rating: null,
+      is_allergen: false,
+      unsafe_for_pregnancy: false,
+      dataset_description: null,
+      dataset_functions: null,
+      dataset_warnings: null,
+      dataset_origin: null,
+      dataset_harmful: false,
+      dataset_bpom_warning: null,
+      found_in_dataset: false,
+      status: 'unknown',
+    };
+  }
+  const functions = facts.functions.length > 0 ? facts.functions.join(', ') : null;
+  return {
+    name: facts.name,
+    function: functions,
+    description: facts.description || null,
+    comedogenic_rating: facts.comedogenicRating,
+    is_allergen: facts.isAllergen,
+    unsafe_for_pregnancy: facts.pregnancyCaution,
+    dataset_description: facts.description || null,
+    dataset_functions: functions,
+    dataset_warnings: facts.warnings,
+    dataset_origin: facts.origin,
+    dataset_harmful: facts.harmful,
+    dataset_bpom_warning: facts.bpomWarning,
+    found_in_dataset: true,
+    status: STATUS_BY_RISK[facts.riskLevel],
+  };
+}
+
+export type RecordParts = {
+  analysisId: number;
+  product: ProductFields;
+  entries: readonly IngredientEntry[];
+  flags: IngredientFlag[];
+  summary: string;
+  recommendation: string;
+  ai: AiAnalysis;
+  imageUrl: string | null;
+  createdAt: Date;
+};
+
+/** The analysis record as the app reads it; the counts always agree with the lists they count. */
+export function buildAnalysisRecord(parts: RecordParts): AnalysisRecord {
+  const matched = parts.entries.map(ingredientRecord);
+  const unknown = parts.entries.filter((e) => !e.facts).map((e) => e.input);
+  return {
+    analysis_id: parts.analysisId,
+    product: parts.product,
+    summary: parts.summary,
+    recommendation: parts.recommendation,
+    expert_analysis: {
+      total_ingredients_identified: matched.length - unknown.length,
+      total_unknown: unknown.length,
+      warnings_found: parts.flags.length,
+      flags: parts.flags,
+      unknown_list: unknown,
+    },
+    matched_ingredients: matched,
+    ai_analysis: parts.ai,
+    image_url: parts.imageUrl,
+    created_at: parts.createdAt.toISOString(),
+  };
+}

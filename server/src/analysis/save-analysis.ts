@@ -1,0 +1,45 @@
+import type { Kysely } from 'kysely';
+import type { DB } from '../db/schema.js';
+import type { AnalysisRecord, ProductFields } from './record.js';
+
+export type AnalysisToSave = {
+  userId: number;
+  product: ProductFields;
+  imagePath: string;
+  ingredientIds: number[];
+  /** The record needs the id and time the database assigns, so it is built inside the transaction. */
+  build: (analysisId: number, createdAt: Date) => AnalysisRecord;
+};
+
+/** Stores one analysis with its owner, and the dataset ingredients it contains for the usage counts. */
+export async function saveAnalysis(db: Kysely<DB>, analysis: AnalysisToSave): Promise<AnalysisRecord> {
+  return db.transaction().execute(async (trx) => {
+    const row = await trx
+      .insertInto('analyses')
+      .values({
+        user_id: analysis.userId,
+        record: JSON.stringify({}),
+        product_name: analysis.product.name,
+        product_brand: analysis.product.brand,
+        product_category: analysis.product.category,
+        image_path: analysis.imagePath,
+      })
+      .returning(['id', 'created_at'])
+      .executeTakeFirstOrThrow();
+    const id = Number(row.id);
+    const record = analysis.build(id, new Date(row.created_at));
+    await trx
+      .updateTable('analyses')
+      .set({ record: JSON.stringify(record) })
+      .where('id', '=', id)
+      .execute();
+    const ids = [...new Set(analysis.ingredientIds)];
+    if (ids.length > 0) {
+      await trx
+        .insertInto('analysis_ingredients')
+        .values(ids.map((ingredientId) => ({ analysis_id: id, ingredient_id: ingredientId })))
+        .execute();
+    }
+    return record;
+  });
+}
