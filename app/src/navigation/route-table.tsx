@@ -7,7 +7,7 @@ import { SplashScreen } from '../screens/splash-screen';
 import { PermissionScreen } from '../screens/permission-screen';
 import { LoginScreen } from '../screens/login-screen';
 import { RegisterScreen } from '../screens/register-screen';
-import { MainNavigation } from '../widgets/route-placeholder';
+import { MainNavigation } from '../screens/main-navigation';
 import { ScanScreen } from '../screens/scan-screen';
 import { NotificationScreen } from '../widgets/route-placeholder';
 import { ConnectionTestScreen } from '../widgets/route-placeholder';
