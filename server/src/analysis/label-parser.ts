@@ -121,7 +121,9 @@ function isSentenceStop(text: string, i: number): boolean {
 }
 
 function cleanItem(raw: string): string {
+  // "Hydrating Jelly: Water" – names never hold a colon, so what precedes one is a heading.
   let item = raw
+    .replace(/^.*[:：]/, '')
     .replace(MAY_CONTAIN_RE, ' ')
     .replace(PERCENT_RE, ' ')
     .replace(/\(\s*\)|\[\s*\]/g, ' ')
@@ -136,7 +138,12 @@ function cleanItem(raw: string): string {
   return item.replace(/\s+/g, ' ').trim();
 }
 
+// Footnote fragments that survive as list items ("*Ingredients from organic farming").
+const NOT_AN_INGREDIENT_RE =
+  /\b(?:organic\s+farming|plant\s+origin|natural\s+origin|certified\s+organic|ingredients?\s+(?:from|of)|of\s+organic)\b|^(?:organic|natural|vegan)$/i;
+
 function isPlausibleItem(item: string): boolean {
+  if (NOT_AN_INGREDIENT_RE.test(item)) return false;
   const letters = item.match(/\p{L}/gu)?.length ?? 0;
   if (letters < 2 && !/^CI\s?\d{5}$/i.test(item)) return false;
   // A name never runs to a sentence; such text is marketing copy or a mangled block.

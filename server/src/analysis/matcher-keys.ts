@@ -4,7 +4,9 @@ export function nameKey(name: string): string {
     .normalize('NFKD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase()
-    .replace(/[^a-z0-9]/g, '');
+    .replace(/[^a-z0-9]/g, '')
+    .replace(/sulph/g, 'sulf')
+    .replace(/aluminium/g, 'aluminum');
 }
 
 /**

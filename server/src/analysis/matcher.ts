@@ -22,10 +22,10 @@ export type IngredientMatcher = {
 };
 
 /** Below this a typo-tolerant match is more likely a different ingredient than a misread one. */
-export const CONFIDENCE_FLOOR = 0.8;
+export const CONFIDENCE_FLOOR = 0.85;
 const CONFUSION_CONFIDENCE = 0.95;
 const SURE_FUZZY = 0.9;
-const SPLIT_PART_FLOOR = 0.85;
+const SPLIT_PART_FLOOR = 0.88;
 const MIN_KEY = 3;
 const MAX_CANDIDATES = 60;
 
@@ -36,6 +36,11 @@ function allowedDistance(length: number): number {
   if (length < 9) return 1;
   if (length < 16) return 2;
   return 3;
+}
+
+// Digits OCR does not confuse with letters tell PEG-120 from PEG-150: a typo-tolerant match must keep them all.
+function solidDigits(key: string): string {
+  return key.replace(/[^2-9]/g, '');
 }
 
 function trigrams(key: string): string[] {
@@ -71,7 +76,7 @@ function variants(item: string): string[] {
     const inside = (m[1] ?? m[2] ?? '').trim();
     if (inside !== '') out.push(inside);
   }
-  if (outside.includes('/')) out.push(...outside.split('/').map((p) => p.trim()));
+  if (/[/\\]/.test(outside)) out.push(...outside.split(/[/\\]/).map((p) => p.trim()));
   const unprefixed = outside.replace(/^(?:certified\s+)?(?:organic|bio|natural)\s+/i, '');
   if (unprefixed !== outside) out.push(unprefixed);
   return out.filter((v) => v !== '');
@@ -133,6 +138,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
   function nearest(text: string): Hit | null {
     const key = confusionKey(nameKey(text));
     const max = allowedDistance(key.length);
+    const digits = solidDigits(key);
     if (max === 0) return null;
     const grams = [...new Set(trigrams(key))];
     const touched: number[] = [];
@@ -155,6 +161,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     let bestDistance = max + 1;
     for (const index of candidates) {
       const candidate = entryKeys[index]!;
+      if (solidDigits(candidate) !== digits) continue;
       const distance = boundedDistance(key, candidate, Math.min(max, bestDistance));
       if (distance > max) continue;
       const row = entryRows[index]!;

@@ -1,0 +1,490 @@
+/**
+ * Compiles the shipped ingredient dataset and product catalogue from the public source files
+ * (`npm run data:compile -w server`; the source folder defaults to ../shared/data beside the repository, or
+ * `--source <dir>`). Writes src/data/compiled/{ingredients,products}.json.gz.
+ */
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gunzipSync, gzipSync } from 'node:zlib';
+import type { IngredientFacts } from '../analysis/ingredient-facts.js';
+import { parseLabel } from '../analysis/label-parser.js';
+import { createMatcher } from '../analysis/matcher.js';
+import { nameKey } from '../analysis/matcher-keys.js';
+import { categoriesOf, PRODUCT_CATEGORIES } from '../catalogue/product-categories.js';
+import { brandOf } from './build/brands.js';
+import { inventoryFunction } from './build/cosdna-functions.js';
+import { csvRecords } from './build/csv.js';
+import { DESCRIPTIONS } from './build/descriptions.js';
+import { displayName } from './build/display-name.js';
+import { composedDescription, displayFunctions } from './build/function-phrases.js';
+import { KNOWN_IRRITANTS, PREGNANCY_NOTES } from './build/hand-facts.js';
+import { riskLevel } from './build/risk-level.js';
+import { COLOUR_NAMES, colourSpellings, LABEL_SYNONYMS } from './build/synonyms.js';
+import type { CatalogueProduct, IngredientDataset, ProductCatalogue } from './dataset.js';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const sourceArg = process.argv.indexOf('--source');
+const SOURCE =
+  sourceArg > 0 ? resolve(process.argv[sourceArg + 1]!) : resolve(here, '../../../../shared/data');
+const OUT = join(here, 'compiled');
+
+type Draft = {
+  inciName: string;
+  functions: string[];
+  cas: string | null;
+  synonyms: Set<string>;
+  comedogenic: number | null;
+  irritancy: number | null;
+  allergenNotes: string[];
+  pregnancyLevel: 'avoid' | 'caution' | 'low' | null;
+  pregnancyNote: string | null;
+  harmful: boolean;
+  bpomWarning: string | null;
+  warnings: string[];
+};
+
+const read = (path: string): string => readFileSync(join(SOURCE, path), 'utf8');
+const drafts = new Map<string, Draft>();
+// Label names the sources file under another name, so that later sources find their row by either.
+const synonymOwners = new Map<string, Draft>();
+const unresolved: string[] = [];
+
+function newDraft(inciName: string, functions: string[], cas: string | null): Draft {
+  return {
+    inciName,
+    functions,
+    cas,
+    synonyms: new Set(),
+    comedogenic: null,
+    irritancy: null,
+    allergenNotes: [],
+    pregnancyLevel: null,
+    pregnancyNote: null,
+    harmful: false,
+    bpomWarning: null,
+    warnings: [],
+  };
+}
+
+function draftOf(name: string): Draft | undefined {
+  return drafts.get(nameKey(name)) ?? synonymOwners.get(nameKey(name));
+}
+
+function addSynonym(d: Draft, synonym: string): void {
+  const key = nameKey(synonym);
+  if (key === '' || key === nameKey(d.inciName) || drafts.has(key)) return;
+  d.synonyms.add(synonym);
+  if (!synonymOwners.has(key)) synonymOwners.set(key, d);
+}
+
+/** The row of a substance the EU inventory lacks (prohibited ones mostly), made from the first of its names. */
+function ensureDraft(names: readonly string[]): Draft {
+  const d = names.map(draftOf).find((x) => x !== undefined) ?? newDraft(names[0]!.toUpperCase(), [], null);
+  if (!drafts.has(nameKey(d.inciName)) && draftOf(d.inciName) === undefined)
+    drafts.set(nameKey(d.inciName), d);
+  for (const n of names) addSynonym(d, n);
+  return d;
+}
+
+function splitList(text: string, separator: RegExp): string[] {
+  return text
+    .split(separator)
+    .map((s) => s.trim())
+    .filter((s) => s !== '' && s !== '-');
+}
+
+function oneLine(text: string, max = 160): string {
+  const flat = text.replace(/\s+/g, ' ').trim();
+  return flat.length <= max ? flat : `${flat.slice(0, max - 1).trimEnd()}…`;
+}
+
+// --- EU inventory: every INCI name with its functions.
+for (const r of csvRecords(read('cosing_inventory/cosing_functions.csv'))) {
+  const inci = r.inci_name!.replace(/\s+/g, ' ').trim().toUpperCase();
+  if (inci === '' || drafts.has(nameKey(inci))) continue;
+  drafts.set(
+    nameKey(inci),
+    newDraft(inci, splitList(r.function ?? '', /,\s*(?=[A-Z])/), r.cas_number || null),
+  );
+}
+const inventorySize = drafts.size;
+
+// --- Identifiers: CAS numbers the compact inventory lacks.
+for (const r of csvRecords(read('cosing_identifiers/ingredients.csv'))) {
+  const d = draftOf(r.name ?? '');
+  if (d !== undefined && d.cas === null && r.casNo) d.cas = r.casNo.split('/')[0]!.trim() || null;
+}
+
+// --- CosDNA: comedogenic and irritancy grades, label synonyms, and names the EU inventory lacks.
+type CosdnaRow = {
+  name: string;
+  function: string[] | null;
+  acne: number[] | null;
+  irritant: number[] | null;
+  synonym: string[] | null;
+};
+const grade = (values: number[] | null): number | null =>
+  values === null || values.length === 0 ? null : Math.min(5, Math.max(...values.map(Number)));
+let cosdnaAdded = 0;
+for (const line of read('comedogenic_cosdna/ingredients.jl').split('\n')) {
+  if (line.trim() === '') continue;
+  const row = JSON.parse(line) as CosdnaRow;
+  const names = [row.name, ...(row.synonym ?? [])]
+    .map((n) => n.replace(/\s+/g, ' ').trim())
+    .filter((n) => n !== '');
+  let d = draftOf(row.name) ?? names.map(draftOf).find((x) => x !== undefined);
+  if (d === undefined) {
+    const functions = (row.function ?? []).map(inventoryFunction).filter((f): f is string => f !== null);
+    d = newDraft(row.name.toUpperCase(), [...new Set(functions)], null);
+    drafts.set(nameKey(row.name), d);
+    cosdnaAdded++;
+  }
+  d.comedogenic ??= grade(row.acne);
+  d.irritancy ??= grade(row.irritant);
+  for (const n of names) addSynonym(d, n);
+}
+
+// --- BPOM public warnings: substances banned in Indonesia, most of them outside the EU inventory.
+for (const r of csvRecords(read('bpom_pregnancy_facts/bpom_warned_substances.csv'))) {
+  const harms = splitList(r.bpom_stated_harm_paraphrased ?? '', /;/).join(', ');
+  const names = splitList(r.match_names ?? '', /;/);
+  // Each steroid is its own substance; the other rows list one substance under several names.
+  const groups = /steroid/i.test(r.substance ?? '') ? names.map((n) => [n]) : [names];
+  for (const group of groups) {
+    const d = ensureDraft(group);
+    d.harmful = true;
+    d.bpomWarning = `BPOM warning: banned in cosmetics (${r.indonesian_name_in_bpom_notices}); linked to ${harms}.`;
+  }
+}
+
+// --- Hand-kept label synonyms and colour names.
+for (const [inci, synonyms] of Object.entries(LABEL_SYNONYMS)) {
+  const d = draftOf(inci);
+  if (d === undefined) unresolved.push(`synonym target ${inci}`);
+  else for (const s of synonyms) addSynonym(d, s);
+}
+for (const [ci, names] of Object.entries(COLOUR_NAMES)) {
+  const d = draftOf(ci);
+  if (d === undefined) {
+    unresolved.push(`colour ${ci}`);
+    continue;
+  }
+  addSynonym(d, ci.replace('CI ', 'C.I. '));
+  for (const n of names) for (const s of colourSpellings(n)) addSynonym(d, s);
+}
+
+// --- Annex II (prohibited) and III (restricted). The export's rows lack the header's "regulated_by" column.
+const ANNEX_II = [
+  'reference_number',
+  'inn',
+  'cas_number',
+  'ec_number',
+  'regulation',
+  'other_regulations',
+  'sccs_opinions',
+  'chemical_name',
+  'identified_ingredients',
+  'cmr',
+  'update_date',
+];
+const ANNEX_III = [
+  'reference_number',
+  'inn',
+  'common_ingredients',
+  'cas_number',
+  'ec_number',
+  'product_type',
+  'maximum_concentration',
+  'other',
+  'wording_of_conditions',
+  'regulation',
+  'other_regulations',
+  'sccs_opinions',
+  'chemical_name',
+  'identified_ingredients',
+  'cmr',
+  'update_date',
+];
+// Entries that only ban impure or unrefined grades ("Petrolatum, except if the full refining history is known")
+// would wrongly brand the everyday refined ingredient.
+const CONDITIONAL =
+  /\b(?:except|unless|if\s+(?:it|they)\s+contain|when\s+(?:it|they)|containing\s+>|with\s+the\s+exception)\b/i;
+let prohibited = 0;
+for (const r of csvRecords(read('cosing_annexes/annex_II.csv'), ANNEX_II)) {
+  if (CONDITIONAL.test(r.inn ?? '')) continue;
+  for (const inci of splitList(r.identified_ingredients ?? '', /,(?!\d)/)) {
+    const d = draftOf(inci);
+    if (d === undefined) continue;
+    d.harmful = true;
+    d.bpomWarning ??= `Prohibited in cosmetic products (EU Annex II, entry ${r.reference_number}).`;
+    d.warnings.push(`Prohibited in cosmetics in the EU (Annex II, entry ${r.reference_number}).`);
+    if (/reprotoxic/i.test(r.cmr ?? '')) {
+      d.pregnancyLevel = 'avoid';
+      d.pregnancyNote ??= 'Classified as toxic to reproduction in the EU; avoid during pregnancy.';
+    }
+    prohibited++;
+  }
+}
+for (const r of csvRecords(read('cosing_annexes/annex_III.csv'), ANNEX_III)) {
+  const names = new Set([
+    ...splitList(r.common_ingredients ?? '', /,(?!\d)/),
+    ...splitList(r.identified_ingredients ?? '', /,(?!\d)/),
+  ]);
+  const limit = oneLine(r.maximum_concentration ?? '', 120);
+  for (const inci of names) {
+    const d = draftOf(inci);
+    if (d === undefined) continue;
+    d.warnings.push(
+      `Restricted in EU cosmetics (Annex III, entry ${r.reference_number})${limit !== '' ? `: maximum ${limit}` : ''}.`,
+    );
+    if (/reprotoxic/i.test(r.cmr ?? '') && d.pregnancyLevel === null) {
+      d.pregnancyLevel = 'caution';
+      d.pregnancyNote =
+        'Classified as toxic to reproduction in the EU at high doses; use with care during pregnancy.';
+    }
+  }
+}
+
+// --- EU labelled fragrance allergens (the 26 and Reg. (EU) 2023/1545).
+let allergens = 0;
+for (const r of csvRecords(read('eu_fragrance_allergens/eu_labelled_fragrance_allergens.csv'))) {
+  const names = new Set([
+    ...splitList(r.name ?? '', /;/),
+    ...splitList(r.identified_inci_names ?? '', /,(?!\d)/),
+  ]);
+  for (const listed of names) {
+    // Chemical names such as "Alpha-Damascone/cis-Rose ketone 1" group several spellings of one substance.
+    const spellings =
+      draftOf(listed) !== undefined || /\b(?:EXTRACT|OIL|FLOWER|LEAF)\b/i.test(listed)
+        ? [listed]
+        : [listed, ...splitList(listed.replace(/[()]/g, '/'), /\//)];
+    const d = spellings.map(draftOf).find((x) => x !== undefined) ?? ensureDraft(spellings);
+    for (const sp of spellings) addSynonym(d, sp);
+    const labelAs = (r.label_as ?? '').replace(/\s*\/\s*/g, '/').trim();
+    if (labelAs !== '' && !labelAs.includes('/')) addSynonym(d, labelAs);
+    d.allergenNotes.push(
+      'A fragrance allergen that EU rules require to be named on the label (above 0.001 % in leave-on and 0.01 % in rinse-off products).',
+    );
+    allergens++;
+  }
+}
+for (const [inci, note] of Object.entries(KNOWN_IRRITANTS)) {
+  const d = draftOf(inci);
+  if (d === undefined) unresolved.push(`irritant ${inci}`);
+  else d.allergenNotes.push(note);
+}
+
+// --- The pregnancy table.
+for (const r of csvRecords(read('bpom_pregnancy_facts/pregnancy_caution_ingredients.csv'))) {
+  const level = r.level as 'avoid' | 'caution' | 'low' | 'data-driven';
+  if (level === 'data-driven') continue; // the annex CMR columns above cover it
+  const note = PREGNANCY_NOTES[r.group ?? ''];
+  if (note === undefined) throw new Error(`No pregnancy note written for "${r.group}"`);
+  for (const inci of splitList(r.match_names ?? '', /;/)) {
+    const d = ensureDraft([inci]);
+    if (d.pregnancyLevel === 'avoid' && level !== 'avoid') continue;
+    d.pregnancyLevel = level;
+    d.pregnancyNote = note;
+  }
+}
+
+// --- Origin: only botanical names say where they come from.
+const BOTANICAL =
+  /\b(?:EXTRACT|OIL|BUTTER|JUICE|WAX|FLOWER WATER|LEAF WATER|FRUIT WATER|HYDROSOL|POWDER|RESIN|GUM|PULP|CERA)$/;
+const PROCESSED =
+  /\b(?:PEG|PPG|HYDROGENATED|POLY\w*|ETHOXYLATED|SULFATED|SULFONATED|MINERAL|PARAFFIN\w*|PETROLAT\w*|SYNTHETIC|SILICONE|DIMETHICONE|ESTERS?|GLYCERIDES?|ACID|METHYL|ETHYL|CETYL|STEARYL|ISOPROPYL|ACRYLATES?|FERMENT|LYSATE|FILTRATE|HYDROLYZED|CROSSPOLYMER|COPOLYMER|SODIUM|POTASSIUM|CALCIUM|MAGNESIUM|ZINC|IRON|ALUMINUM|SILICA|MICA|TALC|FISH|MINK|EMU|EGG|MILK|SILK|PEARL|SNAIL|FRAGRANCE|PARFUM|AROMA|CI)\b|\d/;
+function originOf(inci: string): string | null {
+  return BOTANICAL.test(inci) && !PROCESSED.test(inci) && inci.split(' ').length >= 2
+    ? 'Natural (plant-derived)'
+    : null;
+}
+
+// --- Ids stay the same across rebuilds, so stored analyses keep pointing at the same rows.
+const previousIds = new Map<string, number>();
+const ingredientsFile = join(OUT, 'ingredients.json.gz');
+if (existsSync(ingredientsFile)) {
+  const previous = JSON.parse(
+    gunzipSync(readFileSync(ingredientsFile)).toString('utf8'),
+  ) as IngredientDataset;
+  for (const row of previous.ingredients) previousIds.set(row.inciName, row.id);
+}
+let nextId = Math.max(0, ...previousIds.values()) + 1;
+
+const sorted = [...drafts.values()].sort((a, b) => a.inciName.localeCompare(b.inciName));
+const rows: IngredientFacts[] = sorted.map((d) => {
+  const name = displayName(d.inciName);
+  const functions = displayFunctions(d.functions);
+  const isAllergen = d.allergenNotes.length > 0 || (d.irritancy ?? 0) >= 3;
+  const allergenNote =
+    d.allergenNotes[0] ??
+    (isAllergen ? `Rated as an irritant (${d.irritancy}/5) in the CosDNA table.` : null);
+  const pregnancyCaution = d.pregnancyLevel === 'avoid' || d.pregnancyLevel === 'caution';
+  const warnings = [
+    ...(d.bpomWarning !== null && !d.bpomWarning.startsWith('Prohibited') ? [d.bpomWarning] : []),
+    ...new Set(d.warnings),
+    ...(allergenNote !== null ? [allergenNote] : []),
+    ...(d.pregnancyNote !== null ? [`Pregnancy: ${d.pregnancyNote}`] : []),
+  ];
+  const synonyms = [...d.synonyms].filter((s) => nameKey(s) !== nameKey(name));
+  return {
+    id: previousIds.get(d.inciName) ?? 0,
+    name,
+    inciName: d.inciName,
+    functions,
+    description: DESCRIPTIONS[d.inciName] ?? composedDescription(name, d.functions),
+    comedogenicRating: d.comedogenic,
+    irritancy: d.irritancy,
+    isAllergen,
+    allergenNote,
+    pregnancyCaution,
+    pregnancyNote: d.pregnancyNote,
+    harmful: d.harmful,
+    bpomWarning: d.bpomWarning,
+    warnings: warnings.length > 0 ? warnings.join(' ') : null,
+    origin: originOf(d.inciName),
+    riskLevel: riskLevel({
+      harmful: d.harmful,
+      pregnancyAvoid: d.pregnancyLevel === 'avoid',
+      pregnancyCaution,
+      isAllergen,
+      comedogenicRating: d.comedogenic,
+      irritancy: d.irritancy,
+    }),
+    synonyms,
+    casNumber: d.cas,
+    popularity: 0,
+  };
+});
+for (const row of rows) if (row.id === 0) row.id = nextId++;
+
+// --- Product catalogues, read with the same parser and matcher as a scanned label.
+type RawProduct = {
+  name: string;
+  brand: string;
+  url: string | null;
+  source: string;
+  labels: string[];
+  items: string[];
+};
+const raw: RawProduct[] = [];
+
+function sephoraIngredientText(text: string): string {
+  // The field starts with marketing bullets ("-Key ingredient: what it does") before a blank line and the INCI list.
+  const blocks = text
+    .split(/\n\s*\n/)
+    .filter((b) => !b.split('\n').every((l) => /^\s*-/.test(l) || l.trim() === ''));
+  const scored = blocks.map((b) => ({ b, commas: (b.match(/,/g) ?? []).length }));
+  scored.sort((x, y) => y.commas - x.commas);
+  return scored[0]?.b ?? '';
+}
+
+type SephoraRow = {
+  url: string;
+  product_name: string;
+  brand: string;
+  ingredients: string | null;
+  subcategory: string;
+  minicategory: string;
+};
+for (const line of read('products/sephora_us_2020/sephora_skincare_product.jl').split('\n')) {
+  if (line.trim() === '') continue;
+  const p = JSON.parse(line) as SephoraRow;
+  if (!p.ingredients) continue;
+  const items = parseLabel(sephoraIngredientText(p.ingredients)).items;
+  raw.push({
+    name: p.product_name.replace(/\s+/g, ' ').trim(),
+    brand: p.brand.trim(),
+    url: p.url ? p.url.split('?')[0]! : null,
+    source: 'Sephora US (2020)',
+    labels: [p.subcategory, p.minicategory].filter((l) => l !== ''),
+    items,
+  });
+}
+const sephoraBrands = [...new Set(raw.map((p) => p.brand))];
+for (const r of csvRecords(read('products/lookfantastic_uk/skincare_products_clean.csv'))) {
+  const items = [...(r.clean_ingreds ?? '').matchAll(/'([^']*)'|"([^"]*)"/g)]
+    .map((m) => (m[1] ?? m[2] ?? '').trim())
+    .filter((s) => s !== '');
+  const name = (r.product_name ?? '').replace(/\s+/g, ' ').trim();
+  raw.push({
+    name,
+    brand: brandOf(name, sephoraBrands),
+    url: r.product_url || null,
+    source: 'LookFantastic UK',
+    labels: [r.product_type ?? ''].filter((l) => l !== ''),
+    items,
+  });
+}
+
+const matcher = createMatcher(rows);
+const byId = new Map(rows.map((r) => [r.id, r]));
+const seen = new Set<string>();
+const products: CatalogueProduct[] = [];
+let listed = 0;
+let identified = 0;
+for (const p of raw) {
+  const key = `${p.brand}|${p.name}`.toLowerCase();
+  if (seen.has(key) || p.items.length === 0) continue;
+  seen.add(key);
+  const outcomes = matcher.match(p.items);
+  const ids = [...new Set(outcomes.filter((o) => o.facts !== null).map((o) => o.facts!.id))];
+  listed += outcomes.length;
+  identified += outcomes.filter((o) => o.facts !== null).length;
+  const categories = categoriesOf(p.name, p.labels);
+  const hasFragrance = ids.some((id) => /^(?:PARFUM|FRAGRANCE|AROMA)$/.test(byId.get(id)!.inciName));
+  const tags = [
+    ...categories.map((c) => PRODUCT_CATEGORIES.find((x) => x.id === c)!.name),
+    ...p.labels.filter(
+      (l) => !categories.some((c) => PRODUCT_CATEGORIES.find((x) => x.id === c)!.name === l),
+    ),
+    hasFragrance ? 'Fragranced' : 'Fragrance-Free',
+  ];
+  products.push({
+    id: products.length + 1,
+    name: p.name,
+    brand: p.brand,
+    url: p.url,
+    source: p.source,
+    categories,
+    categoryTags: [...new Set(tags)].join(', '),
+    ingredients: p.items,
+    ingredientIds: ids,
+  });
+  for (const id of ids) byId.get(id)!.popularity++;
+}
+
+const ingredientsJson = JSON.stringify(rows);
+const dataset: IngredientDataset = {
+  version: createHash('sha256').update(ingredientsJson).digest('hex').slice(0, 16),
+  ingredients: rows,
+};
+const productsJson = JSON.stringify(products);
+const catalogue: ProductCatalogue = {
+  version: createHash('sha256').update(productsJson).digest('hex').slice(0, 16),
+  products,
+};
+mkdirSync(OUT, { recursive: true });
+writeFileSync(ingredientsFile, gzipSync(JSON.stringify(dataset), { level: 9 }));
+writeFileSync(join(OUT, 'products.json.gz'), gzipSync(JSON.stringify(catalogue), { level: 9 }));
+
+const top = [...rows].sort((a, b) => b.popularity - a.popularity).slice(0, 300);
+writeFileSync(
+  join(OUT, 'top-ingredients.txt'),
+  `${top.map((r) => `${r.inciName}\t${r.popularity}`).join('\n')}\n`,
+);
+const described = top.filter((r) => DESCRIPTIONS[r.inciName] !== undefined).length;
+
+console.log(
+  [
+    `ingredients: ${rows.length} (EU inventory ${inventorySize}, CosDNA-only ${cosdnaAdded})`,
+    `  comedogenic rated ${rows.filter((r) => r.comedogenicRating !== null).length}, allergens ${rows.filter((r) => r.isAllergen).length} (${allergens} EU allergen links)`,
+    `  pregnancy caution ${rows.filter((r) => r.pregnancyCaution).length}, harmful ${rows.filter((r) => r.harmful).length} (${prohibited} Annex II links), natural ${rows.filter((r) => r.origin !== null).length}`,
+    `  risk high ${rows.filter((r) => r.riskLevel === 'high').length}, medium ${rows.filter((r) => r.riskLevel === 'medium').length}`,
+    `  hand-written descriptions: ${described} of the 300 most frequent (${Object.keys(DESCRIPTIONS).length} written)`,
+    `products: ${products.length}; catalogue items identified ${identified}/${listed} (${((100 * identified) / Math.max(1, listed)).toFixed(1)} %)`,
+    `version ${dataset.version} / ${catalogue.version}`,
+    ...(unresolved.length > 0 ? [`unresolved (${unresolved.length}): ${unresolved.join('; ')}`] : []),
+  ].join('\n'),
+);
