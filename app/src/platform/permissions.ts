@@ -175,7 +175,7 @@ function current(): PermissionsBackend {
 
 /** The platform's runtime permissions. A status that cannot be read counts as denied. */
 export const Permissions = {
-  useBackend(next: PermissionsBackend): void {
+  setBackend(next: PermissionsBackend): void {
     backend = next;
   },
   async status(permission: AppPermission): Promise<PermissionStatus> {

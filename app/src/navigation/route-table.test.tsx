@@ -1,0 +1,78 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { scanPayload } from '../models/scan-payload';
+import { localFile } from '../platform/files';
+import { NavigationError, NavigatorStore } from './navigator';
+import { generateRoute, progressPayload, routeTable } from './route-table';
+
+const photo = localFile('temporary', 'cropped_1.jpg');
+
+describe('route table', () => {
+  it('lists the 13 names in their order', () => {
+    expect(routeTable.map(([name]) => name)).toEqual([
+      '/',
+      '/permissions',
+      '/login',
+      '/register',
+      '/main',
+      '/scan',
+      '/notifications',
+      '/connection-test',
+      '/edit-profile',
+      '/tips',
+      '/tip-detail',
+      '/ingredients',
+      '/progress',
+    ]);
+  });
+
+  it.each([
+    ['/login', true],
+    ['/tip-detail', true],
+    ['/Login', false],
+    ['/LOGIN', false],
+    ['/login/', false],
+    ['login', false],
+    [' /login', false],
+    ['', false],
+    ['/unknown', false],
+  ])('name %j resolves: %s', (name, resolves) => {
+    expect(generateRoute({ name, arguments: undefined }) !== null).toBe(resolves);
+  });
+
+  it.each([
+    ['a payload, unchanged', scanPayload(photo, { brand: 'Acme', category: 'serum' }), 'Acme'],
+    ['a bare file, wrapped without fields', photo, null],
+  ])('"/progress" with %s', (_case, args, brand) => {
+    const payload = progressPayload(args);
+    expect(payload?.imageFile).toEqual(photo);
+    expect(payload?.brand).toBe(brand);
+    if (args !== photo) expect(payload).toBe(args);
+    expect(payload?.productName ?? null).toBeNull();
+    const page = generateRoute({ name: '/progress', arguments: args })?.();
+    expect(isValidElement(page)).toBe(true);
+    expect((page as ReactElement<{ payload: unknown }>).props.payload).toEqual(payload);
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['a text', 'cropped_1.jpg'],
+    ['a path-like object that is not a file', { path: 'x.jpg' }],
+    ['a payload without a photo', { kind: 'scan-payload' }],
+  ])('"/progress" with %s gives no route', (_case, args) => {
+    expect(generateRoute({ name: '/progress', arguments: args })).toBeNull();
+  });
+
+  it('a failed request leaves the stack as it was; a routed one keeps its name and arguments', () => {
+    const nav = new NavigatorStore(generateRoute);
+    nav.pushNamed('/');
+    const before = nav.stack;
+    expect(() => nav.pushNamed('/Main')).toThrow(NavigationError);
+    expect(() => nav.pushReplacementNamed('/progress', 'photo.jpg')).toThrow(NavigationError);
+    expect(nav.stack).toBe(before);
+
+    const tip = { title: 'Sunscreen' };
+    nav.pushNamed('/tip-detail', tip);
+    expect(nav.stack.at(-1)?.settings).toEqual({ name: '/tip-detail', arguments: tip });
+  });
+});
