@@ -1,6 +1,6 @@
-import EnergySavingsLeaf from '@mui/icons-material/EnergySavingsLeaf';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { LeafIcon } from './leaf-icon';
 
 export function WelcomeBanner(): ReactElement {
   return (
@@ -14,7 +14,7 @@ export function WelcomeBanner(): ReactElement {
         border: '1px solid rgba(76, 179, 91, 0.18)',
       }}
     >
-      <EnergySavingsLeaf
+      <LeafIcon
         aria-hidden
         sx={{
           position: 'absolute',
@@ -35,7 +35,7 @@ export function WelcomeBanner(): ReactElement {
           bgcolor: 'rgba(255, 255, 255, 0.7)',
         }}
       >
-        <EnergySavingsLeaf sx={{ fontSize: 14, color: '#4CB35B' }} />
+        <LeafIcon sx={{ fontSize: 14, color: '#4CB35B' }} />
         <Typography sx={{ fontSize: 10.5, fontWeight: 700, letterSpacing: '0.8px', color: '#4CB35B' }}>
           SKINCARE ANALYSIS
         </Typography>

@@ -23,12 +23,13 @@ function FadeLayer({
   children: ReactNode;
 }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  const animation = useRef<Animation | null>(null);
+  const entry = useRef<Animation | null>(null);
+  const exit = useRef<Animation | null>(null);
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!entering || !el || typeof el.animate !== 'function') return;
-    animation.current = el.animate(KEYFRAMES, {
+    if (!entering || !el || typeof el.animate !== 'function' || entry.current) return;
+    entry.current = el.animate(KEYFRAMES, {
       duration: CROSS_FADE_MS,
       easing: CROSS_FADE_EASING,
       fill: 'both',
@@ -38,30 +39,35 @@ function FadeLayer({
   useLayoutEffect(() => {
     if (!leaving) return;
     const el = ref.current;
+    // The same effect run backwards; a page still coming in turns back from where it is. Started once,
+    // even when the effect runs again.
+    if (!exit.current) {
+      const running = entry.current;
+      if (running && running.playState === 'running') {
+        running.reverse();
+        exit.current = running;
+      } else if (el && typeof el.animate === 'function') {
+        exit.current = el.animate(KEYFRAMES, {
+          duration: CROSS_FADE_MS,
+          easing: CROSS_FADE_EASING,
+          direction: 'reverse',
+          fill: 'both',
+        });
+      }
+    }
     let done = false;
     const gone = (): void => {
       if (done) return;
       done = true;
       onGone();
     };
-    // The same effect run backwards; one still coming in turns back from where it is.
-    const running = animation.current;
-    let out: Animation | null = null;
-    if (running && running.playState === 'running') {
-      running.reverse();
-      out = running;
-    } else if (el && typeof el.animate === 'function') {
-      out = el.animate(KEYFRAMES, {
-        duration: CROSS_FADE_MS,
-        easing: CROSS_FADE_EASING,
-        direction: 'reverse',
-        fill: 'both',
-      });
-    }
-    out?.finished.then(gone, () => {});
-    // Also where nothing animates (tests, reduced platforms), the outgoing page goes after the run.
+    exit.current?.finished.then(gone, () => {});
+    // Also where nothing animates, the outgoing page goes once the run is over.
     const timer = setTimeout(gone, CROSS_FADE_MS + 50);
-    return () => clearTimeout(timer);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
   }, [leaving, onGone]);
 
   return (
