@@ -1,12 +1,25 @@
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { FirebaseError, getApps, initializeApp } from 'firebase/app';
+import { type FirebaseApp, FirebaseError } from 'firebase/app';
 import { GoogleAuthProvider, getAuth, signInWithCredential } from 'firebase/auth';
-import { BuildSettings } from '../config/build-settings';
+import { FirebaseCore } from './firebase-app';
 import type { FirebaseUserCredential, GoogleAccount, GoogleAuthAdapter } from './google-auth';
 import { FirebaseAuthFailure, GoogleSignInFailure } from './google-auth-failures';
 
 function firebaseFailure(error: FirebaseError): FirebaseAuthFailure {
   return new FirebaseAuthFailure(error.code.replace(/^auth\//, ''), error.message || null);
+}
+
+/** The app that start-up made from the build's FIREBASE_CONFIG; without it sign-in cannot run. */
+async function firebaseApp(): Promise<FirebaseApp> {
+  const status = await FirebaseCore.initialize();
+  if (status.state === 'ready') return status.app;
+  if (status.state === 'not-configured') {
+    throw new GoogleSignInFailure(
+      'clientConfigurationError',
+      'Firebase belum dikonfigurasi pada build ini (FIREBASE_CONFIG kosong).',
+    );
+  }
+  throw new GoogleSignInFailure('unknownError', `Firebase gagal dimulai (${status.reason}).`);
 }
 
 /** The plugin's native errors carry an optional code and a message; a dismissed chooser says it was cancelled. */
@@ -26,14 +39,7 @@ function googleFailure(error: unknown): GoogleSignInFailure {
  */
 export const firebaseGoogleAuth: GoogleAuthAdapter = {
   async initialize(): Promise<void> {
-    const config = BuildSettings.firebaseConfig;
-    if (!config) {
-      throw new GoogleSignInFailure(
-        'clientConfigurationError',
-        'Firebase belum dikonfigurasi pada build ini (FIREBASE_CONFIG kosong).',
-      );
-    }
-    if (getApps().length === 0) initializeApp(config);
+    await firebaseApp();
   },
 
   async authenticate(): Promise<GoogleAccount> {
@@ -50,7 +56,8 @@ export const firebaseGoogleAuth: GoogleAuthAdapter = {
 
   async signInWithGoogleIdToken(idToken: string): Promise<FirebaseUserCredential> {
     try {
-      const credential = await signInWithCredential(getAuth(), GoogleAuthProvider.credential(idToken));
+      const auth = getAuth(await firebaseApp());
+      const credential = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
       const user = credential.user;
       return { user: user ? { getIdToken: (forceRefresh) => user.getIdToken(forceRefresh) } : null };
     } catch (error) {

@@ -15,7 +15,7 @@ export type GoogleAccount = { readonly idToken: string | null };
 /**
  * Google Sign-In and Firebase Authentication as the authentication service needs them. Adapters
  * report failures only as GoogleSignInFailure (the account chooser) or FirebaseAuthFailure (the
- * credential exchange), with the codes named below, so the service can word them.
+ * credential exchange), with the codes google-auth-failures.ts names, so the service can word them.
  */
 export type GoogleAuthAdapter = {
   /** Prepares the Google Sign-In client with the platform's own project configuration. */
