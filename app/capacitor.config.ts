@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Transparent status bar over the page, dark icons.
     StatusBar: { overlaysWebView: true, style: 'LIGHT' },
+    // Only the Google provider is loaded natively; the Firebase sign-in itself runs in the JS SDK.
+    FirebaseAuthentication: { providers: ['google.com'], skipNativeAuth: true },
   },
 };
 
