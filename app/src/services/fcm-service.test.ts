@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { formatLocalDateTime } from '../models/fcm-notification-time';
 import type { LocalNotificationRequest, LocalNotifier } from '../platform/local-notifications';
 import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
-import type { PushMessaging } from '../platform/push-messaging';
+import { type PushMessaging, usePushMessagingAdapter } from '../platform/push-messaging';
 import { createLocalPushMessaging, type LocalPushHook } from '../platform/push-messaging-local';
-import { FcmService, firebaseMessagingBackgroundHandler, NOTIFICATIONS_KEY } from './fcm-service';
+import {
+  FcmService,
+  firebaseMessagingBackgroundHandler,
+  NOTIFICATIONS_KEY,
+  SETUP_STEP_LIMIT_MS,
+  startPushMessaging,
+} from './fcm-service';
 
 type Setup = { service: FcmService; hook: LocalPushHook; shown: LocalNotificationRequest[]; logs: string[] };
 
@@ -201,6 +207,11 @@ describe('loading', () => {
     await hook.deliver({ messageId: 'd', data: {} });
     expect(service.notifications.value.map((n) => n.id)).toEqual(['a']);
     expect(logs.some((l) => l.startsWith('Error loading notifications: '))).toBe(true);
+    // A change is still written, and the unreadable entry is kept rather than dropped.
+    await service.markAsRead('a');
+    const texts = (await Preferences.getStringList(NOTIFICATIONS_KEY)) ?? [];
+    expect(texts).toContain(bad);
+    expect(JSON.parse(texts[3])).toMatchObject({ id: 'a', isRead: true });
   });
 
   it('writes a stored record back exactly as it was read, microseconds included', async () => {
@@ -246,6 +257,14 @@ describe('changes', () => {
 });
 
 describe('two writers', () => {
+  it('keeps the stored inbox when a change comes before the first load', async () => {
+    await Preferences.setStringList(NOTIFICATIONS_KEY, [entry('a'), entry('b')]);
+    const { service } = await setup({ init: false });
+    await service.markAllAsRead();
+    expect((await stored()).map((n) => n.id)).toEqual(['a', 'b']);
+    await expectMemoryEqualsStore(service);
+  });
+
   it('keeps what the background handler stored when the foreground store writes a change', async () => {
     await Preferences.setStringList(NOTIFICATIONS_KEY, [entry('a'), entry('b')]);
     const { service, hook } = await setup();
@@ -317,6 +336,29 @@ describe('set-up', () => {
     expect(service.unreadCount).toBe(2);
     expect(logs).toContain('Push set-up step "topic subscription" skipped: Error: offline');
     expect(logs.some((l) => l.startsWith('Push set-up step "permission" skipped'))).toBe(true);
+  });
+
+  it('lets start-up go on when the set-up hangs, and the set-up still finishes later', async () => {
+    await Preferences.setStringList(NOTIFICATIONS_KEY, [entry('a')]);
+    const { adapter } = createLocalPushMessaging();
+    usePushMessagingAdapter({ ...adapter, requestPermission: () => new Promise<string>(() => {}) });
+    try {
+      vi.useFakeTimers();
+      let started = false;
+      const start = startPushMessaging(1_000).then(() => {
+        started = true;
+      });
+      await vi.advanceTimersByTimeAsync(1_000);
+      await start;
+      expect(started).toBe(true);
+      expect(FcmService.instance.notifications.value).toEqual([]);
+      await vi.advanceTimersByTimeAsync(SETUP_STEP_LIMIT_MS);
+      await FcmService.instance.init();
+      expect(FcmService.instance.notifications.value.map((n) => n.id)).toEqual(['a']);
+      expect(logs.some((l) => l.includes('Push set-up did not finish within 1 s'))).toBe(true);
+    } finally {
+      usePushMessagingAdapter(null);
+    }
   });
 
   it('writes the permission status and subscribes to the topic "all"', async () => {

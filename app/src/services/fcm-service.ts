@@ -296,14 +296,23 @@ export class FcmService {
     }
     this.dirty = false;
     try {
-      // Never read successfully: there is nothing to tell arrivals from, so the change is written as it is.
-      const arrived = this.base ? arrivalsSince(this.base, stored).map(decode) : [];
+      // Not loaded yet (a change before init got there): everything stored is news to this store.
+      const fresh = arrivalsSince(this.base ?? [], stored).slice(0, MAX_STORED_NOTIFICATIONS);
+      const arrived: FcmNotification[] = [];
+      for (const text of fresh) {
+        try {
+          arrived.push(decode(text));
+        } catch (error) {
+          // Kept as it is: an entry this store cannot read is not its to drop.
+          log(`Error loading notifications: ${errorText(error)}`);
+        }
+      }
       let next = this.notifications.value;
-      if (arrived.length > 0) {
-        next = [...arrived, ...next].slice(0, MAX_STORED_NOTIFICATIONS);
+      if (fresh.length > 0) {
+        next = [...arrived, ...next.slice(0, MAX_STORED_NOTIFICATIONS - fresh.length)];
         this.notifications.value = next;
       }
-      const texts = next.map(encode);
+      const texts = [...fresh, ...next.slice(arrived.length).map(encode)];
       await Preferences.setStringList(NOTIFICATIONS_KEY, texts);
       this.base = texts;
     } catch (error) {
