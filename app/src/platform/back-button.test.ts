@@ -7,6 +7,7 @@ function fakeWindow() {
   let index = 0;
   const listeners = new Set<(event: PopStateEvent) => void>();
   const win = {
+    document,
     location: { href: 'http://app.test/' },
     history: {
       get state() {

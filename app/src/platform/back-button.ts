@@ -10,6 +10,19 @@ export type BackTarget = {
 
 const GUARD = 'kulvano-back-guard';
 
+/**
+ * Dialogs and bottom sheets are not routes here, yet back should close them before it leaves a page,
+ * as it does on a phone. An open modal is asked to close the way a keyboard user would, with Escape, so
+ * each one keeps its own rules about closing.
+ */
+export function dismissTopOverlay(doc: Document = document): boolean {
+  const open = doc.querySelectorAll<HTMLElement>('.MuiModal-root:not(.MuiModal-hidden)');
+  const top = open[open.length - 1];
+  if (!top) return false;
+  top.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  return true;
+}
+
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
 }
@@ -33,7 +46,7 @@ export function installBrowserBack(target: BackTarget, win: Window = window): ()
   const onPopState = (event: PopStateEvent): void => {
     if (isGuard(event.state)) return; // moved forward onto our own marker
     guarded = false;
-    target.pop();
+    if (!dismissTopOverlay(win.document)) target.pop();
     sync();
   };
   win.addEventListener('popstate', onPopState);
@@ -50,6 +63,7 @@ function installAndroidBack(target: BackTarget): () => void {
   let handle: PluginListenerHandle | null = null;
   let removed = false;
   void App.addListener('backButton', () => {
+    if (dismissTopOverlay()) return;
     if (target.canPop()) target.pop();
     else void App.minimizeApp();
   }).then((h) => {
