@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { type Kysely, sql } from 'kysely';
 import type { DB } from '../db/schema.js';
 import type { AnalysisRecord, ProductFields } from './record.js';
 
@@ -35,9 +35,16 @@ export async function saveAnalysis(db: Kysely<DB>, analysis: AnalysisToSave): Pr
       .execute();
     const ids = [...new Set(analysis.ingredientIds)];
     if (ids.length > 0) {
+      // Through the ingredients table, so a dataset row the database does not hold (yet) is skipped, not fatal.
       await trx
         .insertInto('analysis_ingredients')
-        .values(ids.map((ingredientId) => ({ analysis_id: id, ingredient_id: ingredientId })))
+        .columns(['analysis_id', 'ingredient_id'])
+        .expression(
+          trx
+            .selectFrom('ingredients')
+            .select([sql<number>`${id}::bigint`.as('analysis_id'), 'ingredients.id'])
+            .where('ingredients.id', 'in', ids),
+        )
         .execute();
     }
     return record;

@@ -42,9 +42,18 @@ export const ROLE_ORDER: readonly IngredientRole[] = [
   'colorant',
 ];
 
+// The inventory lists "Perfuming" for hundreds of ordinary ingredients (glycerin among them), so the function
+// alone does not make a fragrance: the name must say so, or the row be a labelled fragrance allergen.
+const FRAGRANCE_NAME = /\b(?:parfum|fragrance|perfume|aroma)\b/i;
+
 export function rolesOf(facts: IngredientFacts): IngredientRole[] {
   const functions = facts.functions.map((f) => f.toLowerCase().trim());
-  return ROLE_ORDER.filter((role) => ROLE_FUNCTIONS[role].some((label) => functions.includes(label)));
+  return ROLE_ORDER.filter((role) => {
+    if (role === 'fragrance') {
+      return FRAGRANCE_NAME.test(facts.name) || (facts.isAllergen && functions.includes('perfuming'));
+    }
+    return ROLE_FUNCTIONS[role].some((label) => functions.includes(label));
+  });
 }
 
 /** Ingredient names by role, in label order. */

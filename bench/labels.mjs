@@ -1,0 +1,13 @@
+// Label reading benchmark (server/bench/labels): renders the development set, reads it with the OCR engine and
+// through POST /analyze-image, and writes bench/out/labels.json.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const run = spawnSync(process.execPath, ['--import', 'tsx', join('bench', 'labels', 'benchmark.ts')], {
+  cwd: join(root, 'server'),
+  stdio: 'inherit',
+  env: { ...process.env, LABELS_OUT: join(root, 'bench', 'out', 'labels.json') },
+});
+process.exit(run.status ?? 1);
