@@ -19,6 +19,9 @@ vi.mock('../config/app-config', () => ({
   },
 }));
 
+// Typing into MUI fields on jsdom is slow when the whole suite runs in parallel.
+vi.setConfig({ testTimeout: 20_000 });
+
 let server: AuthTestServer;
 
 beforeAll(async () => {
@@ -48,7 +51,7 @@ const bodies = (): unknown[] => server.requests.map((r) => JSON.parse(r.body));
 
 describe('login with e-mail', () => {
   test('checks run on "Login" only, and a leading space fails the address check', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     showLogin();
     await user.type(screen.getByLabelText('Email'), ' ann@mail.com');
     expect(screen.queryByText('Please enter a valid email')).toBeNull();
@@ -60,7 +63,7 @@ describe('login with e-mail', () => {
 
   test('sends the password trimmed and replaces the route with "/main"', async () => {
     server.answerJson(200, { access_token: 't', user: { id: 1, email: 'ann@mail.com' } });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { routeName } = showLogin();
     await user.type(screen.getByLabelText('Email'), 'ann@mail.com');
     await user.type(screen.getByLabelText('Password'), '  secret 1  ');
@@ -71,7 +74,7 @@ describe('login with e-mail', () => {
 
   test("a refusal shows the server's text in a snack bar and enables the button again", async () => {
     server.answerJson(401, { detail: 'Email atau password salah' });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { routeName } = showLogin();
     await user.type(screen.getByLabelText('Email'), 'ann@mail.com');
     await user.type(screen.getByLabelText('Password'), 'wrong');
@@ -85,7 +88,7 @@ describe('login with e-mail', () => {
 
 describe('login with Google', () => {
   test('a cancelled chooser shows nothing and leaves the buttons enabled', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     showLogin();
     const google = screen.getByRole('button', { name: 'Continue with Google' });
     await user.click(google);
@@ -98,7 +101,7 @@ describe('login with Google', () => {
   });
 
   test('another failure is shown', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     showLogin();
     localGoogleHook.setNext({ result: 'no-google-id-token' });
     await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
@@ -113,7 +116,7 @@ describe('password reset sheet', () => {
   }
 
   test('both steps: the address, then the mailed code and the new password sent untrimmed', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     showLogin();
     await user.type(screen.getByLabelText('Email'), '  ann@mail.c  ');
     const sheet = await openSheet(user);
@@ -151,7 +154,7 @@ describe('password reset sheet', () => {
 
   test('a failed step shows its text in the sheet and stays on that step', async () => {
     server.answerJson(404, { detail: 'Email tidak terdaftar' });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     showLogin();
     const sheet = await openSheet(user);
     await user.click(within(sheet).getByRole('button', { name: 'Verify Email' }));

@@ -19,6 +19,9 @@ vi.mock('../config/app-config', () => ({
   },
 }));
 
+// Typing into MUI fields on jsdom is slow when the whole suite runs in parallel.
+vi.setConfig({ testTimeout: 20_000 });
+
 let server: AuthTestServer;
 
 beforeAll(async () => {
@@ -63,7 +66,7 @@ async function fill(
 const VALID = { name: ' Ann Lee ', email: 'ann@mail.com', password: '12345678', confirm: '12345678' };
 
 test('valid fields with the box unticked: only the agreement snack bar, and no request', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   showRegister();
   await fill(user, VALID);
   await user.click(screen.getByRole('button', { name: 'Create Account' }));
@@ -73,7 +76,7 @@ test('valid fields with the box unticked: only the agreement snack bar, and no r
 });
 
 test('invalid fields with the box ticked: only the field texts', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   showRegister();
   await fill(user, { name: '', email: 'ann@mail.c', password: '1234567', confirm: '1234567 ' });
   await user.click(screen.getByRole('checkbox'));
@@ -91,7 +94,7 @@ test('invalid fields with the box ticked: only the field texts', async () => {
 });
 
 test('success sends trimmed values with provider "manual", says so in green and goes to "/login"', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const { routeName } = showRegister();
   await fill(user, { ...VALID, password: '        ', confirm: '        ' });
   await user.click(screen.getByRole('checkbox'));
@@ -108,7 +111,7 @@ test('success sends trimmed values with provider "manual", says so in green and 
 
 test('a refusal is shown in a snack bar and the screen stays', async () => {
   server.answerJson(400, { detail: 'Email sudah terdaftar' });
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const { routeName } = showRegister();
   await fill(user, VALID);
   await user.click(screen.getByRole('checkbox'));
@@ -119,7 +122,7 @@ test('a refusal is shown in a snack bar and the screen stays', async () => {
 });
 
 test('a cancelled Google chooser is reported here; "Apple" and the two links change nothing', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const { routeName } = showRegister();
   for (const name of ['Apple', 'Terms of Service', 'Privacy Policy']) {
     await user.click(screen.getByRole('button', { name }));
@@ -136,7 +139,7 @@ test('a cancelled Google chooser is reported here; "Apple" and the two links cha
 
 test('a Google sign-in leads straight to "/main"', async () => {
   server.answerJson(200, { access_token: 'g', user: { id: 8, email: 'g@mail.com', provider: 'google' } });
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   const { routeName } = showRegister();
   localGoogleHook.setNext({ result: 'signed-in', firebaseIdToken: 'fb' });
   await user.click(screen.getByRole('button', { name: 'Google' }));
