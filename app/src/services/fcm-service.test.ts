@@ -338,6 +338,16 @@ describe('set-up', () => {
     expect(logs.some((l) => l.startsWith('Push set-up step "permission" skipped'))).toBe(true);
   });
 
+  it('loads the inbox when the messaging service cannot be loaded at all', async () => {
+    await Preferences.setStringList(NOTIFICATIONS_KEY, [entry('a')]);
+    const service = FcmService.forTesting({
+      messaging: () => Promise.reject(new Error('chunk failed')),
+      notifier: recordingNotifier([]),
+    });
+    await service.init();
+    expect(service.notifications.value.map((n) => n.id)).toEqual(['a']);
+  });
+
   it('lets start-up go on when the set-up hangs, and the set-up still finishes later', async () => {
     await Preferences.setStringList(NOTIFICATIONS_KEY, [entry('a')]);
     const { adapter } = createLocalPushMessaging();

@@ -154,26 +154,43 @@ export class FcmService {
   }
 
   private async runInit(): Promise<void> {
-    const messaging = await this.platform.messaging();
+    const push = await this.loadMessaging();
     await this.setUpStep('local notifications', () => this.setupLocalNotifications());
-    await this.setUpStep('permission', () => this.requestPermission(messaging));
-    await this.setUpStep('topic subscription', () => messaging.subscribeToTopic(NOTIFICATION_TOPIC));
+    if (push) {
+      await this.setUpStep('permission', () => this.requestPermission(push));
+      await this.setUpStep('topic subscription', () => push.subscribeToTopic(NOTIFICATION_TOPIC));
+    }
     await this.loadFromPrefs();
+    if (!push) return;
     await this.setUpStep('delivered notifications', () =>
-      messaging.takeDeliveredMessages((messages) => this.takeUpDelivered(messages)),
+      push.takeDeliveredMessages((messages) => this.takeUpDelivered(messages)),
     );
     await this.setUpStep('foreground messages', () =>
-      messaging.onForegroundMessage((message) => this.onForegroundMessage(message)),
+      push.onForegroundMessage((message) => this.onForegroundMessage(message)),
     );
     await this.setUpStep('opened-app messages', () =>
-      messaging.onMessageOpenedApp((message) => this.onMessageOpenedApp(message)),
+      push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message)),
     );
     await this.setUpStep('initial message', async () => {
-      const initial = await messaging.getInitialMessage();
+      const initial = await push.getInitialMessage();
       if (initial) await this.saveAndRefresh(initial);
     });
     // Asked for so that the service registers the device; the app keeps no copy and sends it nowhere.
-    await this.setUpStep('registration token', () => messaging.getToken());
+    await this.setUpStep('registration token', () => push.getToken());
+  }
+
+  /** Without the messaging service the inbox still loads; only messages stay away. */
+  private async loadMessaging(): Promise<PushMessaging | null> {
+    try {
+      return await bounded(
+        this.platform.messaging(),
+        SETUP_STEP_LIMIT_MS,
+        'Push set-up step "messaging service"',
+      );
+    } catch (error) {
+      log(`Push set-up step "messaging service" skipped: ${errorText(error)}`);
+      return null;
+    }
   }
 
   /**
