@@ -113,7 +113,10 @@ function joinAnd(parts: readonly string[]): string {
 /** "Glycerin is used as a humectant and a solvent: it draws in and holds water and dissolves the other ingredients." */
 export function composedDescription(name: string, functions: readonly string[]): string {
   const phrases: Phrase[] = [];
-  for (const fn of functions) {
+  const ordered = [...functions].sort(
+    (a, b) => rank(displayFunctions([a])[0] ?? a) - rank(displayFunctions([b])[0] ?? b),
+  );
+  for (const fn of ordered) {
     const p = functionPhrase(fn);
     if (p !== null && !phrases.some((q) => q.noun === p.noun)) phrases.push(p);
   }
@@ -129,6 +132,45 @@ export function composedDescription(name: string, functions: readonly string[]):
     : `${name} is used as ${nouns}: it ${joinAnd(does)}.`;
 }
 
+// Skin-care roles first, so the first few labels an app shows are the ones that matter on a face product.
+const SKIN_FIRST = [
+  'Uv Filter',
+  'Exfoliating',
+  'Keratolytic',
+  'Bleaching',
+  'Anti-Sebum',
+  'Anti-Seborrheic',
+  'Antioxidant',
+  'Soothing',
+  'Smoothing',
+  'Humectant',
+  'Moisturising',
+  'Emollient',
+  'Occlusive',
+  'Skin Protecting',
+  'Skin Conditioning',
+  'Miscellaneous',
+  'Cleansing Surfactant',
+  'Cleansing',
+  'Emulsifying Surfactant',
+  'Astringent',
+  'Tonic',
+  'Antimicrobial',
+  'Preservative',
+  'Solvent',
+  'Viscosity Controlling',
+  'Emulsion Stabilising',
+  'Film Forming',
+  'Colorant',
+  'Perfuming',
+  'Fragrance',
+];
+
+function rank(label: string): number {
+  const i = SKIN_FIRST.indexOf(label);
+  return i < 0 ? SKIN_FIRST.length : i;
+}
+
 /** Function labels for display: "Skin Conditioning - Emollient" reads "Emollient", the bare parent is dropped then. */
 export function displayFunctions(functions: readonly string[]): string[] {
   const out: string[] = [];
@@ -140,5 +182,9 @@ export function displayFunctions(functions: readonly string[]): string[] {
     if (!out.includes(label)) out.push(label);
   }
   const hasSub = functions.some((fn) => fn.startsWith('Skin Conditioning - '));
-  return out.filter((fn) => !(hasSub && fn === 'Skin Conditioning'));
+  return out
+    .filter((fn) => !(hasSub && fn === 'Skin Conditioning'))
+    .map((fn, i) => ({ fn, i }))
+    .sort((a, b) => rank(a.fn) - rank(b.fn) || a.i - b.i)
+    .map((x) => x.fn);
 }

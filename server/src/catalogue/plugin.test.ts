@@ -1,0 +1,189 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seedAnalysis } from '../test-support/seed-analysis.js';
+import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
+import { seedCatalogue } from './seed.js';
+
+let t: TestApp;
+let token: string;
+let userId: number;
+
+beforeAll(async () => {
+  t = await createTestApp();
+  ({ token, userId } = await registerAndLogin(t.app));
+});
+afterAll(async () => {
+  await t.close();
+});
+
+const get = (url: string, auth = true) =>
+  t.app.inject({ method: 'GET', url, headers: auth ? { authorization: `Bearer ${token}` } : {} });
+
+type Recommendation = {
+  name: string;
+  brand: string;
+  similarity_pct: number;
+  match_reason: string;
+  matched_ingredients: string[];
+  url: string | null;
+  category_tags: string;
+};
+
+describe('GET /recommendations', () => {
+  it('ranks catalogue products that share the characteristic ingredients', async () => {
+    const names = [
+      'Aqua',
+      'Niacinamide',
+      'Zinc PCA',
+      'Glycerin',
+      'Pentylene Glycol',
+      'Tamarindus Indica Seed Gum',
+    ];
+    const response = await get(
+      `/recommendations?ingredients=${encodeURIComponent(names.join(','))}&limit=12`,
+    );
+    expect(response.statusCode).toBe(200);
+    const { recommendations } = response.json() as { recommendations: Recommendation[] };
+    expect(recommendations).toHaveLength(12);
+    const top = recommendations[0]!;
+    expect(top.matched_ingredients).toEqual(expect.arrayContaining(['Niacinamide', 'Zinc PCA']));
+    expect(top.match_reason).toMatch(/^Shares .*Niacinamide|^Shares .*Zinc PCA/);
+    expect(Number.isInteger(top.similarity_pct)).toBe(true);
+    const pcts = recommendations.map((r) => r.similarity_pct);
+    expect([...pcts].sort((a, b) => b - a)).toEqual(pcts);
+    for (const r of recommendations) {
+      expect(r.similarity_pct).toBeGreaterThanOrEqual(1);
+      expect(r.similarity_pct).toBeLessThanOrEqual(100);
+      expect(r.url).toMatch(/^https:\/\//);
+      // Sharing only water and glycerin is no reason to recommend a product.
+      expect(r.matched_ingredients.some((n) => n !== 'Aqua' && n !== 'Glycerin')).toBe(true);
+    }
+  });
+
+  it('filters by category id or name and clamps the limit', async () => {
+    for (const category of ['eye_cream', 'Eye Cream', ' eye cream ']) {
+      const response = await get(
+        `/recommendations?ingredients=Caffeine,Niacinamide&limit=500&category=${encodeURIComponent(category)}`,
+      );
+      expect(response.statusCode).toBe(200);
+      const { recommendations } = response.json() as { recommendations: Recommendation[] };
+      expect(recommendations.length).toBeGreaterThan(0);
+      expect(recommendations.length).toBeLessThanOrEqual(50);
+      for (const r of recommendations) expect(r.category_tags).toContain('Eye Cream');
+    }
+    const one = await get('/recommendations?ingredients=Caffeine&limit=0');
+    expect((one.json() as { recommendations: unknown[] }).recommendations).toHaveLength(1);
+  });
+
+  it('keeps "1,2-Hexanediol" whole although names travel comma-separated', async () => {
+    const response = await get(
+      `/recommendations?ingredients=${encodeURIComponent('1,2-Hexanediol,Madecassoside')}`,
+    );
+    const { recommendations } = response.json() as { recommendations: Recommendation[] };
+    expect(recommendations[0]?.matched_ingredients).toContain('Madecassoside');
+    expect(recommendations.flatMap((r) => r.matched_ingredients)).not.toContain('2-Hexanediol');
+  });
+
+  it('answers clear errors for bad input and a missing token', async () => {
+    const cases: [string, number, RegExp][] = [
+      ['/recommendations?limit=12', 400, /ingredients is required/],
+      ['/recommendations?ingredients=Niacinamide&limit=many', 400, /limit must be a whole number/],
+      ['/recommendations?ingredients=Niacinamide&category=Perfume', 400, /Unknown category "Perfume"/],
+    ];
+    for (const [url, status, detail] of cases) {
+      const response = await get(url);
+      expect(response.statusCode, url).toBe(status);
+      expect((response.json() as { detail: string }).detail).toMatch(detail);
+    }
+    expect((await get('/recommendations?ingredients=Niacinamide', false)).statusCode).toBe(401);
+  });
+
+  it('returns an empty list when nothing on the label is known', async () => {
+    const response = await get('/recommendations?ingredients=Qwzx,Blorptine');
+    expect(response.json()).toEqual({ recommendations: [] });
+  });
+});
+
+describe('GET /mobile/metrics/ingredients', () => {
+  type Metric = {
+    id: number;
+    name: string;
+    description: string;
+    function: string;
+    risk_level: string;
+    usage_count: number;
+    created_at: string;
+  };
+
+  it('serves dataset records, most used in analyses first', async () => {
+    const niacinamide = await t.db
+      .selectFrom('ingredients')
+      .select('id')
+      .where('inci_name', '=', 'NIACINAMIDE')
+      .executeTakeFirstOrThrow();
+    for (let i = 0; i < 2; i++) {
+      const analysisId = await seedAnalysis(t.db, userId);
+      await t.db
+        .insertInto('analysis_ingredients')
+        .values({ analysis_id: analysisId, ingredient_id: niacinamide.id })
+        .execute();
+    }
+    const response = await get('/mobile/metrics/ingredients?limit=500');
+    expect(response.statusCode).toBe(200);
+    const { ingredients } = response.json() as { ingredients: Metric[] };
+    expect(ingredients).toHaveLength(500);
+    expect(ingredients[0]).toMatchObject({
+      id: niacinamide.id,
+      name: 'Niacinamide',
+      usage_count: 2,
+      risk_level: 'low',
+    });
+    expect(ingredients[0]!.description).toMatch(/Vitamin B3/);
+    expect(Object.keys(ingredients[0]!)).toEqual([
+      'id',
+      'name',
+      'description',
+      'function',
+      'risk_level',
+      'usage_count',
+      'created_at',
+    ]);
+    expect(Number.isNaN(Date.parse(ingredients[0]!.created_at))).toBe(false);
+    // Unscanned ingredients follow in the order products use them, so the common ones come first.
+    expect(ingredients.slice(1, 6).map((i) => i.name)).toEqual(
+      expect.arrayContaining(['Glycerin', 'Phenoxyethanol']),
+    );
+    const risks = new Set(ingredients.map((i) => i.risk_level));
+    expect([...risks].every((r) => ['low', 'medium', 'high'].includes(r))).toBe(true);
+  });
+
+  it('defaults to 100 records, clamps the limit and needs a token', async () => {
+    const cases: [string, number][] = [
+      ['', 100],
+      ['?limit=0', 1],
+      ['?limit=5000', 1000],
+    ];
+    for (const [query, count] of cases) {
+      const response = await get(`/mobile/metrics/ingredients${query}`);
+      expect((response.json() as { ingredients: unknown[] }).ingredients, query).toHaveLength(count);
+    }
+    expect((await get('/mobile/metrics/ingredients?limit=ten')).statusCode).toBe(400);
+    expect((await get('/mobile/metrics/ingredients', false)).statusCode).toBe(401);
+  });
+});
+
+describe('catalogue seed', () => {
+  it('leaves a database that holds the current versions alone, and reloads after a change', async () => {
+    expect(await seedCatalogue(t.db)).toEqual({ ingredients: 'current', products: 'current' });
+    await t.db
+      .updateTable('dataset_versions')
+      .set({ version: 'old' })
+      .where('name', '=', 'products')
+      .execute();
+    expect(await seedCatalogue(t.db)).toEqual({ ingredients: 'current', products: 'loaded' });
+    const count = await t.db
+      .selectFrom('products')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .executeTakeFirstOrThrow();
+    expect(Number(count.n)).toBeGreaterThan(3000);
+  });
+});

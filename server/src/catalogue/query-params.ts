@@ -1,0 +1,29 @@
+import { HttpError } from '../http/http-error.js';
+
+/** One query value: repeated parameters are joined with commas, as if the client had sent one list. */
+export function queryText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return value.map(String).join(',');
+  return String(value);
+}
+
+/** A whole-number parameter: absent gives the default, out of range is clamped, anything else is refused. */
+export function clampedLimit(value: unknown, fallback: number, min: number, max: number): number {
+  const text = queryText(value)?.trim() ?? '';
+  if (text === '') return fallback;
+  if (!/^[+-]?\d{1,9}$/.test(text)) throw new HttpError(400, 'limit must be a whole number');
+  return Math.min(max, Math.max(min, Number(text)));
+}
+
+const MAX_NAMES = 200;
+const MAX_NAME_LENGTH = 200;
+
+/** Ingredient names from "a,b,c" — a comma between digits belongs to the name ("1,2-Hexanediol"). */
+export function ingredientNames(value: unknown): string[] {
+  const text = queryText(value) ?? '';
+  return text
+    .split(/(?<!\d),|,(?!\d)/)
+    .map((name) => name.trim().slice(0, MAX_NAME_LENGTH))
+    .filter((name) => name !== '')
+    .slice(0, MAX_NAMES);
+}
