@@ -21,7 +21,9 @@ function answerLater(): Answer[] {
   return answers;
 }
 
-const advance = (ms: number): Promise<void> => act(() => vi.advanceTimersByTimeAsync(ms));
+const advance = async (ms: number): Promise<void> => {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+};
 
 function show() {
   return renderOnStack(() => (

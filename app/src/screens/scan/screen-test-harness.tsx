@@ -4,6 +4,7 @@ import {
   NavigatorContext,
   NavigatorStore,
   RouteContext,
+  type RouteEntry,
   type RouteGenerator,
 } from '../../navigation/navigator';
 import { SnackBarHost } from '../../widgets/snack-bar';

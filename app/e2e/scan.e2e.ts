@@ -1,0 +1,132 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { summaryTextOf } from '../src/models/analysis-record';
+import { expect, test } from './fixtures';
+import { expectRoute, registerUser, seedPreferences } from './helpers';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** Width and height from a JPEG's start-of-frame marker. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  throw new Error('no frame marker in the JPEG');
+}
+
+async function signIn(page: Page, serverUrl: string): Promise<void> {
+  const email = `scan-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const session = await registerUser(serverUrl, { name: 'Scan Tester', email, password: 'secret-pass-1' });
+  const user = session.user as { id: number };
+  await seedPreferences(page, {
+    permissions_requested_v1: true,
+    user_token: session.access_token,
+    user_id: user.id,
+    user_name: 'Scan Tester',
+    user_email: email,
+  });
+}
+
+/** From the main page to a cropped photo on the scan screen, through the real file input of the gallery. */
+async function pickAndCrop(page: Page, photo: string): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, '/main');
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+  await expectRoute(page, '/scan');
+
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  // The gallery on the web is a real file input of the page, asking for one image and no capture.
+  const input = page.locator('input[type=file][data-photo-source=gallery]');
+  await expect(input).toHaveAttribute('accept', 'image/*');
+  await expect(input).not.toHaveAttribute('capture');
+  expect((await chooser).isMultiple()).toBe(false);
+  await input.setInputFiles(join(fixtures, photo));
+
+  await expect(page.getByRole('heading', { name: 'Crop Image' })).toBeVisible();
+  await expect(page.getByAltText('Photo to crop')).toBeVisible();
+  // Narrow the free frame a little from the right edge.
+  const handle = page.locator('[data-crop-handle="right"]');
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no crop handle');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 30, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Done' }).click();
+
+  await expectRoute(page, '/scan');
+  await expect(page.getByText('Foto Dipilih')).toBeVisible();
+  await expect(page.getByAltText('Selected label photo')).toBeVisible();
+}
+
+test.describe('scan road', () => {
+  test('a large label photo is cropped, compressed off the page and analysed by the server', async ({
+    page,
+    server,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(page, server.url);
+    await pickAndCrop(page, 'label-large.jpg');
+
+    await page.getByLabel('Brand').fill('Skintific');
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Serum' }).click();
+
+    const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
+    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await expectRoute(page, '/progress');
+    await expect(page.getByRole('heading', { name: 'Image Processing' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'OCR Text Extraction' })).toBeVisible();
+
+    const response = await answered;
+    expect(response.request().headers().authorization).toMatch(/^Bearer /);
+    expect(response.status()).toBe(200);
+    const record = (await response.json()) as Record<string, unknown>;
+    expect(record.product).toMatchObject({ brand: 'Skintific', category: 'Serum' });
+    // The crop left a photo thousands of pixels wide; the server keeps what it got (up to 1600 px), and
+    // what it got was the worker's 1400-px JPEG.
+    const kept = await fetch(String(record.image_url));
+    expect(jpegSize(Buffer.from(await kept.arrayBuffer())).width).toBe(1400);
+
+    await expect(page.getByRole('heading', { name: 'Ingredient Analysis' })).toBeVisible();
+    await expect(page.getByText('Analysis Result')).toBeVisible();
+    await expect(page.getByText(summaryTextOf(record), { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Niacinamide').first()).toBeVisible();
+    // The progress screen took the scan screen's place and gave its own to the result.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, '/main');
+  });
+
+  test('with the server stopped the progress screen says it cannot reach the backend', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, server.url);
+    await pickAndCrop(page, 'label.jpg');
+    await server.stop();
+    try {
+      await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+      await expectRoute(page, '/progress');
+      const failure = page.getByText(/^Analysis failed: Exception: Cannot reach backend at /);
+      await expect(failure).toBeVisible({ timeout: 15_000 });
+      await expect(failure).toContainText(
+        `Cannot reach backend at ${server.url}. Make sure backend is running`,
+      );
+      await expect(failure).toContainText('API_BASE_URL');
+      await expect(page.getByRole('heading', { name: 'OCR Text Extraction' })).toBeVisible();
+      await expect(page.getByText('65%')).toHaveCount(0);
+    } finally {
+      await server.start();
+    }
+  });
+});
