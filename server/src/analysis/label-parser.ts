@@ -155,8 +155,10 @@ const FOOTNOTE_RE =
   /(?:^|\n)\s*[*†‡]+\s*[^,\n]*(?:organic|natural|certified|derived|origin|ingredient|biologique|alami)[^\n]*/giu;
 
 function itemsOf(section: string): string[] {
+  // A bracketed list ("[+/- May Contain: CI 77491, CI 77492]") is a group of names, not one name's synonym.
+  const unwrapped = section.replace(/\[([^\]]*,[^\]]*)\]/g, ', $1, ');
   const joined = joinLines(
-    section.replace(FOOTNOTE_RE, '\n').replace(MAY_CONTAIN_RE, ', ').replace(BULLETS_RE, ','),
+    unwrapped.replace(FOOTNOTE_RE, '\n').replace(MAY_CONTAIN_RE, ', ').replace(BULLETS_RE, ','),
   );
   let pieces = splitItems(joined, true);
   // An unclosed parenthesis swallows the rest of the list; split such a piece again without brackets.

@@ -14,7 +14,8 @@ export function nameKey(name: string): string {
  * lands on the same key as the printed one.
  */
 export function confusionKey(key: string): string {
-  return key.replace(/rn/g, 'm').replace(/vv/g, 'w').replace(/0/g, 'o').replace(/[1l]/g, 'i');
+  // m becomes rn rather than the reverse, so a name that really holds "rn" keeps its letters for the distance.
+  return key.replace(/m/g, 'rn').replace(/vv/g, 'w').replace(/0/g, 'o').replace(/[1l]/g, 'i');
 }
 
 /** The words of a text as the vocabulary sees them (letters only, at least three). */

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { parseLabel } from './label-parser.js';
+
+describe('parseLabel', () => {
+  const cases: { name: string; text: string; heading: string | null; items: string[] }[] = [
+    {
+      name: 'English heading, slashes kept, line break and hyphenation mended',
+      text: 'Ingredients: Water/Aqua/Eau, Dicaprylyl Carbonate, Glycerin, Cetearyl\nAlcohol, Sclerocarya Birrea Seed Oil, 1,2-Hexane-\ndiol, sh-Oligopeptide-1.',
+      heading: 'Ingredients',
+      items: [
+        'Water/Aqua/Eau',
+        'Dicaprylyl Carbonate',
+        'Glycerin',
+        'Cetearyl Alcohol',
+        'Sclerocarya Birrea Seed Oil',
+        '1,2-Hexanediol',
+        'sh-Oligopeptide-1',
+      ],
+    },
+    {
+      name: 'two languages in one heading, percentages dropped, parenthesised synonyms kept, ends at the directions',
+      text: 'Ingredients/Komposisi: Aqua, Niacinamide (10%), Zinc PCA 1%, Parfum (Fragrance), Tocopherol (Vitamin E), Red No.6\nCara Pakai: oleskan pada wajah yang bersih.',
+      heading: 'Ingredients/Komposisi',
+      items: ['Aqua', 'Niacinamide', 'Zinc PCA', 'Parfum (Fragrance)', 'Tocopherol (Vitamin E)', 'Red No.6'],
+    },
+    {
+      name: 'Indonesian heading with one name per line, ends at the BPOM number',
+      text: 'SERUM WAJAH\nKomposisi:\nAqua\nGlycerin\nCentella Asiatica Extract\nBPOM NA18230100123\nNetto 30 ml',
+      heading: 'Komposisi',
+      items: ['Aqua', 'Glycerin', 'Centella Asiatica Extract'],
+    },
+    {
+      name: 'capitals without a colon, bullets, "may contain (+/-)" and the made-in line',
+      text: 'INGREDIENTS WATER • BUTYLENE GLYCOL • SODIUM HYALURONATE\nMAY CONTAIN (+/-): CI 77491, CI 77492\nMade in Korea',
+      heading: 'INGREDIENTS',
+      items: ['WATER', 'BUTYLENE GLYCOL', 'SODIUM HYALURONATE', 'CI 77491', 'CI 77492'],
+    },
+    {
+      name: 'French heading, organic footnote, stars and plus marks',
+      text: "Ingrédients : AQUA, GLYCERIN, PEG-\n100 STEARATE, ALOE BARBADENSIS LEAF JUICE*, CALENDULA OFFICINALIS FLOWER EXTRACT*+.\n*Ingrédients issus de l'agriculture biologique",
+      heading: 'Ingrédients',
+      items: [
+        'AQUA',
+        'GLYCERIN',
+        'PEG-100 STEARATE',
+        'ALOE BARBADENSIS LEAF JUICE',
+        'CALENDULA OFFICINALIS FLOWER EXTRACT',
+      ],
+    },
+    {
+      name: 'Korean heading',
+      text: '전성분: 정제수, 글리세린, 나이아신아마이드',
+      heading: '전성분',
+      items: ['정제수', '글리세린', '나이아신아마이드'],
+    },
+    {
+      name: 'a bracketed "may contain" block with CI numbers and colour names',
+      text: 'Ingredients: Chrysin, Palmitoyl Tetrapeptide-7, [+/- May Contain: Ci 77491, Ci 77492, Ci 77499/Iron Oxides, Ci 77891/Titanium Dioxide].',
+      heading: 'Ingredients',
+      items: [
+        'Chrysin',
+        'Palmitoyl Tetrapeptide-7',
+        'Ci 77491',
+        'Ci 77492',
+        'Ci 77499/Iron Oxides',
+        'Ci 77891/Titanium Dioxide',
+      ],
+    },
+    {
+      name: 'a full stop between names splits, "Vit." and "C.I." do not',
+      text: 'INCI: Calendula Officinalis Flower Extract. Caprylhydroxamic Acid; Vit. E, C.I. 77891.',
+      heading: 'INCI',
+      items: ['Calendula Officinalis Flower Extract', 'Caprylhydroxamic Acid', 'Vit. E', 'C.I. 77891'],
+    },
+    {
+      name: 'OCR reads the I of the heading as l; marketing before the heading is skipped',
+      text: 'Deeply hydrating gel for all skin types.\nlngredients: Aqua, Glycerin,, Carbomer\nWarning: for external use only',
+      heading: 'lngredients',
+      items: ['Aqua', 'Glycerin', 'Carbomer'],
+    },
+    {
+      name: 'an unclosed parenthesis does not swallow the rest of the list',
+      text: 'Ingredients: Water, Butyrospermum Parkii (Shea Butter, Glycerin, Dimethicone, Phenoxyethanol, Ethylhexylglycerin, Sodium Hydroxide, Disodium EDTA',
+      heading: 'Ingredients',
+      items: [
+        'Water',
+        'Butyrospermum Parkii Shea Butter',
+        'Glycerin',
+        'Dimethicone',
+        'Phenoxyethanol',
+        'Ethylhexylglycerin',
+        'Sodium Hydroxide',
+        'Disodium EDTA',
+      ],
+    },
+  ];
+
+  it.each(cases)('$name', ({ text, heading, items }) => {
+    const parsed = parseLabel(text);
+    expect(parsed.found).toBe(heading !== null);
+    expect(parsed.heading).toBe(heading);
+    expect(parsed.items).toEqual(items);
+  });
+
+  it('takes the whole text as a best guess when no heading is found', () => {
+    expect(parseLabel('Aqua, Glycerin, Dimethicone.')).toEqual({
+      found: false,
+      heading: null,
+      items: ['Aqua', 'Glycerin', 'Dimethicone'],
+    });
+    expect(parseLabel('')).toEqual({ found: false, heading: null, items: [] });
+  });
+
+  it('needs a colon before it trusts an everyday word as a heading', () => {
+    const parsed = parseLabel('Bahan alami pilihan untuk kulit\nBahan: Aqua, Glycerin');
+    expect(parsed.heading).toBe('Bahan');
+    expect(parsed.items).toEqual(['Aqua', 'Glycerin']);
+  });
+
+  it('drops sentences and footnote fragments that are not names', () => {
+    const parsed = parseLabel(
+      'Ingredients: Aqua, Glycerin, Please be aware that ingredient lists may change or vary from time to time and differ from the packaging, Ingredients from organic farming',
+    );
+    expect(parsed.items).toEqual(['Aqua', 'Glycerin']);
+  });
+});

@@ -1,0 +1,152 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { IngredientFacts } from './ingredient-facts.js';
+import { createMatcher, type IngredientMatcher, loadMatcher } from './matcher.js';
+
+let matcher: IngredientMatcher;
+
+beforeAll(async () => {
+  matcher = await loadMatcher();
+});
+
+describe('the matcher over the shipped dataset', () => {
+  const cases: { item: string; inci: string; method: string }[] = [
+    { item: 'Glycerin', inci: 'GLYCERIN', method: 'exact' },
+    { item: 'SODIUM HYALURONATE', inci: 'SODIUM HYALURONATE', method: 'exact' },
+    { item: 'Peg-100 Stearate', inci: 'PEG-100 STEARATE', method: 'exact' },
+    { item: 'Butyrospermum Parkii (Shea) Butter', inci: 'BUTYROSPERMUM PARKII BUTTER', method: 'synonym' },
+    { item: 'Water/Aqua/Eau', inci: 'WATER', method: 'synonym' },
+    { item: 'Yeast Extract\\Faex\\Extrait De Levure', inci: 'YEAST EXTRACT', method: 'exact' },
+    { item: 'Fragrance', inci: 'PARFUM', method: 'synonym' },
+    { item: 'Parfum (Fragrance)', inci: 'PARFUM', method: 'synonym' },
+    { item: 'Parfum (Perfume Blend)', inci: 'PARFUM', method: 'exact' },
+    { item: 'Tocopherol (Vitamin E)', inci: 'TOCOPHEROL', method: 'exact' },
+    { item: 'Vitamin B3', inci: 'NIACINAMIDE', method: 'synonym' },
+    { item: 'Titanium Dioxide (CI 77891)', inci: 'TITANIUM DIOXIDE', method: 'synonym' },
+    { item: 'Sodium Chloride (Sea Water Salt)', inci: 'SODIUM CHLORIDE', method: 'exact' },
+    { item: 'Yellow 5', inci: 'CI 19140', method: 'synonym' },
+    { item: 'Sodium Lauryl Sulphate', inci: 'SODIUM LAURYL SULFATE', method: 'exact' },
+    { item: 'Certified Organic Rosa Canina Fruit Oil', inci: 'ROSA CANINA FRUIT OIL', method: 'exact' },
+    // OCR confusions: O/0, l/1/I, rn/m, lost and doubled letters.
+    { item: 'GLYCER1N', inci: 'GLYCERIN', method: 'fuzzy' },
+    { item: 'Niacinamlde', inci: 'NIACINAMIDE', method: 'fuzzy' },
+    { item: 'PEG-I00 Stearate', inci: 'PEG-100 STEARATE', method: 'fuzzy' },
+    { item: 'Dirnethicone', inci: 'DIMETHICONE', method: 'fuzzy' },
+    { item: 'Phen0xyethan0l', inci: 'PHENOXYETHANOL', method: 'fuzzy' },
+    { item: 'Ethylhexylglycern', inci: 'ETHYLHEXYLGLYCERIN', method: 'fuzzy' },
+    { item: 'Cetearyl Alcoho', inci: 'CETEARYL ALCOHOL', method: 'fuzzy' },
+    { item: 'Caprylic/Capric Trigylceride', inci: 'CAPRYLIC/CAPRIC TRIGLYCERIDE', method: 'fuzzy' },
+    { item: 'Sodium Hyaluronatte', inci: 'SODIUM HYALURONATE', method: 'fuzzy' },
+  ];
+
+  it.each(cases)('$item → $inci ($method)', ({ item, inci, method }) => {
+    const [outcome, ...rest] = matcher.match([item]);
+    expect(rest).toEqual([]);
+    expect(outcome?.facts?.inciName).toBe(inci);
+    expect(outcome?.method).toBe(method);
+    expect(outcome?.input).toBe(item);
+    expect(outcome!.confidence).toBeGreaterThanOrEqual(method === 'fuzzy' ? 0.85 : 1);
+  });
+
+  it('splits names that lost their comma, into two or three', () => {
+    const cases: [string, string[]][] = [
+      ['Butylene Glycol Glycerin', ['BUTYLENE GLYCOL', 'GLYCERIN']],
+      ['Sodium Hyaluronate Panthenol Allantoin', ['SODIUM HYALURONATE', 'PANTHENOL', 'ALLANTOIN']],
+      ['Phenoxyethanol Ethylhexylglycerin', ['PHENOXYETHANOL', 'ETHYLHEXYLGLYCERIN']],
+    ];
+    for (const [item, incis] of cases) {
+      const outcomes = matcher.match([item]);
+      expect(
+        outcomes.map((o) => o.facts?.inciName),
+        item,
+      ).toEqual(incis);
+      expect(outcomes.every((o) => o.method === 'split')).toBe(true);
+      expect(outcomes.map((o) => o.input).join(' ')).toBe(item);
+    }
+  });
+
+  it('leaves what it does not know unknown instead of guessing a look-alike', () => {
+    for (const item of [
+      'Hungarian Thermal Water Complex',
+      'PEG-120 Stearate',
+      'Blorptine',
+      'Herb Extract',
+      'Qx',
+    ]) {
+      const [outcome] = matcher.match([item]);
+      if (outcome?.facts !== null) {
+        // A real ingredient of that exact name is fine; a neighbour picked by a typo-tolerant match is not.
+        expect(outcome?.method, item).not.toBe('fuzzy');
+      }
+    }
+    expect(matcher.match(['Blorptine'])).toEqual([
+      { input: 'Blorptine', facts: null, confidence: 0, method: 'none' },
+    ]);
+  });
+
+  it('keeps the label order and every item', () => {
+    const items = ['Aqua', 'Unobtainium Complex', 'Glycerin'];
+    expect(matcher.match(items).map((o) => [o.input, o.facts?.inciName ?? null])).toEqual([
+      ['Aqua', 'AQUA'],
+      ['Unobtainium Complex', null],
+      ['Glycerin', 'GLYCERIN'],
+    ]);
+  });
+
+  it('carries the safety facts of the sources', () => {
+    const facts = (item: string): IngredientFacts => matcher.match([item])[0]!.facts!;
+    expect(facts('Hydroquinone')).toMatchObject({ harmful: true, pregnancyCaution: true, riskLevel: 'high' });
+    expect(facts('Hydroquinone').bpomWarning).toMatch(/BPOM/);
+    expect(facts('Merkuri')).toMatchObject({ harmful: true, riskLevel: 'high' });
+    expect(facts('Linalool')).toMatchObject({ isAllergen: true, riskLevel: 'medium' });
+    expect(facts('Retinol')).toMatchObject({ pregnancyCaution: true });
+    expect(facts('Isopropyl Myristate')).toMatchObject({ comedogenicRating: 5, riskLevel: 'high' });
+    expect(facts('Jojoba Oil')).toMatchObject({
+      inciName: 'SIMMONDSIA CHINENSIS SEED OIL',
+      origin: 'Natural (plant-derived)',
+    });
+    expect(facts('Glycerin')).toMatchObject({ riskLevel: 'low', harmful: false, isAllergen: false });
+  });
+
+  it('scores OCR passes by how many of their words are ingredient words', () => {
+    const clean = matcher.knownTokenRatio('Aqua, Glycerin, Niacinamide, Sodium Hyaluronate');
+    const garbled = matcher.knownTokenRatio('Aqvu, Gl|cer1n, Nlac1narn1de, S0dlum Hyalur0nate');
+    expect(clean).toBe(1);
+    expect(garbled).toBeLessThan(0.5);
+    expect(matcher.knownTokenRatio('12 34 !!')).toBe(0);
+  });
+});
+
+describe('createMatcher', () => {
+  const row = (id: number, inciName: string, extra: Partial<IngredientFacts> = {}): IngredientFacts => ({
+    id,
+    name: inciName,
+    inciName,
+    functions: [],
+    description: '',
+    comedogenicRating: null,
+    irritancy: null,
+    isAllergen: false,
+    allergenNote: null,
+    pregnancyCaution: false,
+    pregnancyNote: null,
+    harmful: false,
+    bpomWarning: null,
+    warnings: null,
+    origin: null,
+    riskLevel: 'low',
+    synonyms: [],
+    casNumber: null,
+    popularity: 0,
+    ...extra,
+  });
+
+  it('prefers a name over a synonym and the more used row on equal keys', () => {
+    const m = createMatcher([
+      row(1, 'IRON OXIDES', { popularity: 5 }),
+      row(2, 'CI 77491', { synonyms: ['Iron Oxides', 'Red Iron Oxide'], popularity: 50 }),
+      row(3, 'CI 77492', { synonyms: ['Red Iron Oxide'], popularity: 10 }),
+    ]);
+    expect(m.match(['Iron Oxides'])[0]?.facts?.id).toBe(1);
+    expect(m.match(['Red Iron Oxide'])[0]?.facts?.id).toBe(2);
+  });
+});
