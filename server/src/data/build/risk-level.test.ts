@@ -1,0 +1,26 @@
+import { expect, it } from 'vitest';
+import { type RiskFacts, riskLevel } from './risk-level.js';
+
+const NONE: RiskFacts = {
+  harmful: false,
+  pregnancyAvoid: false,
+  pregnancyCaution: false,
+  isAllergen: false,
+  comedogenicRating: null,
+  irritancy: null,
+};
+
+it.each([
+  [{}, 'low'],
+  [{ comedogenicRating: 2, irritancy: 2 }, 'low'],
+  [{ harmful: true }, 'high'],
+  [{ pregnancyAvoid: true, pregnancyCaution: true }, 'high'],
+  [{ comedogenicRating: 4 }, 'high'],
+  [{ comedogenicRating: 3 }, 'medium'],
+  [{ irritancy: 3 }, 'medium'],
+  [{ isAllergen: true }, 'medium'],
+  [{ pregnancyCaution: true }, 'medium'],
+  [{ isAllergen: true, comedogenicRating: 5 }, 'high'],
+] as [Partial<RiskFacts>, string][])('%o → %s', (facts, level) => {
+  expect(riskLevel({ ...NONE, ...facts })).toBe(level);
+});
