@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
@@ -129,4 +130,123 @@ test.describe('scan road', () => {
       await server.start();
     }
   });
+});
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist-e2e', 'assets');
+
+type Case = {
+  name: string;
+  width: number;
+  height: number;
+  orientation: number | null;
+  expected: [number, number] | null;
+};
+
+const cases: Case[] = [
+  { name: 'a 4000 x 3000 photo', width: 4000, height: 3000, orientation: null, expected: [1400, 1050] },
+  {
+    name: 'a narrower photo, re-encoded at its size',
+    width: 1000,
+    height: 800,
+    orientation: null,
+    expected: [1000, 800],
+  },
+  {
+    name: 'a photo stored sideways (EXIF 6)',
+    width: 2000,
+    height: 1000,
+    orientation: 6,
+    expected: [1000, 2000],
+  },
+  {
+    name: 'a wide photo stored upside down (EXIF 3)',
+    width: 2800,
+    height: 1000,
+    orientation: 3,
+    expected: [1400, 500],
+  },
+  { name: 'bytes that are no image', width: 0, height: 0, orientation: null, expected: null },
+];
+
+test('the shipped compression worker turns photos upright, never enlarges, and gives nothing for junk', async ({
+  page,
+}) => {
+  const worker = readdirSync(assets).find((f) => /^image-compression-worker-.*\.js$/.test(f));
+  expect(worker, 'the build has its own worker file').toBeTruthy();
+  await page.goto('/');
+
+  const results = await page.evaluate(
+    async ({ workerUrl, cases }) => {
+      async function photo(width: number, height: number, orientation: number | null): Promise<Uint8Array> {
+        if (width === 0) return new Uint8Array([1, 2, 3, 4, 5]);
+        const canvas = new OffscreenCanvas(width, height);
+        const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        g.fillStyle = '#3a6';
+        g.fillRect(0, 0, width, height);
+        g.fillStyle = '#c33';
+        g.fillRect(0, 0, width / 4, height / 4);
+        const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg' })).arrayBuffer());
+        if (orientation === null) return jpeg;
+        // An EXIF block holding only the orientation, right after the start-of-image marker.
+        const tiff = [
+          0x49,
+          0x49,
+          0x2a,
+          0,
+          8,
+          0,
+          0,
+          0,
+          1,
+          0,
+          0x12,
+          0x01,
+          3,
+          0,
+          1,
+          0,
+          0,
+          0,
+          orientation,
+          0,
+          0,
+          0,
+          0,
+          0,
+          0,
+          0,
+        ];
+        const app1 = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+        const segment = [0xff, 0xe1, (app1.length + 2) >> 8, (app1.length + 2) & 0xff, ...app1];
+        return new Uint8Array([...jpeg.subarray(0, 2), ...segment, ...jpeg.subarray(2)]);
+      }
+      const out: ({ width: number; height: number; jpeg: boolean } | null)[] = [];
+      for (const c of cases) {
+        const bytes = await photo(c.width, c.height, c.orientation);
+        const w = new Worker(workerUrl, { type: 'module' });
+        const answer = await new Promise<Uint8Array | null>((resolve) => {
+          w.onmessage = (e: MessageEvent<Uint8Array | null>) => resolve(e.data);
+          w.postMessage({ bytes, maxWidth: 1400, quality: 85 }, [bytes.buffer]);
+        });
+        w.terminate();
+        if (!answer) {
+          out.push(null);
+          continue;
+        }
+        const bitmap = await createImageBitmap(new Blob([answer as BlobPart]));
+        out.push({
+          width: bitmap.width,
+          height: bitmap.height,
+          jpeg: answer[0] === 0xff && answer[1] === 0xd8,
+        });
+        bitmap.close();
+      }
+      return out;
+    },
+    { workerUrl: `/assets/${worker}`, cases },
+  );
+
+  expect(results).toEqual(
+    cases.map((c) => (c.expected ? { width: c.expected[0], height: c.expected[1], jpeg: true } : null)),
+  );
 });
