@@ -1,22 +1,31 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
-import { readToken } from './tokens.js';
+import { readToken, type TokenClaims } from './tokens.js';
 
 const NOT_SIGNED_IN = 'Not authenticated';
-const BAD_TOKEN = 'Invalid or expired token';
+export const BAD_TOKEN = 'Invalid or expired token';
 
 export function bearerToken(header: string | undefined): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return match ? match[1] : null;
 }
 
+/**
+ * The claims of the request's bearer token, or a 401. The token version still has to be compared with the
+ * user's: app.authenticate does that, and a route that reads the user's row anyway may do it in the same query.
+ */
+export async function signedClaims(request: FastifyRequest, secret: string): Promise<TokenClaims> {
+  const token = bearerToken(request.headers.authorization);
+  if (token === null) throw new HttpError(401, NOT_SIGNED_IN);
+  const claims = await readToken(token, secret);
+  if (claims === null) throw new HttpError(401, BAD_TOKEN);
+  return claims;
+}
+
 export function installAuthenticate(app: FastifyInstance): void {
   app.decorateRequest('userId', 0);
   app.decorate('authenticate', async (request: FastifyRequest): Promise<void> => {
-    const token = bearerToken(request.headers.authorization);
-    if (token === null) throw new HttpError(401, NOT_SIGNED_IN);
-    const claims = await readToken(token, app.settings.jwtSecret);
-    if (claims === null) throw new HttpError(401, BAD_TOKEN);
+    const claims = await signedClaims(request, app.settings.jwtSecret);
     // The version check is what makes a password change sign out every older token.
     const user = await app.db
       .selectFrom('users')

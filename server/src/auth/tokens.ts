@@ -1,11 +1,19 @@
+import { createSecretKey, type KeyObject } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 
 export type TokenClaims = { userId: number; tokenVersion: number };
 
 const ISSUER = 'lumeska-server';
 
-function key(secret: string): Uint8Array {
-  return new TextEncoder().encode(secret);
+// Importing the key on every request costs more than checking the signature; there is one secret per process.
+const keys = new Map<string, KeyObject>();
+function key(secret: string): KeyObject {
+  let found = keys.get(secret);
+  if (!found) {
+    found = createSecretKey(Buffer.from(secret, 'utf8'));
+    keys.set(secret, found);
+  }
+  return found;
 }
 
 export async function issueToken(claims: TokenClaims, secret: string, ttlSeconds: number): Promise<string> {
@@ -18,14 +26,41 @@ export async function issueToken(claims: TokenClaims, secret: string, ttlSeconds
     .sign(key(secret));
 }
 
+type Verified = { claims: TokenClaims; expiresAtMs: number };
+
+// Checking a signature is a pure function of token and secret, so recent answers are remembered (bounded, and
+// only until the token expires); whether the token is still current is decided by the database every time.
+const MAX_REMEMBERED = 2000;
+const verifiedBySecret = new Map<string, Map<string, Verified>>();
+
+function verifiedFor(secret: string): Map<string, Verified> {
+  let verified = verifiedBySecret.get(secret);
+  if (!verified) {
+    verified = new Map();
+    verifiedBySecret.set(secret, verified);
+  }
+  return verified;
+}
+
 /** The claims of a token this server signed and that has not expired; null for anything else. */
 export async function readToken(token: string, secret: string): Promise<TokenClaims | null> {
+  const verified = verifiedFor(secret);
+  const known = verified.get(token);
+  if (known) {
+    if (known.expiresAtMs > Date.now()) return known.claims;
+    verified.delete(token);
+  }
   try {
     const { payload } = await jwtVerify(token, key(secret), { algorithms: ['HS256'], issuer: ISSUER });
     const userId = Number(payload.sub);
     const tokenVersion = payload.ver;
     if (!Number.isSafeInteger(userId) || userId < 1 || typeof tokenVersion !== 'number') return null;
-    return { userId, tokenVersion };
+    const claims = { userId, tokenVersion };
+    if (typeof payload.exp === 'number') {
+      if (verified.size >= MAX_REMEMBERED) verified.delete(verified.keys().next().value as string);
+      verified.set(token, { claims, expiresAtMs: payload.exp * 1000 });
+    }
+    return claims;
   } catch {
     return null;
   }

@@ -47,6 +47,11 @@ export type AnalysesTable = {
   /** Relative to DATA_DIR/uploads, e.g. "analysis/<random>.jpg". */
   image_path: string | null;
   created_at: CreatedAt;
+  /** Generated from the record for the history list (migration 003); never written. */
+  card_summary: ColumnType<string | null, never, never>;
+  card_recommendation: ColumnType<string | null, never, never>;
+  card_image_url: ColumnType<string | null, never, never>;
+  card_warnings_count: ColumnType<number, never, never>;
 };
 
 export type HistoryTable = {

@@ -1,64 +1,41 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sql } from 'kysely';
+import { BAD_TOKEN, signedClaims } from '../auth/authenticate.js';
 import { jsonBody } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { publicBase } from '../uploads/public-url.js';
+import { type HistoryRow, historyItem } from './history-items.js';
 import { positiveId } from './positive-id.js';
-import { imageUrlOf, servedRecord } from './served-record.js';
+import { servedRecord } from './served-record.js';
 
 const NOT_FOUND = 'Analysis not found';
 
-function countOf(text: string | null): number | null {
-  return text !== null && /^\s*\d+\s*$/.test(text) ? Number(text) : null;
-}
-
 export const historyRoutes: FastifyPluginAsync = async (app) => {
-  app.addHook('preHandler', app.authenticate);
-
   app.get('/history', async (request) => {
-    // Only the fields a history card shows are pulled out of the records, not the records themselves.
-    const rows = await app.db
-      .selectFrom('history as h')
-      .innerJoin('analyses as a', 'a.id', 'h.analysis_id')
-      .where('h.user_id', '=', request.userId)
-      .where('a.user_id', '=', request.userId)
-      .select([
-        'a.id',
-        'a.image_path',
-        'a.created_at',
-        'h.saved_at',
-        sql<string | null>`coalesce(a.product_brand, a.record->'product'->>'brand')`.as('brand'),
-        sql<string | null>`coalesce(a.product_name, a.record->'product'->>'name')`.as('name'),
-        sql<string | null>`coalesce(a.product_category, a.record->'product'->>'category')`.as('category'),
-        sql<string | null>`a.record->>'image_url'`.as('recorded_image_url'),
-        sql<string | null>`a.record->>'summary'`.as('summary'),
-        sql<string | null>`a.record->>'recommendation'`.as('recommendation'),
-        sql<string | null>`a.record->'expert_analysis'->>'warnings_found'`.as('warnings_found'),
-        sql<number | null>`case when jsonb_typeof(a.record->'expert_analysis'->'flags') = 'array'
-          then jsonb_array_length(a.record->'expert_analysis'->'flags') end::int`.as('flag_count'),
-      ])
-      .orderBy('a.created_at', 'desc')
-      .orderBy('a.id', 'desc')
-      .execute();
+    // One round trip for the token check and the whole list, the list folded into a single JSON value: on the
+    // embedded database each query and each returned row costs more than all the JSON work.
+    const claims = await signedClaims(request, app.settings.jwtSecret);
+    const result = await sql<{ token_version: number; items: string }>`
+      select u.token_version, (
+        select coalesce(json_agg(json_build_array(
+            a.id,
+            coalesce(a.product_brand, a.record->'product'->>'brand'),
+            coalesce(a.product_name, a.record->'product'->>'name'),
+            coalesce(a.product_category, a.record->'product'->>'category'),
+            a.image_path, a.card_image_url, a.card_summary, a.card_recommendation, a.card_warnings_count,
+            a.created_at, h.saved_at
+          ) order by a.created_at desc, a.id desc), '[]')::text
+        from history h join analyses a on a.id = h.analysis_id
+        where h.user_id = u.id and a.user_id = u.id
+      ) as items
+      from users u where u.id = ${claims.userId}`.execute(app.db);
+    const row = result.rows[0];
+    if (!row || row.token_version !== claims.tokenVersion) throw new HttpError(401, BAD_TOKEN);
     const base = publicBase(request, app.settings.publicUrl);
-    return {
-      items: rows.map((row) => {
-        const imageUrl = imageUrlOf(base, row.image_path, row.recorded_image_url);
-        return {
-          analysis_id: Number(row.id),
-          product: { brand: row.brand, name: row.name, category: row.category, image_url: imageUrl },
-          summary: row.summary,
-          recommendation: row.recommendation,
-          warnings_count: countOf(row.warnings_found) ?? row.flag_count ?? 0,
-          created_at: new Date(row.created_at).toISOString(),
-          saved_at: new Date(row.saved_at).toISOString(),
-          image_url: imageUrl,
-        };
-      }),
-    };
+    return { items: (JSON.parse(row.items) as HistoryRow[]).map((r) => historyItem(r, base)) };
   });
 
-  app.post('/history/save', async (request, reply) => {
+  app.post('/history/save', { preHandler: app.authenticate }, async (request, reply) => {
     const analysisId = positiveId(jsonBody(request.body).analysis_id);
     if (analysisId === null) throw new HttpError(400, '"analysis_id" must be a positive whole number');
     const owned = await app.db
@@ -77,7 +54,7 @@ export const historyRoutes: FastifyPluginAsync = async (app) => {
     return reply.status(added ? 201 : 200).send({ analysis_id: analysisId, saved: true });
   });
 
-  app.get<{ Params: { id: string } }>('/analysis/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/analysis/:id', { preHandler: app.authenticate }, async (request) => {
     const id = positiveId(request.params.id);
     if (id === null) throw new HttpError(404, NOT_FOUND);
     const row = await app.db

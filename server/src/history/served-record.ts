@@ -1,5 +1,5 @@
 import type { JsonObject } from '../db/core-tables.js';
-import { uploadUrl } from '../uploads/public-url.js';
+import { imageUrlOf } from './history-items.js';
 
 export type StoredAnalysis = {
   id: number;
@@ -7,13 +7,6 @@ export type StoredAnalysis = {
   image_path: string | null;
   created_at: Date | string;
 };
-
-/** An absolute address for a stored photo; relative "/uploads/…" addresses in older records are made absolute too. */
-export function imageUrlOf(base: string, imagePath: string | null, recorded: unknown): string | null {
-  if (imagePath) return uploadUrl(base, imagePath);
-  if (typeof recorded !== 'string' || recorded.trim() === '') return null;
-  return recorded.startsWith('/') ? `${base}${recorded}` : recorded;
-}
 
 /**
  * The stored record as the app reads it: its own id under "analysis_id", the photo as an absolute "image_url".

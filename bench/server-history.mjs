@@ -1,0 +1,191 @@
+// GET /history with 50 saved analyses against GET /health on the same server (embedded PGlite), 100 connections,
+// 10 s each. The figure is the ratio of their request rates; goal: ratio >= 0.5 and /history p99 <= 50 ms.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const serverDist = join(here, '..', 'server', 'dist');
+const { openDatabase } = await import(join(serverDist, 'db', 'connection.js'));
+const { hashPassword } = await import(join(serverDist, 'auth', 'passwords.js'));
+
+const SAVED = 50;
+const CONNECTIONS = 100;
+const DURATION_S = 10;
+const EMAIL = 'bench@example.com';
+const PASSWORD = 'bench password';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function record(i) {
+  const ingredients = Array.from({ length: 20 }, (_, k) => ({
+    name: `Ingredient ${k}`,
+    function: 'Humectant, Skin Conditioning',
+    description: 'Keeps the skin supple by holding water in its outer layer.',
+    comedogenic_rating: k % 3,
+    is_allergen: k === 7,
+    found_in_dataset: true,
+    status: 'identified',
+  }));
+  return {
+    product: { brand: `Brand ${i}`, name: `Product ${i}`, category: 'serum' },
+    summary: `Product ${i}: 20 ingredients identified, 1 warning.`,
+    recommendation: 'Suitable for most skin types. Patch-test first if your skin reacts to fragrance.',
+    expert_analysis: {
+      total_ingredients_identified: 20,
+      total_unknown: 0,
+      warnings_found: 1,
+      flags: [{ ingredient: 'Ingredient 7', message: 'Potential allergen' }],
+      unknown_list: [],
+    },
+    matched_ingredients: ingredients,
+    ai_analysis: { text: '## Overview\n'.concat('A balanced formula. '.repeat(60)), model: 'bench' },
+  };
+}
+
+async function seed(dataDir) {
+  const { db, close } = await openDatabase({ dataDir, databaseUrl: null });
+  try {
+    const user = await db
+      .insertInto('users')
+      .values({
+        name: 'Bench',
+        email: EMAIL,
+        password_hash: await hashPassword(PASSWORD),
+        provider: 'manual',
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    for (let i = 0; i < SAVED; i++) {
+      const r = record(i);
+      const { id } = await db
+        .insertInto('analyses')
+        .values({
+          user_id: user.id,
+          record: JSON.stringify(r),
+          product_brand: r.product.brand,
+          product_name: r.product.name,
+          product_category: r.product.category,
+          image_path: `analysis/bench${String(i).padStart(20, '0')}.jpg`,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await db.insertInto('history').values({ user_id: user.id, analysis_id: id }).execute();
+    }
+  } finally {
+    await close();
+  }
+}
+
+async function waitForHealth(base, child) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    try {
+      const response = await fetch(`${base}/health`, { signal: AbortSignal.timeout(2000) });
+      if (response.ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('server did not become healthy within 60 s');
+}
+
+function load(url, headers, duration = DURATION_S) {
+  return autocannon({ url, headers, connections: CONNECTIONS, duration });
+}
+
+function figures(result) {
+  return {
+    requestsPerSecond: Math.round(result.requests.average),
+    latencyP50Ms: result.latency.p50,
+    latencyP99Ms: result.latency.p99,
+    non2xx: result.non2xx,
+    errors: result.errors + result.timeouts,
+  };
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-history-'));
+let child;
+try {
+  await seed(dataDir);
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  child = spawn(process.execPath, [join(serverDist, 'main.js')], {
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+      DATABASE_URL: '',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitForHealth(base, child);
+
+  const login = await fetch(`${base}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
+  });
+  const { access_token: token } = await login.json();
+  const auth = { authorization: `Bearer ${token}` };
+  const check = await (await fetch(`${base}/history`, { headers: auth })).json();
+  if (check.items?.length !== SAVED)
+    throw new Error(`expected ${SAVED} history items, got ${check.items?.length}`);
+
+  await load(`${base}/health`, {}, 2); // warm-up
+  await load(`${base}/history`, auth, 2);
+  const health = figures(await load(`${base}/health`, {}));
+  const history = figures(await load(`${base}/history`, auth));
+
+  const ratio = Number((history.requestsPerSecond / health.requestsPerSecond).toFixed(3));
+  const out = {
+    setup: {
+      savedItems: SAVED,
+      connections: CONNECTIONS,
+      durationSeconds: DURATION_S,
+      database: 'embedded PGlite',
+    },
+    health,
+    history,
+    summary: {
+      healthRequestsPerSecond: health.requestsPerSecond,
+      historyRequestsPerSecond: history.requestsPerSecond,
+      historyToHealthRatio: ratio,
+      historyP99Ms: history.latencyP99Ms,
+      goalMet: ratio >= 0.5 && history.latencyP99Ms <= 50,
+    },
+  };
+  console.table({ '/health': health, '/history (50 items)': history });
+  console.log(
+    `ratio /history : /health = ${ratio} (goal >= 0.5), /history p99 = ${history.latencyP99Ms} ms (goal <= 50)`,
+  );
+  mkdirSync(join(here, 'out'), { recursive: true });
+  writeFileSync(join(here, 'out', 'server-history.json'), `${JSON.stringify(out, null, 2)}\n`);
+} finally {
+  if (child && child.exitCode === null) {
+    child.kill('SIGTERM');
+    await new Promise((r) => {
+      const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      child.once('exit', () => {
+        clearTimeout(force);
+        r();
+      });
+    });
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+}
