@@ -2,7 +2,7 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactElement, useEffect, useState } from 'react';
 import { NavigatorStore } from './navigation/navigator';
 import { NavigatorHost } from './navigation/navigator-host';
-import { generateRoute } from './navigation/route-table';
+import { generateRoute, preloadScreens } from './navigation/route-table';
 import { installBackButton } from './platform/back-button';
 import { theme } from './theme';
 import { SnackBarHost } from './widgets/snack-bar';
@@ -20,6 +20,7 @@ export function createAppNavigator(): NavigatorStore {
 export function KulvanoApp({ navigator }: { navigator?: NavigatorStore }): ReactElement {
   const [nav] = useState(() => navigator ?? createAppNavigator());
   useEffect(() => installBackButton(nav), [nav]);
+  useEffect(() => preloadScreens(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

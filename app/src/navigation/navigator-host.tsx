@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { NavigatorContext, type NavigatorStore, RouteContext, type RouteEntry } from './navigator';
+import { PageBoundary } from './page-boundary';
 import { SmoothPageRoute, transitionFrame } from './smooth-page-route';
 import { type StackChange, stackChange } from './stack-change';
 
@@ -89,7 +90,7 @@ function Page({
           willChange: 'transform, opacity',
         }}
       >
-        {page}
+        <PageBoundary>{page}</PageBoundary>
       </section>
     </RouteContext.Provider>
   );

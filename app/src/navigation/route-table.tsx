@@ -1,25 +1,35 @@
-// biome-ignore-all assist/source/organizeImports: one import line per screen, swapped from its placeholder as the screen lands
+// biome-ignore-all assist/source/organizeImports: the splash import stays beside the screen lines below
 import type { ReactElement } from 'react';
 import { isScanPayload, type ScanPayload, scanPayload } from '../models/scan-payload';
 import { isLocalFile } from '../platform/files';
+import { lazyScreen } from './lazy-screen';
 import type { RouteGenerator, RouteSettings } from './navigator';
 import { SplashScreen } from '../screens/splash-screen';
-import { PermissionScreen } from '../screens/permission-screen';
-import { LoginScreen } from '../screens/login-screen';
-import { RegisterScreen } from '../screens/register-screen';
-import { MainNavigation } from '../screens/main-navigation';
-import { ScanScreen } from '../screens/scan-screen';
-import { NotificationScreen } from '../widgets/route-placeholder';
-import { ConnectionTestScreen } from '../widgets/route-placeholder';
-import { EditProfileScreen } from '../widgets/route-placeholder';
-import { SkincareTipsScreen } from '../widgets/route-placeholder';
-import { TipDetailScreen } from '../widgets/route-placeholder';
-import { IngredientDatabaseScreen } from '../widgets/route-placeholder';
-import { ScanProgressScreen } from '../screens/scan-progress-screen';
+
+// Every screen but the splash is fetched on demand (one line each; a screen still to be built points at
+// its placeholder in widgets/route-placeholder).
+const PermissionScreen = lazyScreen(() => import('../screens/permission-screen'), 'PermissionScreen');
+const LoginScreen = lazyScreen(() => import('../screens/login-screen'), 'LoginScreen');
+const RegisterScreen = lazyScreen(() => import('../screens/register-screen'), 'RegisterScreen');
+const MainNavigation = lazyScreen(() => import('../screens/main-navigation'), 'MainNavigation');
+const ScanScreen = lazyScreen(() => import('../screens/scan-screen'), 'ScanScreen');
+const NotificationScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'NotificationScreen');
+const ConnectionTestScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'ConnectionTestScreen');
+const EditProfileScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'EditProfileScreen');
+const SkincareTipsScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'SkincareTipsScreen');
+const TipDetailScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'TipDetailScreen');
+const IngredientDatabaseScreen = lazyScreen(
+  () => import('../widgets/route-placeholder'),
+  'IngredientDatabaseScreen',
+);
+const ScanProgressScreen = lazyScreen(() => import('../screens/scan-progress-screen'), 'ScanProgressScreen');
 
 type Row = readonly [name: string, build: (settings: RouteSettings) => (() => ReactElement) | null];
 
-const plain = (Screen: () => ReactElement) => (): (() => ReactElement) => () => <Screen />;
+const plain =
+  (Screen: (props: Record<string, never>) => ReactElement | null) => (): (() => ReactElement) => () => (
+    <Screen />
+  );
 
 /** "/progress" takes a payload as it is, or a bare photo wrapped into one; anything else gives no route. */
 export function progressPayload(args: unknown): ScanPayload | null {
@@ -55,3 +65,28 @@ export const generateRoute: RouteGenerator = (settings) => {
   const row = routeTable.find(([name]) => name === settings.name);
   return row ? row[1](settings) : null;
 };
+
+const launchScreens = [PermissionScreen, LoginScreen, MainNavigation];
+const laterScreens = [
+  RegisterScreen,
+  ScanScreen,
+  NotificationScreen,
+  ConnectionTestScreen,
+  EditProfileScreen,
+  SkincareTipsScreen,
+  TipDetailScreen,
+  IngredientDatabaseScreen,
+  ScanProgressScreen,
+];
+
+/** Fetches the screens a launch goes on to at once, the rest a little later, so no navigation waits. */
+export function preloadScreens(laterAfterMs = 1500): () => void {
+  const quiet = (p: Promise<void>): void => {
+    p.catch(() => {}); // a failed fetch is retried when the screen is shown, and reported there
+  };
+  for (const screen of launchScreens) quiet(screen.preload());
+  const timer = setTimeout(() => {
+    for (const screen of laterScreens) quiet(screen.preload());
+  }, laterAfterMs);
+  return () => clearTimeout(timer);
+}

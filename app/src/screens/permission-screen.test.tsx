@@ -8,12 +8,14 @@ import { memoryPermissionsBackend, type PermissionStatuses, Permissions } from '
 import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { UserSession } from '../services/user-session';
 
-function showPermissions(initial: PermissionStatuses = {}, answers: PermissionStatuses = {}) {
+async function showPermissions(initial: PermissionStatuses = {}, answers: PermissionStatuses = {}) {
   const backend = memoryPermissionsBackend(initial, answers);
   Permissions.setBackend(backend);
   const nav = new NavigatorStore(generateRoute);
   nav.pushNamed('/permissions');
   render(<NavigatorHost navigator={nav} />);
+  // The screen's code is fetched on first show.
+  await screen.findByText('Application Permissions', {}, { timeout: 10_000 });
   const route = (): string | null => nav.stack.at(-1)?.settings.name ?? null;
   return { nav, backend, route };
 }
@@ -27,7 +29,7 @@ beforeEach(async () => {
 
 describe('PermissionScreen', () => {
   it('shows the three cards with a badge only for granted and permanently denied', async () => {
-    showPermissions({ camera: 'granted', photos: 'denied', notification: 'permanentlyDenied' });
+    await showPermissions({ camera: 'granted', photos: 'denied', notification: 'permanentlyDenied' });
     const card = (name: string) => within(screen.getByTestId(`permission-card-${name}`));
     await waitFor(() => expect(card('camera').getByText('Granted')).toBeInTheDocument());
     expect(card('photos').queryByText(/Granted|Denied/)).toBeNull();
@@ -44,7 +46,7 @@ describe('PermissionScreen', () => {
     async (_c, token, id, next) => {
       UserSession.token = token;
       UserSession.userId = id;
-      const { route, backend } = showPermissions();
+      const { route, backend } = await showPermissions();
       await userEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
       await waitFor(() => expect(route()).toBe(next));
       expect(backend.requested).toEqual([]);
@@ -53,14 +55,14 @@ describe('PermissionScreen', () => {
   );
 
   it('camera and storage granted, photos denied: "Allow & Continue" goes straight on', async () => {
-    const { route } = showPermissions({}, { camera: 'granted', photos: 'denied', storage: 'granted' });
+    const { route } = await showPermissions({}, { camera: 'granted', photos: 'denied', storage: 'granted' });
     await userEvent.click(screen.getByRole('button', { name: 'Allow & Continue' }));
     await waitFor(() => expect(route()).toBe('/login'));
     expect(await flag()).toBe(true);
   });
 
   it('camera refused: the denied dialog stays on an outside tap; "Open Settings" stays, "Skip" goes on', async () => {
-    const { route, backend } = showPermissions(
+    const { route, backend } = await showPermissions(
       {},
       { camera: 'permanentlyDenied', photos: 'granted', notification: 'granted' },
     );
