@@ -1,14 +1,12 @@
-// tsc copies no data files: ship the compiled dataset beside the built code (dist/data/compiled).
-import { cpSync, existsSync } from 'node:fs';
+// tsc emits only JavaScript; the files the code reads at run time (compiled datasets and the like) are copied
+// beside it so that dist/ runs on its own.
+import { cpSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const from = join(root, 'src', 'data', 'compiled');
-const to = join(root, 'dist', 'data', 'compiled');
-if (!existsSync(from)) {
-  console.error(`copy-assets: ${from} is missing; run "npm run data:compile -w server" first`);
-  process.exit(1);
-}
-cpSync(from, to, { recursive: true, filter: (path) => !path.endsWith('.txt') });
-console.log(`copy-assets: dataset copied to ${to}`);
+const skip = /\.(ts|tsx|md)$/;
+cpSync(join(root, 'src'), join(root, 'dist'), {
+  recursive: true,
+  filter: (source) => !skip.test(source),
+});
