@@ -29,10 +29,19 @@ const SPLIT_PART_FLOOR = 0.88;
 const MIN_KEY = 3;
 const MAX_CANDIDATES = 60;
 
+// An ingredient found in hundreds of products is far likelier to be what a misread word meant than a rare
+// look-alike, so it may be matched from a shorter or rougher reading.
+const COMMON_POPULARITY = 100;
+const COMMON_FLOOR = 0.75;
+
+function floorFor(row: IngredientFacts): number {
+  return row.popularity >= COMMON_POPULARITY ? COMMON_FLOOR : CONFIDENCE_FLOOR;
+}
+
 type Hit = { facts: IngredientFacts; confidence: number; method: 'exact' | 'synonym' | 'fuzzy' };
 
 function allowedDistance(length: number): number {
-  if (length < 5) return 0;
+  if (length < 4) return 0;
   if (length < 9) return 1;
   if (length < 16) return 2;
   return 3;
@@ -117,8 +126,9 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
   }
   const shared = new Int32Array(entryKeys.length);
 
-  function exact(text: string): Hit | null {
-    for (const v of variants(text)) {
+  /** Looks readings up as written, then with OCR confusions folded. */
+  function lookUp(readings: readonly string[]): Hit | null {
+    for (const v of readings) {
       const key = nameKey(v);
       if (key.length < 2) continue;
       const named = byName.get(key);
@@ -126,13 +136,17 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
       const synonym = bySynonym.get(key);
       if (synonym !== undefined) return { facts: synonym, confidence: 1, method: 'synonym' };
     }
-    for (const v of variants(text)) {
+    for (const v of readings) {
       const key = nameKey(v);
       if (key.length < MIN_KEY) continue;
       const folded = byConfusion.get(confusionKey(key));
       if (folded !== undefined) return { facts: folded, confidence: CONFUSION_CONFIDENCE, method: 'fuzzy' };
     }
     return null;
+  }
+
+  function exact(text: string): Hit | null {
+    return lookUp(variants(text));
   }
 
   function nearest(text: string): Hit | null {
@@ -158,23 +172,23 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
       .slice(0, MAX_CANDIDATES);
     for (const index of touched) shared[index] = 0;
     let best: Hit | null = null;
-    let bestDistance = max + 1;
     for (const index of candidates) {
       const candidate = entryKeys[index]!;
       if (solidDigits(candidate) !== digits) continue;
-      const distance = boundedDistance(key, candidate, Math.min(max, bestDistance));
+      const distance = boundedDistance(key, candidate, max);
       if (distance > max) continue;
       const row = entryRows[index]!;
+      const confidence = 1 - distance / Math.max(key.length, candidate.length);
+      if (confidence < floorFor(row)) continue;
       if (
-        distance < bestDistance ||
-        (distance === bestDistance && best !== null && better(row, best.facts))
+        best === null ||
+        confidence > best.confidence ||
+        (confidence === best.confidence && better(row, best.facts))
       ) {
-        bestDistance = distance;
-        const confidence = 1 - distance / Math.max(key.length, candidate.length);
         best = { facts: row, confidence, method: 'fuzzy' };
       }
     }
-    return best !== null && best.confidence >= CONFIDENCE_FLOOR ? best : null;
+    return best;
   }
 
   function nearestOfVariants(item: string): Hit | null {
@@ -219,10 +233,16 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   function matchOne(item: string): MatchOutcome[] {
     const input = item.trim();
-    const direct = exact(input);
-    if (direct !== null) return [{ input, ...direct }];
+    const readings = variants(input);
+    // The whole name, or the name without its bracketed synonym, is the strongest evidence.
+    const whole = lookUp(readings.slice(0, 2));
+    if (whole !== null) return [{ input, ...whole }];
+    // A near miss of the whole name beats an exact hit on a fragment: "Cucumls Sativus (Cucumber) Fruit Extract"
+    // is the fruit extract misread, not plain "Cucumber".
     const near = nearestOfVariants(input);
     if (near !== null && near.confidence >= SURE_FUZZY) return [{ input, ...near }];
+    const fragment = lookUp(readings.slice(2));
+    if (fragment !== null) return [{ input, ...fragment }];
     const words = withoutBrackets(input) || input;
     const parts = split(words, false, 0);
     if (parts !== null) return parts;
