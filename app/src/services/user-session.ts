@@ -76,16 +76,25 @@ export function findToken(data: Json): string | null {
   return null;
 }
 
-/** The response as the debug line shows it: every value under a key naming a token is hidden. */
-export function maskTokens(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskTokens);
-  if (!isObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [
-      key,
-      key.toLowerCase().includes('token') ? (isPresent(v) ? '***' : v) : maskTokens(v),
-    ]),
-  );
+/**
+ * The response as the debug line shows it: every value under a key naming a token (or under one of the
+ * token keys, "jwt" among them), and the token itself wherever it appears, is hidden.
+ */
+export function maskTokens(value: unknown, token: string | null = null): unknown {
+  const secretKey = (key: string): boolean =>
+    key.toLowerCase().includes('token') || (TOKEN_KEYS as readonly string[]).includes(key);
+  const walk = (v: unknown): unknown => {
+    if (token !== null && v === token) return '***';
+    if (Array.isArray(v)) return v.map(walk);
+    if (!isObject(v)) return v;
+    return Object.fromEntries(
+      Object.entries(v).map(([key, inner]) => [
+        key,
+        secretKey(key) && isPresent(inner) ? '***' : walk(inner),
+      ]),
+    );
+  };
+  return walk(value);
 }
 
 function userObject(data: Json): Json {
@@ -125,7 +134,7 @@ export const UserSession: UserSessionStore = {
       await Preferences.setString(KEY_TOKEN, token);
     }
 
-    console.debug(`DEBUG: UserSession.saveSession data: ${JSON.stringify(maskTokens(data))}`);
+    console.debug(`DEBUG: UserSession.saveSession data: ${JSON.stringify(maskTokens(data, token))}`);
 
     const user = userObject(data);
     if (!isPresent(user.email) && !isPresent(user.id)) return;
