@@ -102,6 +102,21 @@ describe('parseLabel', () => {
     expect(parsed.items).toEqual(items);
   });
 
+  it('reads every ingredient section of a drug-facts label', () => {
+    const parsed = parseLabel(
+      'Drug Facts\nActive ingredients: Avobenzone 3%, Octisalate 5%\nPurpose: Sunscreen\nWarnings: For external use only.\nDirections: apply liberally\nInactive ingredients: Water, Glycerin, Dimethicone\nMade in USA',
+    );
+    expect(parsed.heading).toBe('ingredients');
+    expect(parsed.items).toEqual([
+      'Avobenzone',
+      'Octisalate',
+      'Sunscreen',
+      'Water',
+      'Glycerin',
+      'Dimethicone',
+    ]);
+  });
+
   it('takes the whole text as a best guess when no heading is found', () => {
     expect(parseLabel('Aqua, Glycerin, Dimethicone.')).toEqual({
       found: false,

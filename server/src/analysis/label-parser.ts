@@ -42,16 +42,16 @@ function normaliseText(text: string): string {
 }
 
 /** Finds the first ingredient heading; a strong heading beats a weak one that comes earlier. */
-function findHeading(text: string): { heading: string; start: number } | null {
+function findHeading(text: string, from = 0, strongOnly = false): { heading: string; start: number } | null {
   let weak: { heading: string; start: number } | null = null;
-  HEADING_RE.lastIndex = 0;
+  HEADING_RE.lastIndex = from;
   for (let m = HEADING_RE.exec(text); m !== null; m = HEADING_RE.exec(text)) {
     const heading = m[1]!;
     const punct = m[2] ?? '';
     const start = m.index + m[0].length;
     const strong = heading.split(/\s*[/|]\s*/).some((part) => STRONG_ONLY_RE.test(part));
     if (strong) return { heading: heading.trim(), start };
-    if (weak === null && punct !== '' && /[:：]/.test(punct)) weak = { heading: heading.trim(), start };
+    if (!strongOnly && weak === null && /[:：]/.test(punct)) weak = { heading: heading.trim(), start };
   }
   return weak;
 }
@@ -73,7 +73,9 @@ function joinLines(section: string): string {
       out += line;
     } else {
       // A label printed one ingredient per line has no separators; there the line break is the separator.
-      out += hasSeparators || /[,;]$/.test(out) ? ` ${line}` : `, ${line}`;
+      // A line that opens with a field label ("Purpose: …") starts a new item even inside a comma list.
+      const newField = /^[\p{L} ]{2,30}[:：]/u.test(line);
+      out += (hasSeparators && !newField) || /[,;]$/.test(out) ? ` ${line}` : `, ${line}`;
     }
   }
   return out;
@@ -172,9 +174,21 @@ function itemsOf(section: string): string[] {
  */
 export function parseLabel(text: string): ParsedLabel {
   const normalised = normaliseText(text);
-  const heading = findHeading(normalised);
-  let section = heading === null ? normalised : normalised.slice(heading.start);
-  const end = SECTION_END_RE.exec(section);
-  if (end !== null && (heading !== null || end.index > 0)) section = section.slice(0, end.index);
-  return { found: heading !== null, heading: heading?.heading ?? null, items: itemsOf(section) };
+  const first = findHeading(normalised);
+  if (first === null) {
+    const end = SECTION_END_RE.exec(normalised);
+    const guess = end !== null && end.index > 0 ? normalised.slice(0, end.index) : normalised;
+    return { found: false, heading: null, items: itemsOf(guess) };
+  }
+  // A drug-facts label lists "Active ingredients", then uses and warnings, then "Inactive ingredients": every
+  // ingredient section counts, not only the first.
+  const sections: string[] = [];
+  let heading: { heading: string; start: number } | null = first;
+  for (let n = 0; heading !== null && n < 4; n++) {
+    const rest = normalised.slice(heading.start);
+    const end = SECTION_END_RE.exec(rest);
+    sections.push(end === null ? rest : rest.slice(0, end.index));
+    heading = end === null ? null : findHeading(normalised, heading.start + end.index, true);
+  }
+  return { found: true, heading: first.heading, items: sections.flatMap(itemsOf) };
 }

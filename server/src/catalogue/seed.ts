@@ -41,7 +41,8 @@ async function loadIngredients(trx: Transaction<DB>, dataset: IngredientDataset)
     name: r.name,
     inci_name: r.inciName,
     description: r.description,
-    function: r.functions.join(', '),
+    // A short text: the card shows one line, and the first functions are the skin-care ones.
+    function: r.functions.slice(0, 4).join(', '),
     risk_level: r.riskLevel,
     comedogenic_rating: r.comedogenicRating,
     is_allergen: r.isAllergen,
