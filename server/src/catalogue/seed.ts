@@ -10,6 +10,8 @@ import type { DB } from '../db/schema.js';
 // Any constant works; it only has to be the same for every instance sharing one database.
 const SEED_LOCK = 81_726_354;
 const CHUNK = 4000;
+// Raised whenever the way rows are written changes, so databases seeded the old way are reloaded.
+const SEED_FORMAT = 2;
 
 function chunks<T>(rows: readonly T[]): T[][] {
   const out: T[][] = [];
@@ -117,14 +119,16 @@ export async function seedCatalogue(db: Kysely<DB>): Promise<SeedOutcome> {
   return db.transaction().execute(async (trx) => {
     await sql`select pg_advisory_xact_lock(${SEED_LOCK})`.execute(trx);
     const outcome: SeedOutcome = { ingredients: 'current', products: 'current' };
-    if ((await storedVersion(trx, 'ingredients')) !== dataset.version) {
+    const ingredientsVersion = `${dataset.version}.${SEED_FORMAT}`;
+    const productsVersion = `${catalogue.version}.${SEED_FORMAT}`;
+    if ((await storedVersion(trx, 'ingredients')) !== ingredientsVersion) {
       await loadIngredients(trx, dataset);
-      await markVersion(trx, 'ingredients', dataset.version);
+      await markVersion(trx, 'ingredients', ingredientsVersion);
       outcome.ingredients = 'loaded';
     }
-    if ((await storedVersion(trx, 'products')) !== catalogue.version) {
+    if ((await storedVersion(trx, 'products')) !== productsVersion) {
       await loadProducts(trx, catalogue);
-      await markVersion(trx, 'products', catalogue.version);
+      await markVersion(trx, 'products', productsVersion);
       outcome.products = 'loaded';
     }
     return outcome;
