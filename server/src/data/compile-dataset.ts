@@ -95,9 +95,16 @@ function splitList(text: string, separator: RegExp): string[] {
     .filter((s) => s !== '' && s !== '-');
 }
 
+/** One tidy line: soft hyphens gone, cut at a word near `max`, without a closing full stop (callers add it). */
 function oneLine(text: string, max = 160): string {
-  const flat = text.replace(/\s+/g, ' ').trim();
-  return flat.length <= max ? flat : `${flat.slice(0, max - 1).trimEnd()}…`;
+  const flat = text
+    .replace(/\u00ad/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/[.\s]+$/, '');
+  if (flat.length <= max) return flat;
+  const cut = flat.slice(0, max);
+  return `${cut.slice(0, Math.max(cut.lastIndexOf(' '), max / 2)).replace(/[\s,;:(]+$/, '')} …`;
 }
 
 // --- EU inventory: every INCI name with its functions.
@@ -247,6 +254,24 @@ for (const r of csvRecords(read('cosing_annexes/annex_III.csv'), ANNEX_III)) {
   }
 }
 
+// --- Annexes V (preservatives) and VI (UV filters): allowed, but only up to a limit.
+for (const [file, role] of [
+  ['cosing_annexes/annex_V.csv', 'a preservative'],
+  ['cosing_annexes/annex_VI.csv', 'a UV filter'],
+] as const) {
+  for (const r of csvRecords(read(file), ANNEX_III)) {
+    const names = new Set([
+      ...splitList(r.common_ingredients ?? '', /,(?!\d)/),
+      ...splitList(r.identified_ingredients ?? '', /,(?!\d)/),
+    ]);
+    const limit = oneLine(r.maximum_concentration ?? '', 120);
+    if (limit === '') continue;
+    for (const inci of names) {
+      draftOf(inci)?.warnings.push(`Allowed in the EU as ${role} up to ${limit}.`);
+    }
+  }
+}
+
 // --- EU labelled fragrance allergens (the 26 and Reg. (EU) 2023/1545).
 let allergens = 0;
 for (const r of csvRecords(read('eu_fragrance_allergens/eu_labelled_fragrance_allergens.csv'))) {
@@ -342,7 +367,7 @@ const rows: IngredientFacts[] = sorted.map((d) => {
     pregnancyNote: d.pregnancyNote,
     harmful: d.harmful,
     bpomWarning: d.bpomWarning,
-    warnings: warnings.length > 0 ? warnings.join(' ') : null,
+    warnings: warnings.length > 0 ? warnings.map((w) => w.replace(/…\.$/, '…')).join(' ') : null,
     origin: originOf(d.inciName),
     riskLevel: riskLevel({
       harmful: d.harmful,
