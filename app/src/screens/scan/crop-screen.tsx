@@ -193,7 +193,7 @@ export function CropScreen({ source }: { source: LocalFile }): ReactElement {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box ref={frame} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box ref={frame} sx={{ position: 'relative', flex: 1, minHeight: 0, m: 2 }}>
         {imageUrl && (
           <Cropper
             image={imageUrl}
@@ -230,7 +230,7 @@ export function CropScreen({ source }: { source: LocalFile }): ReactElement {
       </Box>
       <Box sx={{ background: '#111', color: '#FFFFFF', px: 2, pt: 1.5, pb: 2 }}>
         <Stack direction="row" spacing={2} sx={{ mb: 1, alignItems: 'center' }}>
-          <Typography variant="body2" sx={{ minWidth: 40 }}>
+          <Typography variant="body2" sx={{ minWidth: 40, color: '#FFFFFF' }}>
             Zoom
           </Typography>
           <Slider
