@@ -1,0 +1,125 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { ingredientNameOf, insightTextOf, matchedIngredientsOf } from '../src/models/analysis-record';
+import { parseMarkdownSections } from '../src/screens/result/markdown-sections';
+import { expect, test } from './fixtures';
+import { expectRoute, readPreference, registerUser, seedPreferences, topRoute } from './helpers';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+type Session = { token: string; userId: number };
+
+async function signIn(page: Page, serverUrl: string): Promise<Session> {
+  const email = `result-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const answer = await registerUser(serverUrl, { name: 'Result Tester', email, password: 'secret-pass-1' });
+  const session = { token: answer.access_token as string, userId: (answer.user as { id: number }).id };
+  await seedPreferences(page, {
+    permissions_requested_v1: true,
+    user_token: session.token,
+    user_id: session.userId,
+    user_name: 'Result Tester',
+    user_email: email,
+  });
+  return session;
+}
+
+/** The real road: main page, scan, gallery, crop, analyse; yields the record the server answered. */
+async function analyseLabel(page: Page): Promise<Record<string, unknown>> {
+  await page.goto('/');
+  await expectRoute(page, '/main');
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+  await expectRoute(page, '/scan');
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(join(fixtures, 'label.jpg'));
+  await expect(page.getByRole('heading', { name: 'Crop Image' })).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByAltText('Selected label photo')).toBeVisible();
+
+  const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
+  await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+  const response = await answered;
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** The bytes the web file layer keeps for a path of the documents directory (null when absent). */
+function storedFileSize(page: Page, path: string): Promise<number | null> {
+  return page.evaluate(
+    (key) =>
+      new Promise<number | null>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('FileStorage', 'readonly').objectStore('FileStorage').get(key);
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () => {
+            const entry = get.result as { type?: string; content?: string } | undefined;
+            resolve(
+              entry?.type === 'file' && typeof entry.content === 'string' ? atob(entry.content).length : null,
+            );
+          };
+        };
+      }),
+    `/DATA/${path}`,
+  );
+}
+
+test('a real analysis shows tiles, insight sections and similar products, and saves with the kept photo', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(150_000);
+  const session = await signIn(page, server.url);
+  const record = await analyseLabel(page);
+  const screen = topRoute(page);
+  await expect(screen.getByRole('heading', { name: 'Analysis Result' })).toBeVisible({ timeout: 15_000 });
+
+  const ingredients = matchedIngredientsOf(record);
+  expect(ingredients.length).toBeGreaterThan(0);
+  await expect(screen.getByText(`Ingredients Detected (${ingredients.length})`)).toBeVisible();
+  const tiles = screen.getByTestId('ingredient-tile');
+  await expect(tiles).toHaveCount(ingredients.length);
+  for (const [i, ingredient] of ingredients.entries()) {
+    await expect(tiles.nth(i)).toContainText(ingredientNameOf(ingredient));
+  }
+  await expect(screen.getByText('Niacinamide', { exact: true }).first()).toBeVisible();
+
+  const sections = parseMarkdownSections(insightTextOf(record));
+  expect(sections.length).toBeGreaterThan(0);
+  const blocks = screen.getByTestId('insight-block');
+  await expect(blocks).toHaveCount(sections.length);
+  const titled = sections.findIndex((s) => s.title);
+  if (titled >= 0) await expect(blocks.nth(titled).locator('h3')).toHaveText(sections[titled].title ?? '');
+  await expect(screen.getByText('View Full Analysis')).toBeVisible();
+
+  const cards = screen.getByTestId('recommendation-card');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  const name = (await cards.first().getAttribute('aria-label')) ?? '';
+  await cards.first().click();
+  const details = page.getByRole('dialog', { name });
+  await expect(details).toBeVisible();
+  await expect(details.getByText('Formula Match')).toBeVisible();
+  await expect(details.getByText('Ingredients That Match')).toBeVisible();
+  await details.getByRole('button', { name: 'Close' }).click();
+  await expect(details).toBeHidden();
+
+  // The photo is copied into the documents store as soon as the result shows, saved or not.
+  const id = record.analysis_id as number;
+  const keptPath = `scan_images/scan_${id}.jpg`;
+  await expect.poll(() => readPreference(page, `scan_img_${id}`)).toBe(`/documents/${keptPath}`);
+  expect(await storedFileSize(page, keptPath)).toBeGreaterThan(1000);
+
+  await screen.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Successfully saved to history!')).toBeVisible();
+  await expectRoute(page, '/main');
+  await expect(page.locator('section[data-route]')).toHaveCount(1);
+
+  const history = await fetch(`${server.url}/history`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  const items = ((await history.json()) as { items: Record<string, unknown>[] }).items;
+  expect(items.some((item) => item.id === id || item.analysis_id === id)).toBe(true);
+});
