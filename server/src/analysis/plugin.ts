@@ -1,7 +1,8 @@
 import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
+import { publicBase, uploadUrl } from '../uploads/public-url.js';
 import { detectImageType } from './image/image-type.js';
 import { ImageDecodeError } from './image/prepare-image.js';
 import { storeScanPhoto } from './image/store-scan-photo.js';
@@ -50,10 +51,6 @@ async function readUpload(request: FastifyRequest): Promise<Upload> {
   }
   if (bytes === null) throw new HttpError(400, 'No photo was uploaded: the form needs a "file" part');
   return { product, bytes };
-}
-
-function publicBase(app: FastifyInstance, request: FastifyRequest): string {
-  return (app.settings.publicUrl ?? `${request.protocol}://${request.host}`).replace(/\/+$/, '');
 }
 
 function asHttpError(error: unknown): unknown {
@@ -138,7 +135,7 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
         summary = noListSummary(language, label.textFound);
         recommendation = noListRecommendation(language);
       }
-      const imageUrl = `${publicBase(app, request)}${photo.urlPath}`;
+      const imageUrl = uploadUrl(publicBase(request, app.settings.publicUrl), photo.relativePath);
       try {
         return await saveAnalysis(app.db, {
           userId: request.userId,

@@ -7,7 +7,7 @@ export const OCR_MIN_SIDE = 1100;
 /** A decompression bomb is refused before any pixel is decoded. */
 const MAX_INPUT_PIXELS = 60_000_000;
 
-export type OcrVariantName = 'normalised' | 'median';
+export type OcrVariantName = 'normalised' | 'median' | 'flat' | 'clahe';
 
 /** One greyscale rendering of the label: raw 8-bit rows, dark text on light ground. */
 export type OcrImage = { variant: OcrVariantName; data: Buffer; width: number; height: number };
@@ -32,7 +32,7 @@ export class ImageDecodeError extends Error {
 }
 
 export function openImage(bytes: Buffer): Sharp {
-  return sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'none' });
+  return sharp(bytes, { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'truncated' });
 }
 
 /**
@@ -75,8 +75,17 @@ export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
   const build = async (name: OcrVariantName): Promise<OcrImage> => {
     let pipeline = sharp(grey.data, { raw: { width, height, channels: 1 } });
     if (inverted) pipeline = pipeline.negate();
-    if (name === 'median') pipeline = pipeline.median(3);
-    const data = await pipeline.normalise().toColourspace('b-w').raw().toBuffer();
+    if (name === 'median' || name === 'flat') pipeline = pipeline.median(3);
+    if (name === 'clahe') pipeline = pipeline.median(3).clahe({ width: 96, height: 96, maxSlope: 3 });
+    let data = await pipeline.normalise().toColourspace('b-w').raw().toBuffer();
+    if (name === 'flat') {
+      flattenBackground(data, width, height);
+      data = await sharp(data, { raw: { width, height, channels: 1 } })
+        .normalise()
+        .toColourspace('b-w')
+        .raw()
+        .toBuffer();
+    }
     return { variant: name, data, width, height };
   };
   return {
@@ -92,6 +101,59 @@ export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
       return pending;
     },
   };
+}
+
+/**
+ * Divides out the paper's brightness, estimated as the brightest pixel of each block and smoothed: shadows, a
+ * light fall-off and glare bands become an even ground, so one global threshold inside the reader fits all of it.
+ */
+export function flattenBackground(data: Buffer, width: number, height: number, block = 24): void {
+  const bw = Math.ceil(width / block);
+  const bh = Math.ceil(height / block);
+  const maxima = new Float32Array(bw * bh);
+  for (let y = 0; y < height; y++) {
+    const by = Math.floor(y / block) * bw;
+    for (let x = 0; x < width; x++) {
+      const v = data[y * width + x] ?? 0;
+      const i = by + Math.floor(x / block);
+      if (v > (maxima[i] ?? 0)) maxima[i] = v;
+    }
+  }
+  // A 3×3 mean over the block grid hides blocks that held only text.
+  const smooth = new Float32Array(bw * bh);
+  for (let y = 0; y < bh; y++) {
+    for (let x = 0; x < bw; x++) {
+      let sum = 0;
+      let n = 0;
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let dx = -1; dx <= 1; dx++) {
+          const yy = y + dy;
+          const xx = x + dx;
+          if (yy < 0 || xx < 0 || yy >= bh || xx >= bw) continue;
+          sum += maxima[yy * bw + xx] ?? 0;
+          n++;
+        }
+      }
+      smooth[y * bw + x] = sum / n;
+    }
+  }
+  for (let y = 0; y < height; y++) {
+    const gy = Math.min(bh - 1, Math.max(0, (y + 0.5) / block - 0.5));
+    const y0 = Math.floor(gy);
+    const y1 = Math.min(bh - 1, y0 + 1);
+    const fy = gy - y0;
+    for (let x = 0; x < width; x++) {
+      const gx = Math.min(bw - 1, Math.max(0, (x + 0.5) / block - 0.5));
+      const x0 = Math.floor(gx);
+      const x1 = Math.min(bw - 1, x0 + 1);
+      const fx = gx - x0;
+      const top = (smooth[y0 * bw + x0] ?? 0) * (1 - fx) + (smooth[y0 * bw + x1] ?? 0) * fx;
+      const bottom = (smooth[y1 * bw + x0] ?? 0) * (1 - fx) + (smooth[y1 * bw + x1] ?? 0) * fx;
+      const bg = Math.max(16, top * (1 - fy) + bottom * fy);
+      const i = y * width + x;
+      data[i] = Math.min(255, Math.round(((data[i] ?? 0) / bg) * 255));
+    }
+  }
 }
 
 export function targetScale(width: number, height: number): number {

@@ -1,0 +1,162 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
+
+const fixtures = new URL('../../test/fixtures/', import.meta.url).pathname;
+const labelPhoto = readFileSync(join(fixtures, 'label-clean.jpg'));
+const blankPhoto = readFileSync(join(fixtures, 'no-text.jpg'));
+
+type Record = {
+  analysis_id: number;
+  product: { name: string | null; brand: string | null; category: string | null };
+  summary: string;
+  expert_analysis: {
+    total_ingredients_identified: number;
+    total_unknown: number;
+    warnings_found: number;
+    flags: { ingredient: string; message: string }[];
+    unknown_list: string[];
+  };
+  matched_ingredients: {
+    name: string;
+    found_in_dataset: boolean;
+    status: string;
+    unsafe_for_pregnancy: boolean;
+  }[];
+  ai_analysis: { model_output: string; model: string; model_used: string; models_tried: string[] };
+  image_url: string;
+  created_at: string;
+};
+
+let t: TestApp;
+let base: string;
+let token: string;
+
+beforeAll(async () => {
+  t = await createTestApp({ ocrThreads: 2, maxUploadMb: 1 });
+  base = await t.app.listen({ port: 0, host: '127.0.0.1' });
+  token = (await registerAndLogin(t.app)).token;
+}, 60_000);
+
+afterAll(async () => {
+  await t?.close();
+});
+
+async function post(
+  file: Uint8Array | null,
+  fields: Record<string, string> = {},
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  if (file) form.append('file', new Blob([file], { type: 'application/octet-stream' }), 'photo.jpg');
+  return fetch(`${base}/analyze-image`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, ...headers },
+    body: form,
+  });
+}
+
+describe('POST /analyze-image', () => {
+  it('reads a label photo into a stored analysis record', async () => {
+    // GPS and camera EXIF on the upload must not survive into the kept photo.
+    const withExif = await sharp(labelPhoto)
+      .withExif({
+        IFD0: { Make: 'PhoneCo', Model: 'Cam 1' },
+        IFD3: { GPSLatitudeRef: 'S', GPSLatitude: '6/1 10/1 0/1' },
+      })
+      .jpeg()
+      .toBuffer();
+    const response = await post(
+      withExif,
+      { product_name: ' Night Serum ', product_brand: 'Lumi', product_category: 'serum' },
+      { 'accept-language': 'en-US,en;q=0.9,id;q=0.5' },
+    );
+    expect(response.status).toBe(200);
+    const record = (await response.json()) as Record;
+
+    expect(record.analysis_id).toBeGreaterThan(0);
+    expect(record.product).toEqual({ name: 'Night Serum', brand: 'Lumi', category: 'serum' });
+    const names = record.matched_ingredients.map((i) => i.name);
+    for (const name of ['Water', 'Glycerin', 'Niacinamide', 'Retinol', 'Limonene', 'Phenoxyethanol']) {
+      expect(names).toContain(name);
+    }
+    expect(record.matched_ingredients.every((i) => i.found_in_dataset && i.status !== 'unknown')).toBe(true);
+    expect(record.expert_analysis.total_unknown).toBe(0);
+    expect(record.expert_analysis.total_ingredients_identified).toBe(record.matched_ingredients.length);
+    expect(record.expert_analysis.warnings_found).toBe(record.expert_analysis.flags.length);
+    expect(record.expert_analysis.flags.map((f) => f.ingredient)).toEqual(
+      expect.arrayContaining(['Retinol', 'Limonene']),
+    );
+    expect(record.ai_analysis.model).toBe('Dataset RAG');
+    expect(record.ai_analysis.models_tried).toEqual(['Dataset RAG']);
+    expect(record.ai_analysis.model_output).toMatch(/^🌸 Karakter Produk\n- /);
+    expect(record.ai_analysis.model_output).toContain('✨ Kesimpulan');
+    expect(record.summary).toMatch(/ingredients identified/);
+    expect(new Date(record.created_at).getTime()).toBeGreaterThan(Date.now() - 60_000);
+
+    expect(record.image_url).toMatch(new RegExp(`^${base}/uploads/scans/[0-9a-f]{32}\\.jpg$`));
+    const photo = await fetch(record.image_url);
+    expect(photo.status).toBe(200);
+    const meta = await sharp(Buffer.from(await photo.arrayBuffer())).metadata();
+    expect(meta.format).toBe('jpeg');
+    expect(meta.exif).toBeUndefined();
+
+    const row = await t.db
+      .selectFrom('analyses')
+      .select(['user_id', 'product_name', 'image_path'])
+      .where('id', '=', record.analysis_id)
+      .executeTakeFirstOrThrow();
+    expect(row.product_name).toBe('Night Serum');
+    expect(row.image_path).toMatch(/^scans\//);
+    const counted = await t.db
+      .selectFrom('analysis_ingredients')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('analysis_id', '=', record.analysis_id)
+      .executeTakeFirstOrThrow();
+    expect(Number(counted.n)).toBe(record.expert_analysis.total_ingredients_identified);
+
+    const stored = await fetch(`${base}/analysis/${record.analysis_id}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(stored.status).toBe(200);
+    expect(((await stored.json()) as Record).matched_ingredients).toEqual(record.matched_ingredients);
+  }, 60_000);
+
+  it('answers a photo without an ingredient list with guidance, not an error', async () => {
+    const response = await post(blankPhoto);
+    expect(response.status).toBe(200);
+    const record = (await response.json()) as Record;
+    expect(record.matched_ingredients).toEqual([]);
+    expect(record.expert_analysis.total_ingredients_identified).toBe(0);
+    expect(record.summary).toMatch(/Potong foto hanya pada bagian komposisi/);
+    expect(record.ai_analysis.model_output).toMatch(/^💡 Catatan\n- /);
+    expect(record.analysis_id).toBeGreaterThan(0);
+  }, 60_000);
+
+  it.each([
+    ['a text file', Buffer.from('Ingredients: Water, Glycerin'), 415],
+    ['a truncated JPEG', labelPhoto.subarray(0, 400), 415],
+    ['an upload over MAX_UPLOAD_MB', Buffer.concat([labelPhoto, Buffer.alloc(1_200_000)]), 413],
+  ])('refuses %s', async (_name, bytes, status) => {
+    const response = await post(bytes);
+    expect(response.status).toBe(status);
+    const body = (await response.json()) as { detail?: unknown };
+    expect(typeof body.detail).toBe('string');
+  });
+
+  it('needs a signed-in user and a file part', async () => {
+    const anonymous = await fetch(`${base}/analyze-image`, { method: 'POST', body: new FormData() });
+    expect(anonymous.status).toBe(401);
+    const noFile = await post(null, { product_name: 'x' });
+    expect(noFile.status).toBe(400);
+    const json = await fetch(`${base}/analyze-image`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(json.status).toBe(415);
+  });
+});
