@@ -52,7 +52,7 @@ const CATEGORY_WORDS: readonly [string, RegExp][] = [
   ],
   ['toner', /\b(?:toner|tonic|toning|mists?|lotion\s+tonique|tonique)\b/i],
   ['essence', /\bessences?\b/i],
-  ['serum', /\b(?:serums?|ampoules?|concentrate|booster|treatment|drops)\b/i],
+  ['serum', /\b(?:serums?|ampoules?|concentrates?|boosters?|treatments?|drops)\b/i],
   [
     'moisturizer',
     /\b(?:moisturi[sz]\w*|creams?|cr[eè]me|lotion|gel\s+cream|hydrator|emulsion|balm|night|day)\b/i,

@@ -450,8 +450,12 @@ const products: CatalogueProduct[] = [];
 let listed = 0;
 let identified = 0;
 for (const p of raw) {
-  const key = `${p.brand}|${p.name}`.toLowerCase();
+  // The same product in another size is no second recommendation; supplements and devices are not skincare.
+  const key =
+    `${p.brand}|${p.name.replace(/\s*\d+(?:\.\d+)?\s*(?:ml|g|oz|fl\.?\s*oz)\b.*$/i, '')}`.toLowerCase();
   if (seen.has(key) || p.items.length === 0) continue;
+  if (p.labels.some((l) => /^(?:wellness|beauty supplements|holistic wellness|high tech tools)$/i.test(l)))
+    continue;
   seen.add(key);
   const outcomes = matcher.match(p.items);
   const ids = [...new Set(outcomes.filter((o) => o.facts !== null).map((o) => o.facts!.id))];
