@@ -77,6 +77,15 @@ test('a real analysis shows tiles, insight sections and similar products, and sa
   const screen = topRoute(page);
   await expect(screen.getByRole('heading', { name: 'Analysis Result' })).toBeVisible({ timeout: 15_000 });
 
+  // The cropped photo from the device, shown and zoomable.
+  await expect(screen.getByText('Tap to Zoom')).toBeVisible();
+  await screen.getByRole('button', { name: 'Open scan photo' }).click();
+  const viewer = page.getByRole('dialog', { name: 'Full image' });
+  await expect(viewer.getByText('Pinch to Zoom In / Out')).toBeVisible();
+  await expect(viewer.getByAltText('Scan photo')).toHaveJSProperty('complete', true);
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toBeHidden();
+
   const ingredients = matchedIngredientsOf(record);
   expect(ingredients.length).toBeGreaterThan(0);
   await expect(screen.getByText(`Ingredients Detected (${ingredients.length})`)).toBeVisible();

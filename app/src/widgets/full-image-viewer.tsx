@@ -83,8 +83,7 @@ export function FullImageViewer({
       open={open}
       onClose={onClose}
       fullScreen
-      aria-label="Full image"
-      slotProps={{ paper: { sx: { bgcolor: '#000', backgroundImage: 'none' } } }}
+      slotProps={{ paper: { 'aria-label': 'Full image', sx: { bgcolor: '#000', backgroundImage: 'none' } } }}
     >
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {source !== null && (
