@@ -1,6 +1,13 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
+/**
+ * Each run keeps its artefacts in a folder of its own: Playwright empties its output folder when a run
+ * starts, which would pull traces from under another run going on at the same time. Workers inherit the
+ * variable, so they agree with the runner on the folder.
+ */
+process.env.KULVANO_E2E_RUN ??= `${Date.now()}-${process.pid}`;
+
 /** Debian's Chromium; a browser is never downloaded. */
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
@@ -13,7 +20,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'line' : 'list',
-  outputDir: 'test-results',
+  outputDir: `test-results/${process.env.KULVANO_E2E_RUN}`,
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 892 },

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -13,6 +13,7 @@ export const E2E_DIST_DIR = join(appDir, 'dist-e2e');
  * in, so a server of another run that is serving the old one is never left without files.
  */
 export default function globalSetup(): void {
+  removeOldRunFolders();
   if (process.env.E2E_SKIP_BUILD === '1') {
     if (!existsSync(join(E2E_DIST_DIR, 'index.html'))) {
       throw new Error(`E2E_SKIP_BUILD=1 but ${E2E_DIST_DIR} holds no build`);
@@ -33,4 +34,17 @@ export default function globalSetup(): void {
   renameSync(fresh, E2E_DIST_DIR);
   rmSync(old, { recursive: true, force: true });
   execFileSync('npm', ['run', 'build', '-w', 'server', '--silent'], { cwd: repoDir, stdio: 'inherit' });
+}
+
+/** Artefacts of runs older than a day are of no more use. */
+function removeOldRunFolders(): void {
+  const results = join(appDir, 'test-results');
+  if (!existsSync(results)) return;
+  const dayAgo = Date.now() - 24 * 3600 * 1000;
+  for (const name of readdirSync(results)) {
+    const path = join(results, name);
+    if (name !== process.env.KULVANO_E2E_RUN && statSync(path).mtimeMs < dayAgo) {
+      rmSync(path, { recursive: true, force: true });
+    }
+  }
 }
