@@ -1,4 +1,4 @@
-/** "#RRGGBB" with an alpha channel: the spec'd tints are fractions of a solid colour. */
+/** "#RRGGBB" with an alpha channel: the design's tints are fractions of a solid colour. */
 export function tint(hex: string, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
     .toString(16)
