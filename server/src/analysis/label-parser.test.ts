@@ -30,6 +30,12 @@ describe('parseLabel', () => {
       items: ['Aqua', 'Glycerin', 'Centella Asiatica Extract'],
     },
     {
+      name: 'sizes, web addresses and e-mail addresses are not ingredients',
+      text: 'Ingredients: Aqua, Glycerin, 30 ml, www.brand.example, care@brand.example, Carbomer',
+      heading: 'Ingredients',
+      items: ['Aqua', 'Glycerin', 'Carbomer'],
+    },
+    {
       name: 'capitals without a colon, bullets, "may contain (+/-)" and the made-in line',
       text: 'INGREDIENTS WATER • BUTYLENE GLYCOL • SODIUM HYALURONATE\nMAY CONTAIN (+/-): CI 77491, CI 77492\nMade in Korea',
       heading: 'INGREDIENTS',

@@ -144,8 +144,10 @@ function cleanItem(raw: string): string {
 const NOT_AN_INGREDIENT_RE =
   /\b(?:organic\s+farming|plant\s+origin|natural\s+origin|certified\s+organic|ingredients?\s+(?:from|of)|of\s+organic)\b|^(?:organic|natural|vegan)$/i;
 
+const QUANTITY_RE = /^\d+(?:[.,]\d+)?\s*(?:ml|g|gr|mg|kg|l|oz|fl\.?\s*oz)\.?$/i;
+
 function isPlausibleItem(item: string): boolean {
-  if (NOT_AN_INGREDIENT_RE.test(item)) return false;
+  if (NOT_AN_INGREDIENT_RE.test(item) || QUANTITY_RE.test(item)) return false;
   const letters = item.match(/\p{L}/gu)?.length ?? 0;
   if (letters < 2 && !/^CI\s?\d{5}$/i.test(item)) return false;
   // A name never runs to a sentence; such text is marketing copy or a mangled block.
@@ -158,7 +160,9 @@ const FOOTNOTE_RE =
 
 function itemsOf(section: string): string[] {
   // A bracketed list ("[+/- May Contain: CI 77491, CI 77492]") is a group of names, not one name's synonym.
-  const unwrapped = section.replace(/\[([^\]]*,[^\]]*)\]/g, ', $1, ');
+  const unwrapped = section
+    .replace(/\b(?:https?:\/\/|www\.)[^\s,;]+|[^\s,;]+@[^\s,;]+\.\w+/gi, ' ')
+    .replace(/\[([^\]]*,[^\]]*)\]/g, ', $1, ');
   const joined = joinLines(
     unwrapped.replace(FOOTNOTE_RE, '\n').replace(MAY_CONTAIN_RE, ', ').replace(BULLETS_RE, ','),
   );
