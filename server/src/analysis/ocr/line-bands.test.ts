@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { estimateSkewDegrees, findStripCuts, type GreyImage } from './line-bands.js';
+
+/** White page with `lines` black text-like bars of 14 px, 30 px apart, tilted by `degrees`. */
+function page(lines: number, degrees: number, width = 800): GreyImage {
+  const height = 60 + lines * 30;
+  const data = new Uint8Array(width * height).fill(255);
+  const slope = Math.tan((degrees * Math.PI) / 180);
+  for (let l = 0; l < lines; l++) {
+    for (let x = 40; x < width - 40; x++) {
+      // Gaps between "words" so the bars look like text to a row profile.
+      if (x % 50 > 42) continue;
+      const top = Math.round(30 + l * 30 + (x - width / 2) * slope);
+      for (let y = top; y < top + 14; y++) if (y >= 0 && y < height) data[y * width + x] = 20;
+    }
+  }
+  return { data, width, height };
+}
+
+describe('estimateSkewDegrees', () => {
+  it.each([0, 2.5, -4, 5.5])('finds a tilt of %s°', (degrees) => {
+    expect(estimateSkewDegrees(page(12, degrees))).toBeCloseTo(degrees, 0);
+  });
+
+  it('leaves a blank page alone', () => {
+    expect(estimateSkewDegrees({ data: new Uint8Array(400 * 300).fill(250), width: 400, height: 300 })).toBe(
+      0,
+    );
+  });
+});
+
+describe('findStripCuts', () => {
+  it('cuts only in the gaps between lines', () => {
+    const image = page(16, 0);
+    const cuts = findStripCuts(image, 4, 60);
+    expect(cuts.length).toBe(3);
+    for (const cut of cuts) expect((cut - 30) % 30).toBeGreaterThanOrEqual(14);
+  });
+
+  it('does not cut tilted lines that leave no empty row', () => {
+    expect(findStripCuts(page(16, 6), 4, 60)).toEqual([]);
+  });
+
+  it('does not cut a page too short for two strips', () => {
+    expect(findStripCuts(page(2, 0), 4, 90)).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { distinctEntries, type IngredientEntry } from './ingredient-entry.js';
+import { ingredientFlags } from './ingredient-flags.js';
+import { buildAnalysisRecord, ingredientRecord } from './record.js';
+import { facts } from './test-facts.js';
+
+const glycerin = facts(1, 'Glycerin', { functions: ['Humectant', 'Solvent'], comedogenicRating: 0 });
+const retinol = facts(2, 'Retinol', {
+  functions: ['Skin Conditioning'],
+  pregnancyCaution: true,
+  pregnancyNote: 'Vitamin A derivatives are best avoided.',
+  riskLevel: 'medium',
+});
+const mercury = facts(3, 'Mercury', {
+  harmful: true,
+  bpomWarning: 'BPOM public warning: mercury in whitening creams.',
+  riskLevel: 'high',
+});
+const linalool = facts(4, 'Linalool', { isAllergen: true, allergenNote: 'EU labelled fragrance allergen' });
+const coconut = facts(5, 'Coconut Oil', { comedogenicRating: 4, origin: 'natural', riskLevel: 'medium' });
+
+describe('ingredientRecord', () => {
+  it('carries every dataset fact of an identified ingredient', () => {
+    expect(ingredientRecord({ input: 'Coconut 0il', facts: coconut, confidence: 0.9 })).toEqual({
+      name: 'Coconut Oil',
+      function: null,
+      description: 'Coconut Oil description.',
+      comedogenic_rating: 4,
+      is_allergen: false,
+      unsafe_for_pregnancy: false,
+      dataset_description: 'Coconut Oil description.',
+      dataset_functions: null,
+      dataset_warnings: null,
+      dataset_origin: 'natural',
+      dataset_harmful: false,
+      dataset_bpom_warning: null,
+      found_in_dataset: true,
+      status: 'caution',
+    });
+  });
+
+  it.each([
+    [glycerin, 'safe', 'Humectant, Solvent'],
+    [retinol, 'caution', 'Skin Conditioning'],
+    [mercury, 'warning', null],
+  ])('maps %s to its status and functions', (row, status, functions) => {
+    const record = ingredientRecord({ input: row.name, facts: row, confidence: 1 });
+    expect(record.status).toBe(status);
+    expect(record.dataset_functions).toBe(functions);
+  });
+
+  it('keeps an unidentified name as read, marked unknown', () => {
+    const record = ingredientRecord({ input: 'Xylo Extrakt', facts: null, confidence: 0 });
+    expect(record).toMatchObject({ name: 'Xylo Extrakt', status: 'unknown', found_in_dataset: false });
+    expect(record.comedogenic_rating).toBeNull();
+  });
+});
+
+describe('distinctEntries', () => {
+  it('names each dataset row and each unknown spelling once, in label order', () => {
+    const entries = distinctEntries([
+      { input: 'Aqua', facts: glycerin, confidence: 1, method: 'synonym' },
+      { input: 'Xylo  Extrakt', facts: null, confidence: 0, method: 'none' },
+      { input: 'Glycerin', facts: glycerin, confidence: 1, method: 'exact' },
+      { input: 'xylo-extrakt', facts: null, confidence: 0, method: 'none' },
+      { input: '.', facts: null, confidence: 0, method: 'none' },
+      { input: 'Retinol', facts: retinol, confidence: 1, method: 'exact' },
+    ]);
+    expect(entries.map((e) => e.facts?.name ?? e.input)).toEqual(['Glycerin', 'Xylo Extrakt', 'Retinol']);
+  });
+});
+
+describe('buildAnalysisRecord', () => {
+  const entries: IngredientEntry[] = [glycerin, retinol, mercury, linalool, coconut].map((f) => ({
+    input: f.name,
+    facts: f,
+    confidence: 1,
+  }));
+  entries.push({ input: 'Unknownium', facts: null, confidence: 0 });
+
+  it('counts what it lists and raises one flag per recorded concern', () => {
+    const flags = ingredientFlags(entries, 'en');
+    const record = buildAnalysisRecord({
+      analysisId: 42,
+      product: { name: 'Cream', brand: null, category: 'moisturizer' },
+      entries,
+      flags,
+      summary: 's',
+      recommendation: 'r',
+      ai: {
+        model_output: 'm',
+        model: 'Dataset RAG',
+        model_used: 'Dataset RAG',
+        models_tried: ['Dataset RAG'],
+      },
+      imageUrl: 'http://host/uploads/scans/a.jpg',
+      createdAt: new Date('2026-01-02T03:04:05Z'),
+    });
+    expect(flags.map((f) => f.ingredient)).toEqual(['Retinol', 'Mercury', 'Linalool', 'Coconut Oil']);
+    expect(flags[1]?.message).toContain('BPOM public warning');
+    expect(record.expert_analysis).toEqual({
+      total_ingredients_identified: 5,
+      total_unknown: 1,
+      warnings_found: 4,
+      flags,
+      unknown_list: ['Unknownium'],
+    });
+    expect(record.matched_ingredients).toHaveLength(6);
+    expect(record).toMatchObject({ analysis_id: 42, created_at: '2026-01-02T03:04:05.000Z' });
+  });
+
+  it('writes flags in Indonesian by default wording', () => {
+    const [flag] = ingredientFlags([{ input: 'Retinol', facts: retinol, confidence: 1 }], 'id');
+    expect(flag?.message).toBe('Perlu perhatian selama kehamilan: Vitamin A derivatives are best avoided.');
+  });
+});

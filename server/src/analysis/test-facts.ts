@@ -1,0 +1,27 @@
+import type { IngredientFacts } from './ingredient-facts.js';
+
+/** A dataset row for tables of cases: an ordinary, unflagged ingredient unless told otherwise. */
+export function facts(id: number, name: string, overrides: Partial<IngredientFacts> = {}): IngredientFacts {
+  return {
+    id,
+    name,
+    inciName: name.toUpperCase(),
+    functions: [],
+    description: `${name} description.`,
+    comedogenicRating: null,
+    irritancy: null,
+    isAllergen: false,
+    allergenNote: null,
+    pregnancyCaution: false,
+    pregnancyNote: null,
+    harmful: false,
+    bpomWarning: null,
+    warnings: null,
+    origin: null,
+    riskLevel: 'low',
+    synonyms: [],
+    casNumber: null,
+    popularity: 0,
+    ...overrides,
+  };
+}
