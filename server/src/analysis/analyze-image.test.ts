@@ -8,7 +8,7 @@ const fixtures = new URL('../../test/fixtures/', import.meta.url).pathname;
 const labelPhoto = readFileSync(join(fixtures, 'label-clean.jpg'));
 const blankPhoto = readFileSync(join(fixtures, 'no-text.jpg'));
 
-type Record = {
+type AnalysisJson = {
   analysis_id: number;
   product: { name: string | null; brand: string | null; category: string | null };
   summary: string;
@@ -75,7 +75,7 @@ describe('POST /analyze-image', () => {
       { 'accept-language': 'en-US,en;q=0.9,id;q=0.5' },
     );
     expect(response.status).toBe(200);
-    const record = (await response.json()) as Record;
+    const record = (await response.json()) as AnalysisJson;
 
     expect(record.analysis_id).toBeGreaterThan(0);
     expect(record.product).toEqual({ name: 'Night Serum', brand: 'Lumi', category: 'serum' });
@@ -122,13 +122,13 @@ describe('POST /analyze-image', () => {
       headers: { authorization: `Bearer ${token}` },
     });
     expect(stored.status).toBe(200);
-    expect(((await stored.json()) as Record).matched_ingredients).toEqual(record.matched_ingredients);
+    expect(((await stored.json()) as AnalysisJson).matched_ingredients).toEqual(record.matched_ingredients);
   }, 60_000);
 
   it('answers a photo without an ingredient list with guidance, not an error', async () => {
     const response = await post(blankPhoto);
     expect(response.status).toBe(200);
-    const record = (await response.json()) as Record;
+    const record = (await response.json()) as AnalysisJson;
     expect(record.matched_ingredients).toEqual([]);
     expect(record.expert_analysis.total_ingredients_identified).toBe(0);
     expect(record.summary).toMatch(/Potong foto hanya pada bagian komposisi/);
