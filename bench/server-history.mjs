@@ -1,5 +1,7 @@
 // GET /history with 50 saved analyses against GET /health on the same server (embedded PGlite), 100 connections,
 // 10 s each. The figure is the ratio of their request rates; goal: ratio >= 0.5 and /history p99 <= 50 ms.
+// With DATABASE_URL set (server/scripts/with-postgres.sh node bench/server-history.mjs) the same run goes against
+// that PostgreSQL database instead and writes bench/out/server-history-pg.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,6 +15,7 @@ const serverDist = join(here, '..', 'server', 'dist');
 const { openDatabase } = await import(join(serverDist, 'db', 'connection.js'));
 const { hashPassword } = await import(join(serverDist, 'auth', 'passwords.js'));
 
+const databaseUrl = process.env.DATABASE_URL || null;
 const SAVED = 50;
 const CONNECTIONS = 100;
 const DURATION_S = 10;
@@ -57,7 +60,7 @@ function record(i) {
 }
 
 async function seed(dataDir) {
-  const { db, close } = await openDatabase({ dataDir, databaseUrl: null });
+  const { db, close } = await openDatabase({ dataDir, databaseUrl });
   try {
     const user = await db
       .insertInto('users')
@@ -130,7 +133,7 @@ try {
       PORT: String(port),
       HOST: '127.0.0.1',
       LOG_LEVEL: 'warn',
-      DATABASE_URL: '',
+      DATABASE_URL: databaseUrl ?? '',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -158,7 +161,7 @@ try {
       savedItems: SAVED,
       connections: CONNECTIONS,
       durationSeconds: DURATION_S,
-      database: 'embedded PGlite',
+      database: databaseUrl ? 'PostgreSQL' : 'embedded PGlite',
     },
     health,
     history,
@@ -175,7 +178,10 @@ try {
     `ratio /history : /health = ${ratio} (goal >= 0.5), /history p99 = ${history.latencyP99Ms} ms (goal <= 50)`,
   );
   mkdirSync(join(here, 'out'), { recursive: true });
-  writeFileSync(join(here, 'out', 'server-history.json'), `${JSON.stringify(out, null, 2)}\n`);
+  writeFileSync(
+    join(here, 'out', databaseUrl ? 'server-history-pg.json' : 'server-history.json'),
+    `${JSON.stringify(out, null, 2)}\n`,
+  );
 } finally {
   if (child && child.exitCode === null) {
     child.kill('SIGTERM');
