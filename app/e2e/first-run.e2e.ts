@@ -24,6 +24,17 @@ test.describe('first run', () => {
     await expect(page.locator('[data-route="/permissions"]')).toHaveCount(0);
   });
 
+  test('"Allow & Continue" asks the browser and, with the camera granted, goes on to the login', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['camera', 'notifications']);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Allow & Continue' }).click();
+    await expectRoute(page, '/login');
+    expect(await readPreference(page, 'permissions_requested_v1')).toBe(true);
+  });
+
   test('a stored session (token and user id) reaches the main navigation on reload', async ({ page }) => {
     await seedPreferences(page, { permissions_requested_v1: true });
     await page.goto('/');

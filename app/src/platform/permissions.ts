@@ -24,6 +24,8 @@ export type PermissionsBackend = {
 
 /** A user answers a permission dialog in their own time, but not forever. */
 const REQUEST_LIMIT_MS = 120_000;
+/** A browser may keep its prompt quiet (a crossed-out bell in the address bar) and never settle the request. */
+const BROWSER_PROMPT_LIMIT_MS = 30_000;
 const STATUS_LIMIT_MS = 5_000;
 
 /**
@@ -115,7 +117,7 @@ const browserBackend: PermissionsBackend = {
         const asked = await bounded(
           'Camera permission',
           navigator.mediaDevices.getUserMedia({ video: true }),
-          REQUEST_LIMIT_MS,
+          BROWSER_PROMPT_LIMIT_MS,
         );
         if (asked.ok) for (const track of asked.value.getTracks()) track.stop();
       }
@@ -124,7 +126,7 @@ const browserBackend: PermissionsBackend = {
         typeof Notification !== 'undefined' &&
         Notification.permission === 'default'
       ) {
-        await bounded('Notification permission', Notification.requestPermission(), REQUEST_LIMIT_MS);
+        await bounded('Notification permission', Notification.requestPermission(), BROWSER_PROMPT_LIMIT_MS);
       }
       out[permission] = await browserBackend.status(permission);
     }
