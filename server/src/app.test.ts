@@ -8,8 +8,8 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 describe('app', () => {
-  it('answers /health while the database answers', async () => {
-    const response = await t.app.inject({ method: 'GET', url: '/health' });
+  it.each(['/health', '//health', '/health/'])('answers %s while the database answers', async (url) => {
+    const response = await t.app.inject({ method: 'GET', url });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ status: 'ok' });
   });

@@ -33,8 +33,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: MB,
-    // Ids and codes travel in paths and bodies only; nothing secret in query strings to keep out of logs.
-    routerOptions: { ignoreTrailingSlash: true },
+    // A base address configured with a trailing slash makes the app request "//health" and the like.
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
 
   app.decorate('db', db);
