@@ -13,9 +13,18 @@ import { applySystemBarStyle } from './platform/status-bar';
 import { startPushMessaging } from './services/fcm-service';
 
 /**
- * Start-up, one awaited step after the other. Every step that talks to a platform service is bounded in
- * time and absorbs its own failure, so the first screen always comes up.
+ * A start-up step that fails is written to the console and start-up goes on: a platform service that
+ * cannot start must not keep the app from coming up. (Each step is also bounded in time on its own.)
  */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`Start-up: ${name} failed; going on without it`, error);
+  }
+}
+
+/** Start-up, one awaited step after the other, in the order the platform services need. */
 async function main(): Promise<void> {
   // Step 1 — UI binding: the DOM is ready once this module runs.
   const root = document.getElementById('root');
@@ -23,16 +32,16 @@ async function main(): Promise<void> {
   document.title = APP_TITLE;
 
   // Step 2 — system bars.
-  await applySystemBarStyle();
+  await step('system bars', applySystemBarStyle);
 
   // Step 3 — network diagnostics report: started here without awaiting it, so that a network that does
   // not answer never holds back the first screen; the report reaches the console whenever it is done.
 
   // Step 4 — Firebase (bounded; "not configured" when the build carries no Firebase settings).
-  console.info(FirebaseCore.describe(await FirebaseCore.initialize()));
+  await step('Firebase', async () => console.info(FirebaseCore.describe(await FirebaseCore.initialize())));
 
   // Steps 5–6 — push set-up: the background handler, then the notification store, within a time bound.
-  await startPushMessaging();
+  await step('push set-up', startPushMessaging);
 
   // Step 7 — the root application on the initial route "/".
   createRoot(root).render(
