@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-/** The shell's own small native call that opens this app's page in the system settings. */
+/** The shell's own small native call (app/native/android/AppSettingsPlugin.java) that opens the app's settings page. */
 type AppSettingsPlugin = { open(): Promise<void> };
 
 const NativeAppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
