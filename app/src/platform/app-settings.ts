@@ -1,6 +1,9 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
-/** The shell's own small native call (app/native/android/AppSettingsPlugin.java) that opens the app's settings page. */
+/**
+ * The shell's own small native call that opens the app's settings page
+ * (app/native/android/AppSettingsPlugin.java).
+ */
 type AppSettingsPlugin = { open(): Promise<void> };
 
 const NativeAppSettings = registerPlugin<AppSettingsPlugin>('AppSettings');
