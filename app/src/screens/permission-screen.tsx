@@ -27,6 +27,7 @@ import {
 } from '../platform/permissions';
 import { PermissionService } from '../services/permission-service';
 import { UserSession } from '../services/user-session';
+import { showSnackBar } from '../widgets/snack-bar';
 
 type PermissionItem = {
   permission: AppPermission;
@@ -321,7 +322,14 @@ export function PermissionScreen(): ReactElement {
             sx={{ bgcolor: GREEN, color: '#FFFFFF', borderRadius: '10px', '&:hover': { bgcolor: GREEN } }}
             onClick={() => {
               setDeniedOpen(false);
-              void Permissions.openAppSettings();
+              void Permissions.openAppSettings().then((opened) => {
+                // A browser keeps site permissions in its own settings, which a page cannot open.
+                if (!opened && mounted()) {
+                  showSnackBar({
+                    message: "Allow the camera in your browser's site settings, then try again.",
+                  });
+                }
+              });
             }}
           >
             Open Settings
