@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
@@ -36,7 +36,41 @@ async function signIn(page: Page, serverUrl: string): Promise<void> {
 }
 
 /** From the main page to a cropped photo on the scan screen, through the real file input of the gallery. */
-async function pickAndCrop(page: Page, photo: string): Promise<void> {
+type Photo = string | { name: string; mimeType: string; buffer: Buffer };
+
+/**
+ * A phone-sized photo of the label: the large label fixture laid on a 4000 × 3000 frame of faintly noisy
+ * packaging, as a camera would deliver it (JPEG of a few MB, so the upload goes through the compression).
+ */
+async function phonePhoto(page: Page): Promise<Photo> {
+  const label = readFileSync(join(fixtures, 'label-large.jpg')).toString('base64');
+  const jpeg = await page.evaluate(async (labelBase64) => {
+    const labelBytes = Uint8Array.from(atob(labelBase64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([labelBytes]));
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    const frame = g.createImageData(4000, 3000);
+    let seed = 11;
+    for (let i = 0; i < frame.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      const v = 200 + (seed % 24);
+      frame.data.set([v, v - 6, v - 14, 255], i);
+    }
+    g.putImageData(frame, 0, 0);
+    const width = 3400;
+    const height = Math.round((bitmap.height * width) / bitmap.width);
+    g.drawImage(bitmap, 300, (3000 - height) / 2, width, height);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(binary);
+  }, label);
+  return { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') };
+}
+
+async function pickAndCrop(page: Page, photo: Photo | ((page: Page) => Promise<Photo>)): Promise<void> {
   await page.goto('/');
   await expectRoute(page, '/main');
   await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
@@ -51,7 +85,8 @@ async function pickAndCrop(page: Page, photo: string): Promise<void> {
   await expect(input).toHaveAttribute('accept', 'image/*');
   await expect(input).not.toHaveAttribute('capture');
   expect((await chooser).isMultiple()).toBe(false);
-  await input.setInputFiles(join(fixtures, photo));
+  const file = typeof photo === 'function' ? await photo(page) : photo;
+  await input.setInputFiles(typeof file === 'string' ? join(fixtures, file) : file);
 
   await expect(page.getByRole('heading', { name: 'Crop Image' })).toBeVisible();
   await expect(page.getByAltText('Photo to crop')).toBeVisible();
@@ -61,7 +96,7 @@ async function pickAndCrop(page: Page, photo: string): Promise<void> {
   if (!box) throw new Error('no crop handle');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 - 30, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2 - 10, box.y + box.height / 2, { steps: 5 });
   await page.mouse.up();
   await page.getByRole('button', { name: 'Done' }).click();
 
@@ -71,13 +106,13 @@ async function pickAndCrop(page: Page, photo: string): Promise<void> {
 }
 
 test.describe('scan road', () => {
-  test('a large label photo is cropped, compressed off the page and analysed by the server', async ({
+  test('a phone-sized label photo is cropped, compressed off the page and analysed by the server', async ({
     page,
     server,
   }) => {
     test.setTimeout(120_000);
     await signIn(page, server.url);
-    await pickAndCrop(page, 'label-large.jpg');
+    await pickAndCrop(page, phonePhoto);
 
     await page.getByLabel('Brand').fill('Skintific');
     await page.getByRole('combobox').click();
