@@ -49,16 +49,26 @@ export async function createTestApp(overrides: Partial<Settings> = {}): Promise<
     authRateLimitPerMinute: 10_000,
     ...overrides,
   };
-  const database = await openDatabase(settings);
-  const app = await buildApp({ settings, db: database.db });
-  await app.ready();
+  let database: Awaited<ReturnType<typeof openDatabase>> | null = null;
+  let app: FastifyInstance;
+  try {
+    database = await openDatabase(settings);
+    app = await buildApp({ settings, db: database.db });
+    await app.ready();
+  } catch (error) {
+    await database?.close();
+    await postgres?.drop();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const opened = database;
   return {
     app,
-    db: database.db,
+    db: opened.db,
     settings,
     async close() {
       await app.close();
-      await database.close();
+      await opened.close();
       await postgres?.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
