@@ -41,6 +41,24 @@ function buildSettings(env: Record<string, string | undefined>): Record<string, 
 
 const settings = buildSettings(process.env);
 
+/**
+ * `npm run dev`: the page comes from Vite, the API from the server beside it, so the app's default base
+ * address (the page's own origin) reaches the server through these prefixes.
+ */
+const API_PREFIXES = [
+  '/auth',
+  '/analyze-image',
+  '/analysis',
+  '/categories',
+  '/health',
+  '/history',
+  '/mobile',
+  '/profile',
+  '/recommendations',
+  '/uploads',
+];
+const devServerUrl = process.env.DEV_SERVER_URL ?? `http://127.0.0.1:${process.env.PORT ?? '8000'}`;
+
 export default defineConfig({
   plugins: [react()],
   define: Object.fromEntries(
@@ -53,6 +71,11 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   worker: { format: 'es' },
+  server: {
+    proxy: Object.fromEntries(
+      API_PREFIXES.map((prefix) => [prefix, { target: devServerUrl, changeOrigin: false }]),
+    ),
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
