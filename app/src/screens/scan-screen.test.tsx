@@ -119,6 +119,9 @@ describe('ScanScreen', () => {
     });
 
     expect(await screen.findByText('Foto Dipilih')).toBeInTheDocument();
+    // The picker's copy goes once it is cropped; the crop is what the screen keeps.
+    await waitFor(async () => expect(await Files.exists(picked)).toBe(false));
+    expect(await Files.exists(cropped)).toBe(true);
     expect(screen.getByRole('progressbar', { name: 'Loading categories' })).toBeInTheDocument();
     await act(async () => answerCategories(builtInCategories()));
     await user.click(screen.getByRole('combobox'));

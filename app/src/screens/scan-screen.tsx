@@ -10,7 +10,7 @@ import { useMounted } from '../hooks/use-mounted';
 import { scanPayload } from '../models/scan-payload';
 import { useNavigator } from '../navigation/navigator';
 import { Camera, type PhotoPicker, type PhotoSource } from '../platform/camera';
-import type { LocalFile } from '../platform/files';
+import { Files, type LocalFile } from '../platform/files';
 import { ApiService } from '../services/api-service';
 import { errorText } from '../utils/app-exception';
 import { showSnackBar } from '../widgets/snack-bar';
@@ -25,6 +25,11 @@ import { ScanTipsDialog } from './scan/scan-tips-dialog';
 const GREEN = '#68D377';
 const HEADING = '#1E293B';
 const SECONDARY = '#64748B';
+
+/** Our own copies are dropped once nothing shows them: on the web the temporary directory is never cleared. */
+function discard(file: LocalFile): void {
+  Files.remove(file).catch(() => {});
+}
 
 function useScreenHeight(): number {
   const [height, setHeight] = useState(() => window.innerHeight);
@@ -75,15 +80,23 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  const shownImage = useRef<LocalFile | null>(null);
+
+  /** `fresh`: the photo is the picker's copy, of no use once cropped or given up. */
   const cropImage = useCallback(
-    async (file: LocalFile): Promise<void> => {
+    async (file: LocalFile, fresh = false): Promise<void> => {
       try {
         const outcome = await nav.push<CropOutcome>(() => <CropScreen source={file} />, { name: null });
         if (!isMounted() || !outcome) return;
         if (outcome.kind === 'failed') throw outcome.error;
+        const replaced = shownImage.current;
+        shownImage.current = outcome.file;
         setImageFile(outcome.file);
+        if (replaced && replaced.path !== outcome.file.path) discard(replaced);
       } catch (error) {
         if (isMounted()) showSnackBar({ message: `Error cropping image: ${errorText(error)}` });
+      } finally {
+        if (fresh) discard(file);
       }
     },
     [nav, isMounted],
@@ -97,7 +110,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
       if (!isMounted()) return;
       isOpeningCamera.current = false;
       if (!photo) return;
-      await cropImage(photo);
+      await cropImage(photo, true);
     } catch (error) {
       if (!isMounted()) return;
       isOpeningCamera.current = false;
@@ -108,7 +121,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
   const pickFromGallery = useCallback(async (): Promise<void> => {
     try {
       const photo = await pickPhoto('gallery');
-      if (photo) await cropImage(photo);
+      if (photo) await cropImage(photo, true);
     } catch (error) {
       if (isMounted()) showSnackBar({ message: `Error selecting image: ${errorText(error)}` });
     }
