@@ -85,6 +85,12 @@ describe('parseLabel', () => {
       items: ['Aqua', 'Glycerin', 'Carbomer'],
     },
     {
+      name: 'misread heading and misread end of section',
+      text: 'For all skin types\n\nIngrédeents glycerin. propylene glycol, sucrose\nDrectons: Apply to clean skin morning and evening.',
+      heading: 'Ingrédeents',
+      items: ['glycerin', 'propylene glycol', 'sucrose'],
+    },
+    {
       name: 'an unclosed parenthesis does not swallow the rest of the list',
       text: 'Ingredients: Water, Butyrospermum Parkii (Shea Butter, Glycerin, Dimethicone, Phenoxyethanol, Ethylhexylglycerin, Sodium Hydroxide, Disodium EDTA',
       heading: 'Ingredients',

@@ -1,8 +1,9 @@
 export type ParsedLabel = { found: boolean; heading: string | null; items: string[] };
 
-// Headings that open an ingredient list. The "strong" ones are never ordinary words on a label, so they count even
-// when the colon was lost to OCR; the weak ones ("Bahan", "Composition", "Contains") only count with a colon.
-const STRONG_HEADING = String.raw`(?:[il1|I]ngr[eéè]d[il1|I]en(?:ts?|ti|tes)|[il1|I]NGR[EÉ]D[il1|I]ENTS?|full\s+ingredients?\s+list|komposisi|kandungan\s+bahan|bahan[\s-]+bahan|inci|inhaltsstoffe|zutaten|ingredientes|ingredienti|sk[lł]adniki|成分|全成分|配合成分|성분|전성분)`;
+// Headings that open an ingredient list, spelled loosely enough to survive OCR ("lngredients", "Ingrédeents",
+// "Komposist"). The "strong" ones are never ordinary words on a label, so they count even when the colon was lost;
+// the weak ones ("Bahan", "Composition", "Contains") only count with a colon.
+const STRONG_HEADING = String.raw`(?:[il1|I!]ngr\p{L}{2,6}n(?:ts?|ti|tes)|full\s+ingredients?\s+list|k[o0]mp[o0]s[il1]\p{L}{0,2}|kandungan\s+bahan|bahan[\s-]+bahan|inci|inhaltsstoffe|zutaten|ingredientes|ingredienti|sk[lł]adniki|成分|全成分|配合成分|성분|전성분)`;
 const WEAK_HEADING = '(?:bahan|composition|contains|contient|kandungan)';
 const HEADING_GROUP = `(?:${STRONG_HEADING}|${WEAK_HEADING})`;
 // One heading, optionally several languages joined by "/" ("Ingredients/Komposisi:"), then a colon or a dash.
@@ -15,7 +16,7 @@ const STRONG_ONLY_RE = new RegExp(`^${STRONG_HEADING}$`, 'iu');
 // Where the ingredient section ends: the next block of a label.
 const SECTION_END_RE = new RegExp(
   [
-    String.raw`\b(?:directions?|how\s+to\s+use|usage|use\s*:|cara\s+(?:pakai|penggunaan|pemakaian)|aturan\s+pakai|petunjuk(?:\s+penggunaan)?|mode\s+d'emploi)\b`,
+    String.raw`\b(?:d[il1]?rect[il1]?[o0]ns?|how\s+to\s+use|usage|use\s*:|cara\s+(?:pakai|penggunaan|pemakaian)|aturan\s+pakai|petunjuk(?:\s+penggunaan)?|mode\s+d'emploi)\b`,
     String.raw`\b(?:cautions?|warnings?|peringatan|perhatian|precautions?|attention|avertissement)\b`,
     String.raw`\b(?:net\s*(?:wt|weight|vol|contents?|\d)|netto|isi\s+bersih|berat\s+bersih)`,
     String.raw`\b(?:exp(?:iry|ired|\.)?\s*(?:date)?\s*[:.\d]|best\s+before|kedaluwarsa|kadaluarsa|mfg\s*[:.\d]|batch\s*(?:no)?\s*[:.\d]|lot\s*(?:no)?\s*[:.\d])`,

@@ -34,8 +34,8 @@ const MAX_CANDIDATES = 60;
 const COMMON_POPULARITY = 100;
 const COMMON_FLOOR = 0.75;
 
-function floorFor(row: IngredientFacts): number {
-  return row.popularity >= COMMON_POPULARITY ? COMMON_FLOOR : CONFIDENCE_FLOOR;
+function floorFor(row: IngredientFacts | null): number {
+  return row !== null && row.popularity >= COMMON_POPULARITY ? COMMON_FLOOR : CONFIDENCE_FLOOR;
 }
 
 type Hit = { facts: IngredientFacts; confidence: number; method: 'exact' | 'synonym' | 'fuzzy' };
@@ -76,19 +76,36 @@ function withoutBrackets(item: string): string {
     .trim();
 }
 
+// OCR debris around a name: stray single characters, punctuation, a torn-off syllable at the start.
+function withoutDebris(text: string): string {
+  const words = text.split(/\s+/).filter((w) => /[\p{L}\p{N}]{2,}/u.test(w));
+  if (words.length > 1 && /^\p{L}{1,2}$/u.test(words[0]!)) words.shift();
+  return words.join(' ');
+}
+
+type Readings = {
+  /** The item as printed, without its bracketed synonym, without debris or an "organic" prefix. */
+  primary: string[];
+  /** Parts of the item: a bracketed synonym, the alternatives of "A/B/C". */
+  fragments: string[];
+};
+
 /** The readings of one label item worth looking up, most literal first. */
-function variants(item: string): string[] {
-  const out = [item];
+function readingsOf(item: string): Readings {
   const outside = withoutBrackets(item);
-  if (outside !== item && outside !== '') out.push(outside);
-  for (const m of item.matchAll(/\(([^)]*)\)|\[([^\]]*)\]/g)) {
-    const inside = (m[1] ?? m[2] ?? '').trim();
-    if (inside !== '') out.push(inside);
-  }
-  if (/[/\\]/.test(outside)) out.push(...outside.split(/[/\\]/).map((p) => p.trim()));
+  const primary = [item, outside, withoutDebris(outside)];
   const unprefixed = outside.replace(/^(?:certified\s+)?(?:organic|bio|natural)\s+/i, '');
-  if (unprefixed !== outside) out.push(unprefixed);
-  return out.filter((v) => v !== '');
+  if (unprefixed !== outside) primary.push(unprefixed);
+  const fragments: string[] = [];
+  for (const m of item.matchAll(/\(([^)]*)\)|\[([^\]]*)\]/g)) fragments.push((m[1] ?? m[2] ?? '').trim());
+  if (/[/\\]/.test(outside)) fragments.push(...outside.split(/[/\\]/).map((p) => p.trim()));
+  const distinct = (list: string[]): string[] => [...new Set(list.filter((v) => v !== ''))];
+  return { primary: distinct(primary), fragments: distinct(fragments) };
+}
+
+function variants(item: string): string[] {
+  const { primary, fragments } = readingsOf(item);
+  return [...primary, ...fragments];
 }
 
 export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatcher {
@@ -193,7 +210,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   function nearestOfVariants(item: string): Hit | null {
     let best: Hit | null = null;
-    for (const v of variants(item).slice(0, 2)) {
+    for (const v of readingsOf(item).primary) {
       const hit = nearest(v);
       if (hit !== null && (best === null || hit.confidence > best.confidence)) best = hit;
     }
@@ -203,7 +220,8 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
   function single(text: string, fuzzy: boolean): Hit | null {
     if (nameKey(text).length < MIN_KEY) return null;
     const hit = exact(text) ?? (fuzzy ? nearest(text) : null);
-    return hit !== null && hit.confidence >= (fuzzy ? SPLIT_PART_FLOOR : 0) ? hit : null;
+    const floor = fuzzy ? Math.min(SPLIT_PART_FLOOR, floorFor(hit?.facts ?? null) + 0.05) : 0;
+    return hit !== null && hit.confidence >= floor ? hit : null;
   }
 
   /** Splits a run of words into two or three names, the longest left part first. */
@@ -233,17 +251,17 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   function matchOne(item: string): MatchOutcome[] {
     const input = item.trim();
-    const readings = variants(input);
-    // The whole name, or the name without its bracketed synonym, is the strongest evidence.
-    const whole = lookUp(readings.slice(0, 2));
+    const readings = readingsOf(input);
+    // The name as printed, or without its bracketed synonym, is the strongest evidence.
+    const whole = lookUp(readings.primary);
     if (whole !== null) return [{ input, ...whole }];
     // A near miss of the whole name beats an exact hit on a fragment: "Cucumls Sativus (Cucumber) Fruit Extract"
     // is the fruit extract misread, not plain "Cucumber".
     const near = nearestOfVariants(input);
     if (near !== null && near.confidence >= SURE_FUZZY) return [{ input, ...near }];
-    const fragment = lookUp(readings.slice(2));
+    const fragment = lookUp(readings.fragments);
     if (fragment !== null) return [{ input, ...fragment }];
-    const words = withoutBrackets(input) || input;
+    const words = withoutDebris(withoutBrackets(input)) || input;
     const parts = split(words, false, 0);
     if (parts !== null) return parts;
     if (near !== null) return [{ input, ...near }];
