@@ -34,9 +34,7 @@ function show() {
 beforeEach(async () => {
   vi.useFakeTimers();
   hideSnackBar();
-  // biome-ignore lint/correctness/useHookAtTopLevel: a store's backend setter, not a React hook
   Files.useBackend(memoryFilesBackend());
-  // biome-ignore lint/correctness/useHookAtTopLevel: a store's backend setter, not a React hook
   Preferences.useBackend(memoryPreferencesBackend());
   await Files.write(photo, new Uint8Array([1, 2, 3]));
   vi.spyOn(ApiService, 'getRecommendations').mockResolvedValue([]);

@@ -41,7 +41,6 @@ beforeAll(() => {
 
 beforeEach(async () => {
   hideSnackBar();
-  // biome-ignore lint/correctness/useHookAtTopLevel: a store's backend setter, not a React hook
   Files.useBackend(memoryFilesBackend());
   await Files.write(picked, new Uint8Array([1]));
   await Files.write(cropped, new Uint8Array([2]));

@@ -26,7 +26,6 @@ describe('compressImage', () => {
 
   beforeEach(() => {
     files = memoryFilesBackend();
-    // biome-ignore lint/correctness/useHookAtTopLevel: a store's backend setter, not a React hook
     Files.useBackend(files);
     seen = [];
   });
