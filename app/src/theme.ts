@@ -1,61 +1,14 @@
-import {
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors as M,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
+import type { ColorScheme } from './color-scheme';
+import { generatedColorScheme } from './color-scheme.generated';
 
-export const SEED_COLOR = 0xff68d377;
-export const SURFACE_COLOR = '#F8F9FA';
 export const PAGE_BACKGROUND = '#F8F9FA';
 export const TEXT_COLOR = '#1E293B';
 export const FONT_FAMILY = "'Inter', system-ui, -apple-system, 'Segoe UI', sans-serif";
 export const TITLE_FONT_FAMILY = "'Outfit', 'Inter', system-ui, sans-serif";
 
-export type ColorScheme = {
-  primary: string;
-  onPrimary: string;
-  primaryContainer: string;
-  onPrimaryContainer: string;
-  secondary: string;
-  onSecondary: string;
-  secondaryContainer: string;
-  tertiary: string;
-  error: string;
-  onError: string;
-  surface: string;
-  onSurface: string;
-  onSurfaceVariant: string;
-  outline: string;
-  outlineVariant: string;
-};
-
-/** The light tonal-spot scheme of the seed, with the surface overridden. */
-export function colorSchemeFromSeed(seed: number): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const hex = (color: { getArgb(s: SchemeTonalSpot): number }): string =>
-    hexFromArgb(color.getArgb(scheme)).toUpperCase();
-  return {
-    primary: hex(M.primary),
-    onPrimary: hex(M.onPrimary),
-    primaryContainer: hex(M.primaryContainer),
-    onPrimaryContainer: hex(M.onPrimaryContainer),
-    secondary: hex(M.secondary),
-    onSecondary: hex(M.onSecondary),
-    secondaryContainer: hex(M.secondaryContainer),
-    tertiary: hex(M.tertiary),
-    error: hex(M.error),
-    onError: hex(M.onError),
-    surface: SURFACE_COLOR,
-    onSurface: hex(M.onSurface),
-    onSurfaceVariant: hex(M.onSurfaceVariant),
-    outline: hex(M.outline),
-    outlineVariant: hex(M.outlineVariant),
-  };
-}
-
-export const colorScheme: ColorScheme = colorSchemeFromSeed(SEED_COLOR);
+/** The scheme of the seed colour, worked out ahead of time (see color-scheme.ts). */
+export const colorScheme: ColorScheme = generatedColorScheme;
 
 export function buildTheme(scheme: ColorScheme = colorScheme): Theme {
   return createTheme({
