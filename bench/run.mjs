@@ -16,7 +16,10 @@ const scripts = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
-if (!existsSync(join(here, '..', 'server', 'dist', 'main.js')) || !existsSync(join(here, '..', 'app', 'dist'))) {
+if (
+  !existsSync(join(here, '..', 'server', 'dist', 'main.js')) ||
+  !existsSync(join(here, '..', 'app', 'dist'))
+) {
   console.log('Building the app and the server first…');
   const build = spawnSync('npm', ['run', 'build'], { cwd: join(here, '..'), stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -30,7 +33,9 @@ for (const script of scripts) {
 }
 
 const results = {};
-for (const file of readdirSync(outDir).filter((f) => f.endsWith('.json')).sort()) {
+for (const file of readdirSync(outDir)
+  .filter((f) => f.endsWith('.json'))
+  .sort()) {
   results[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(outDir, file), 'utf8'));
 }
 results.measuredAt = new Date().toISOString();
