@@ -91,6 +91,23 @@ describe('parseLabel', () => {
       items: ['glycerin', 'propylene glycol', 'sucrose'],
     },
     {
+      name: 'a heading cut short by OCR, l read as ! or |, a frame line',
+      text: 'INGREDIEN Octyldodecanol, Diethylhexy! Syringylidenemalonate, Tridecy!| Trimellitate, Methy| Glucose |\nNet 50 ml',
+      heading: 'INGREDIEN',
+      items: [
+        'Octyldodecanol',
+        'Diethylhexyl Syringylidenemalonate',
+        'Tridecyl Trimellitate',
+        'Methyl Glucose',
+      ],
+    },
+    {
+      name: 'only the end of the heading survived',
+      text: 'Daily Serum 30 ml\nIENTS: ascorbic acid, glycerin',
+      heading: 'IENTS',
+      items: ['ascorbic acid', 'glycerin'],
+    },
+    {
       name: 'an unclosed parenthesis does not swallow the rest of the list',
       text: 'Ingredients: Water, Butyrospermum Parkii (Shea Butter, Glycerin, Dimethicone, Phenoxyethanol, Ethylhexylglycerin, Sodium Hydroxide, Disodium EDTA',
       heading: 'Ingredients',

@@ -3,7 +3,7 @@ export type ParsedLabel = { found: boolean; heading: string | null; items: strin
 // Headings that open an ingredient list, spelled loosely enough to survive OCR ("lngredients", "Ingrédeents",
 // "Komposist"). The "strong" ones are never ordinary words on a label, so they count even when the colon was lost;
 // the weak ones ("Bahan", "Composition", "Contains") only count with a colon.
-const STRONG_HEADING = String.raw`(?:[il1|I!]ngr\p{L}{2,6}n(?:ts?|ti|tes)|full\s+ingredients?\s+list|k[o0]mp[o0]s[il1]\p{L}{0,2}|kandungan\s+bahan|bahan[\s-]+bahan|inci|inhaltsstoffe|zutaten|ingredientes|ingredienti|sk[lł]adniki|成分|全成分|配合成分|성분|전성분)`;
+const STRONG_HEADING = String.raw`(?:[il1|I!]ngr\p{L}{2,6}n(?:ts?|ti|tes)?|(?:d[il1])?[il1]ents?(?=\s*[:：])|full\s+ingredients?\s+list|k[o0]mp[o0]s[il1]\p{L}{0,2}|kandungan\s+bahan|bahan[\s-]+bahan|inci|inhaltsstoffe|zutaten|ingredientes|ingredienti|sk[lł]adniki|成分|全成分|配合成分|성분|전성분)`;
 const WEAK_HEADING = '(?:bahan|composition|contains|contient|kandungan)';
 const HEADING_GROUP = `(?:${STRONG_HEADING}|${WEAK_HEADING})`;
 // One heading, optionally several languages joined by "/" ("Ingredients/Komposisi:"), then a colon or a dash.
@@ -33,13 +33,19 @@ const PERCENT_RE = /\(?\s*(?:<|≤|>)?\s*\d+(?:[.,]\d+)?\s*%\s*\)?/gu;
 const BULLETS_RE = /[•·●▪◦∙♦■□►▸*†‡]/gu;
 
 function normaliseText(text: string): string {
-  return text
-    .normalize('NFKC')
-    .replace(/\r\n?/g, '\n')
-    .replace(/[\u00ad\u200b\ufeff]/g, '')
-    .replace(/[‐‑‒]/g, '-')
-    .replace(/[‘’`´]/g, "'")
-    .replace(/[\t\f\v ]+/g, ' ');
+  return (
+    text
+      .normalize('NFKC')
+      .replace(/\r\n?/g, '\n')
+      .replace(/[\u00ad\u200b\ufeff]/g, '')
+      .replace(/[‐‑‒]/g, '-')
+      .replace(/[‘’`´]/g, "'")
+      // OCR reads a thin l as "!" or "|" inside words ("Methy! Glucose", "Tridecy|"); elsewhere "|" is a frame line.
+      .replace(/[!|]{2,}/g, '|')
+      .replace(/(?<=\p{L})[!|](?=\p{L}|\s|,|$)/gmu, 'l')
+      .replace(/\|/g, ' ')
+      .replace(/[\t\f\v ]+/g, ' ')
+  );
 }
 
 /** Finds the first ingredient heading; a strong heading beats a weak one that comes earlier. */
@@ -95,7 +101,7 @@ function splitItems(text: string, respectParens: boolean): string[] {
     if (respectParens && (ch === ')' || ch === ']')) depth = Math.max(0, depth - 1);
     let separator = false;
     if (depth === 0) {
-      if (ch === ';' || ch === '|') separator = true;
+      if (ch === ';') separator = true;
       else if (ch === ',') separator = !(/\d/.test(prev) && /\d/.test(next));
       else if (ch === '.') separator = isSentenceStop(text, i);
     }
