@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { Kysely, PostgresDialect } from 'kysely';
-import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
 import type { Settings } from '../settings.js';
+import { FairPGliteDialect } from './fair-pglite-dialect.js';
 import { migrateToLatest } from './migrate.js';
 import type { DB } from './schema.js';
 
@@ -42,7 +42,7 @@ export async function openDatabase(settings: Pick<Settings, 'dataDir' | 'databas
       mkdirSync(dir, { recursive: true });
     }
     const pglite = await PGlite.create(dir);
-    db = new Kysely<DB>({ dialect: new PGliteDialect(pglite) });
+    db = new Kysely<DB>({ dialect: new FairPGliteDialect(pglite) });
   } else {
     throw new Error('DATABASE_URL must be a postgres:// URL or memory://');
   }
