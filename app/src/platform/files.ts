@@ -4,7 +4,11 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 export type FileDirectory = 'temporary' | 'documents';
 
 /** A file on the device, named by its directory and a path inside it ("scan_images/scan_12.jpg"). */
-export type LocalFile = { readonly kind: 'local-file'; readonly directory: FileDirectory; readonly path: string };
+export type LocalFile = {
+  readonly kind: 'local-file';
+  readonly directory: FileDirectory;
+  readonly path: string;
+};
 
 export function localFile(directory: FileDirectory, path: string): LocalFile {
   return { kind: 'local-file', directory, path };
@@ -55,7 +59,10 @@ function fromBase64(text: string): Uint8Array {
 
 const capacitorBackend: FilesBackend = {
   async read(file) {
-    const { data } = await Filesystem.readFile({ path: file.path, directory: capacitorDirectory[file.directory] });
+    const { data } = await Filesystem.readFile({
+      path: file.path,
+      directory: capacitorDirectory[file.directory],
+    });
     if (typeof data === 'string') return fromBase64(data);
     return new Uint8Array(await data.arrayBuffer());
   },
