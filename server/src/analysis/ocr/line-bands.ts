@@ -14,23 +14,39 @@ function inkThreshold(image: GreyImage): number {
  * profile of ink is sharpest. Works on a sample of columns and rows, so it costs a few milliseconds on a label.
  */
 export function estimateSkewDegrees(image: GreyImage, maxDegrees = 6): number {
-  const { data, width, height } = image;
+  const { width, height } = image;
   if (width < 40 || height < 40) return 0;
-  const threshold = inkThreshold(image);
-  const stepX = Math.max(1, Math.floor(width / 400));
+  return skewInRegion(image, inkThreshold(image), 0, 0, width, height, maxDegrees).degrees;
+}
+
+type RegionSkew = { degrees: number; points: number; gain: number };
+
+function skewInRegion(
+  image: GreyImage,
+  threshold: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  maxDegrees: number,
+): RegionSkew {
+  const { data, width } = image;
+  const height = y1 - y0;
+  const stepX = Math.max(1, Math.floor((x1 - x0) / 400));
   const stepY = Math.max(1, Math.floor(height / 600));
   const points: number[] = [];
-  for (let y = 0; y < height; y += stepY) {
+  for (let y = y0; y < y1; y += stepY) {
     const row = y * width;
-    for (let x = 0; x < width; x += stepX) {
-      if ((data[row + x] ?? 255) < threshold) points.push(x, y);
+    for (let x = x0; x < x1; x += stepX) {
+      if ((data[row + x] ?? 255) < threshold) points.push(x - x0, y - y0);
     }
   }
-  if (points.length < 200) return 0;
+  if (points.length < 300) return { degrees: 0, points: points.length / 2, gain: 0 };
+  const regionWidth = x1 - x0;
   const sharpness = (degrees: number): number => {
     const slope = Math.tan((degrees * Math.PI) / 180);
-    const bins = new Float64Array(height + width + 2);
-    const offset = Math.ceil(Math.abs(slope) * width);
+    const bins = new Float64Array(height + regionWidth + 2);
+    const offset = Math.ceil(Math.abs(slope) * regionWidth);
     for (let i = 0; i < points.length; i += 2) {
       const x = points[i] ?? 0;
       const y = points[i + 1] ?? 0;
@@ -42,7 +58,8 @@ export function estimateSkewDegrees(image: GreyImage, maxDegrees = 6): number {
     return score;
   };
   let best = 0;
-  let bestScore = sharpness(0);
+  const flat = sharpness(0);
+  let bestScore = flat;
   for (let d = -maxDegrees; d <= maxDegrees + 1e-9; d += 0.5) {
     const s = sharpness(d);
     if (s > bestScore) {
@@ -58,7 +75,114 @@ export function estimateSkewDegrees(image: GreyImage, maxDegrees = 6): number {
       bestScore = s;
     }
   }
-  return Math.round(best * 10) / 10;
+  return {
+    degrees: Math.round(best * 10) / 10,
+    points: points.length / 2,
+    gain: bestScore / Math.max(1, flat),
+  };
+}
+
+/**
+ * Text-line slope over the label as a smooth field: measured in a grid of tiles and fitted, weighted by how
+ * clearly each tile shows lines, with slope(u, v) = a + b·u + c·v + d·u² (u, v from −1 to 1 across the image).
+ * That covers a tilted photo (a), a label seen from the side or from above (b, c) and the bow of a bottle (d).
+ */
+export function estimateSlopeField(image: GreyImage, columns = 8, rows = 4): SlopeField | null {
+  const { width, height } = image;
+  if (width < 200 || height < 120) return null;
+  const threshold = inkThreshold(image);
+  const samples: { u: number; v: number; slope: number; weight: number }[] = [];
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < columns; c++) {
+      const x0 = Math.floor((c * width) / columns);
+      const x1 = Math.floor(((c + 1) * width) / columns);
+      const y0 = Math.floor((r * height) / rows);
+      const y1 = Math.floor(((r + 1) * height) / rows);
+      const skew = skewInRegion(image, threshold, x0, y0, x1, y1, 10);
+      if (skew.points < 150 || skew.gain < 1.05) continue;
+      samples.push({
+        u: ((x0 + x1) / 2 / width) * 2 - 1,
+        v: ((y0 + y1) / 2 / height) * 2 - 1,
+        slope: Math.tan((skew.degrees * Math.PI) / 180),
+        weight: Math.sqrt(skew.points) * Math.min(3, skew.gain - 1),
+      });
+    }
+  }
+  if (samples.length < 2) return null;
+  // Few tiles with text cannot pin down every term: then fewer terms, down to one slope for the whole label.
+  const terms = samples.length >= 7 ? 4 : samples.length >= 4 ? 2 : 1;
+  const basis = (u: number, v: number): number[] => [1, u, v, u * u].slice(0, terms);
+  const ata = Array.from({ length: terms }, () => new Array<number>(terms).fill(0));
+  const atb = new Array<number>(terms).fill(0);
+  for (const s of samples) {
+    const b = basis(s.u, s.v);
+    for (let i = 0; i < terms; i++) {
+      atb[i] = (atb[i] ?? 0) + s.weight * (b[i] ?? 0) * s.slope;
+      for (let j = 0; j < terms; j++)
+        (ata[i] as number[])[j] = (ata[i]?.[j] ?? 0) + s.weight * (b[i] ?? 0) * (b[j] ?? 0);
+    }
+  }
+  // A little ridge keeps the fit tame where the tiles do not pin a term down.
+  for (let i = 1; i < terms; i++) (ata[i] as number[])[i] = (ata[i]?.[i] ?? 0) + 0.05 * (ata[0]?.[0] ?? 1);
+  const coefficients = solve(ata, atb);
+  if (coefficients === null) return null;
+  const [a = 0, b = 0, c = 0, d = 0] = coefficients;
+  return { a, b, c, d };
+}
+
+/** slope(u, v) = a + b·u + c·v + d·u², the tangent of the line angle; u, v run from −1 to 1 across the image. */
+export type SlopeField = { a: number; b: number; c: number; d: number };
+
+function solve(matrix: number[][], vector: number[]): number[] | null {
+  const n = vector.length;
+  const m = matrix.map((row, i) => [...row, vector[i] ?? 0]);
+  for (let col = 0; col < n; col++) {
+    let pivot = col;
+    for (let r = col + 1; r < n; r++)
+      if (Math.abs(m[r]?.[col] ?? 0) > Math.abs(m[pivot]?.[col] ?? 0)) pivot = r;
+    if (Math.abs(m[pivot]?.[col] ?? 0) < 1e-12) return null;
+    [m[col], m[pivot]] = [m[pivot] ?? [], m[col] ?? []];
+    for (let r = 0; r < n; r++) {
+      if (r === col) continue;
+      const f = (m[r]?.[col] ?? 0) / (m[col]?.[col] ?? 1);
+      for (let c = col; c <= n; c++) (m[r] as number[])[c] = (m[r]?.[c] ?? 0) - f * (m[col]?.[c] ?? 0);
+    }
+  }
+  return m.map((row, i) => (row[n] ?? 0) / (row[i] ?? 1));
+}
+
+/** Largest vertical shift the field asks for, in pixels: below a pixel or two nothing needs straightening. */
+export function fieldShift(field: SlopeField, width: number): number {
+  let max = 0;
+  for (const u of [-1, 1])
+    for (const v of [-1, 1]) max = Math.max(max, Math.abs(verticalShift(field, u, v, width)));
+  return max;
+}
+
+function verticalShift(field: SlopeField, u: number, v: number, width: number): number {
+  const half = width / 2;
+  return half * (field.a * u + (field.b * u * u) / 2 + field.c * v * u + (field.d * u * u * u) / 3);
+}
+
+/**
+ * Straightens the text lines by moving every column up or down by the integral of the slope from the centre,
+ * so each line runs level. Pixels shifted in from outside the image are white.
+ */
+export function straightenLines(image: GreyImage, field: SlopeField): GreyImage {
+  const { data, width, height } = image;
+  const out = new Uint8Array(width * height).fill(255);
+  for (let x = 0; x < width; x++) {
+    const u = ((x + 0.5) / width) * 2 - 1;
+    for (let y = 0; y < height; y++) {
+      const v = ((y + 0.5) / height) * 2 - 1;
+      const sy = y + verticalShift(field, u, v, width);
+      const y0 = Math.floor(sy);
+      if (y0 < 0 || y0 >= height - 1) continue;
+      const f = sy - y0;
+      out[y * width + x] = (data[y0 * width + x] ?? 255) * (1 - f) + (data[(y0 + 1) * width + x] ?? 255) * f;
+    }
+  }
+  return { data: out, width, height };
 }
 
 /**

@@ -1,22 +1,30 @@
 import sharp from 'sharp';
 import { type OcrImage, type OcrVariantName, prepareForOcr, toPgm } from '../image/prepare-image.js';
-import { estimateSkewDegrees, findStripCuts } from './line-bands.js';
+import {
+  estimateSkewDegrees,
+  estimateSlopeField,
+  fieldShift,
+  findStripCuts,
+  type SlopeField,
+  straightenLines,
+} from './line-bands.js';
 import type { OcrReading, TextScorer } from './ocr-engine.js';
 import type { PageSegMode, TesseractPool } from './tesseract-pool.js';
 
-export type ReadingPass = { variant: OcrVariantName; psm: PageSegMode; rotateDegrees: number };
+/** One way of reading every strip; `scale` enlarges the strip first, which rescues small, soft letters. */
+export type ReadingPass = { variant: OcrVariantName; psm: PageSegMode; rotateDegrees: number; scale: number };
 
 /**
  * Tried in order until every strip reads well. Contrast-stretched first (clean prints), then the median-filtered
  * version (noise, JPEG blocks, glare edges), then other page layouts and small rotations for warped labels.
  */
 export const READING_PASSES: readonly ReadingPass[] = [
-  { variant: 'normalised', psm: '6', rotateDegrees: 0 },
-  { variant: 'median', psm: '6', rotateDegrees: 0 },
-  { variant: 'median', psm: '4', rotateDegrees: 0 },
-  { variant: 'normalised', psm: '6', rotateDegrees: 1.5 },
-  { variant: 'normalised', psm: '6', rotateDegrees: -1.5 },
-  { variant: 'median', psm: '11', rotateDegrees: 0 },
+  { variant: 'normalised', psm: '6', rotateDegrees: 0, scale: 1 },
+  { variant: 'flat', psm: '6', rotateDegrees: 0, scale: 1.5 },
+  { variant: 'median', psm: '6', rotateDegrees: 0, scale: 1.5 },
+  { variant: 'flat', psm: '4', rotateDegrees: 0, scale: 1.5 },
+  { variant: 'flat', psm: '6', rotateDegrees: 1.5, scale: 1.5 },
+  { variant: 'flat', psm: '6', rotateDegrees: -1.5, scale: 1.5 },
 ];
 
 export type ReaderOptions = {
@@ -25,11 +33,33 @@ export type ReaderOptions = {
   budgetMs?: number;
   /** A strip that scores this well is not read again. */
   goodScore?: number;
+  /** Nor is one the reader itself is this sure of (mean word confidence): product names and directions are not
+   *  dataset words, yet read right. */
+  sureConfidence?: number;
   /** Strips per pool thread: more than one evens out strips of unequal length. */
   stripsPerThread?: number;
+  /** Level bowed and tilted text lines before reading (on unless a benchmark turns it off). */
+  straighten?: boolean;
+  /** Sees every strip reading, for the benchmark's diagnostics. */
+  onStripRead?: (read: {
+    pass: string;
+    strip: number;
+    quality: number;
+    confidence: number;
+    text: string;
+  }) => void;
 };
 
-type StripBest = { text: string; score: number; pass: string };
+type Geometry = { kind: 'field'; field: SlopeField } | { kind: 'rotate'; degrees: number };
+
+function lineGeometry(image: OcrImage): Geometry | null {
+  const field = estimateSlopeField(image);
+  if (field !== null) return fieldShift(field, image.width) >= 2 ? { kind: 'field', field } : null;
+  const degrees = estimateSkewDegrees(image);
+  return Math.abs(degrees) >= 0.3 ? { kind: 'rotate', degrees } : null;
+}
+
+type StripBest = { text: string; confidence: number; score: number; pass: string };
 
 /**
  * Reads a label with several passes and keeps, for each horizontal strip, the reading the ingredient dataset
@@ -44,53 +74,68 @@ export async function readLabelInPasses(
   const started = Date.now();
   const passes = options.passes ?? READING_PASSES;
   const budgetMs = options.budgetMs ?? 3000;
-  const goodScore = options.goodScore ?? 0.96;
+  const goodScore = options.goodScore ?? 0.9;
+  const sureConfidence = options.sureConfidence ?? 91;
   const prepared = await prepareForOcr(photo);
   const first = await prepared.variant(passes[0]?.variant ?? 'normalised');
-  const skew = estimateSkewDegrees(first);
+  // Geometry is measured on the background-flattened rendering: there shadows and glare are not mistaken for ink.
+  const geometry = options.straighten === false ? null : lineGeometry(await prepared.variant('flat'));
   const upright = new Map<OcrVariantName, Promise<OcrImage>>();
   const image = (name: OcrVariantName): Promise<OcrImage> => {
     let pending = upright.get(name);
     if (pending === undefined) {
-      pending = prepared.variant(name).then((v) => straighten(v, skew));
+      pending = prepared.variant(name).then((v) => straighten(v, geometry));
       upright.set(name, pending);
     }
     return pending;
   };
-  const reference = await image(first.variant);
+  const reference = await image('flat');
   const cuts = findStripCuts(reference, pool.size * (options.stripsPerThread ?? 2));
   const bounds = stripBounds(cuts, reference.height);
   const best: (StripBest | null)[] = bounds.map(() => null);
   const maxWords: number[] = bounds.map(() => 0);
+  // Readings seen per strip: when a pass repeats an earlier one, more passes will not change that strip.
+  const seen: Set<string>[] = bounds.map(() => new Set());
+  const settled: boolean[] = bounds.map(() => false);
   let passesRun = 0;
 
   for (const pass of passes) {
     if (passesRun > 0 && Date.now() - started > budgetMs) break;
-    const pending = bounds.map((_, i) => i).filter((i) => (best[i]?.score ?? 0) < goodScore);
+    const pending = bounds
+      .map((_, i) => i)
+      .filter(
+        (i) =>
+          !settled[i] && (best[i]?.score ?? 0) < goodScore && (best[i]?.confidence ?? 0) < sureConfidence,
+      );
     if (pending.length === 0) break;
     const source = await image(pass.variant);
     passesRun += 1;
-    const label = `${pass.variant}/psm${pass.psm}${pass.rotateDegrees ? `/rot${pass.rotateDegrees}` : ''}`;
-    const texts = await Promise.all(
-      pending.map((i) =>
+    const label = `${pass.variant}/psm${pass.psm}${pass.scale !== 1 ? `/x${pass.scale}` : ''}${pass.rotateDegrees ? `/rot${pass.rotateDegrees}` : ''}`;
+    const results = await Promise.all(
+      pending.map(async (i) =>
         pool.recognize({
-          image: stripPgm(source, bounds[i] ?? [0, source.height]),
+          image: await stripPgm(source, bounds[i] ?? [0, source.height], pass.scale),
           psm: pass.psm,
           rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
         }),
       ),
     );
     pending.forEach((stripIndex, k) => {
-      const text = texts[k] ?? '';
+      const text = results[k]?.text ?? '';
+      const confidence = results[k]?.confidence ?? 0;
       const words = wordCount(text);
+      const fingerprint = text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+      if (seen[stripIndex]?.has(fingerprint)) settled[stripIndex] = true;
+      seen[stripIndex]?.add(fingerprint);
       maxWords[stripIndex] = Math.max(maxWords[stripIndex] ?? 0, words);
       const current = best[stripIndex] ?? null;
-      const s = quality(score(text), words, maxWords[stripIndex] ?? 0);
+      const s = quality(score(text), confidence, words, maxWords[stripIndex] ?? 0);
       // Re-score the kept reading too: a later pass may show it was only a fragment of the strip.
       const kept = current
-        ? quality(score(current.text), wordCount(current.text), maxWords[stripIndex] ?? 0)
+        ? quality(score(current.text), current.confidence, wordCount(current.text), maxWords[stripIndex] ?? 0)
         : -1;
-      if (s > kept) best[stripIndex] = { text, score: s, pass: label };
+      options.onStripRead?.({ pass: label, strip: stripIndex, quality: s, confidence, text });
+      if (s > kept) best[stripIndex] = { text, confidence, score: s, pass: label };
       else if (current) best[stripIndex] = { ...current, score: kept };
     });
   }
@@ -106,20 +151,34 @@ export async function readLabelInPasses(
   };
 }
 
-/** A partial reading that happens to be all known words must not beat a complete one with a typo. */
-function quality(ratio: number, words: number, maxWords: number): number {
+/**
+ * How far a strip's reading can be trusted: mostly the share of dataset words, partly the reader's own
+ * confidence (labels carry words no dataset holds: product names, directions). A partial reading that happens to
+ * be all known words must not beat a complete one with a typo, hence the coverage factor.
+ */
+function quality(ratio: number, confidence: number, words: number, maxWords: number): number {
   if (words === 0) return 0;
-  return ratio * Math.sqrt(Math.min(1, words / Math.max(1, maxWords)));
+  const trust = 0.65 * ratio + 0.35 * Math.min(1, Math.max(0, confidence / 100));
+  return trust * Math.sqrt(Math.min(1, words / Math.max(1, maxWords)));
 }
 
 function wordCount(text: string): number {
   return text.split(/\s+/).filter((w) => /\p{L}{2,}/u.test(w)).length;
 }
 
-async function straighten(v: OcrImage, skew: number): Promise<OcrImage> {
-  if (Math.abs(skew) < 0.3) return v;
+async function straighten(v: OcrImage, geometry: Geometry | null): Promise<OcrImage> {
+  if (geometry === null) return v;
+  if (geometry.kind === 'field') {
+    const level = straightenLines(v, geometry.field);
+    return {
+      variant: v.variant,
+      data: Buffer.from(level.data.buffer, level.data.byteOffset, level.data.length),
+      width: v.width,
+      height: v.height,
+    };
+  }
   const { data, info } = await sharp(v.data, { raw: { width: v.width, height: v.height, channels: 1 } })
-    .rotate(-skew, { background: { r: 255, g: 255, b: 255 } })
+    .rotate(-geometry.degrees, { background: { r: 255, g: 255, b: 255 } })
     .extractChannel(0)
     .raw()
     .toBuffer({ resolveWithObject: true });
@@ -133,7 +192,16 @@ function stripBounds(cuts: number[], height: number): [number, number][] {
   return out;
 }
 
-function stripPgm(image: OcrImage, [top, bottom]: [number, number]): Buffer {
-  const rows = image.data.subarray(top * image.width, bottom * image.width);
-  return toPgm(Buffer.from(rows), image.width, bottom - top);
+async function stripPgm(image: OcrImage, [top, bottom]: [number, number], scale: number): Promise<Buffer> {
+  const rows = Buffer.from(image.data.subarray(top * image.width, bottom * image.width));
+  const height = bottom - top;
+  if (scale === 1) return toPgm(rows, image.width, height);
+  const width = Math.round(image.width * scale);
+  const scaledHeight = Math.round(height * scale);
+  const data = await sharp(rows, { raw: { width: image.width, height, channels: 1 } })
+    .resize({ width, height: scaledHeight, kernel: 'lanczos3' })
+    .toColourspace('b-w')
+    .raw()
+    .toBuffer();
+  return toPgm(data, width, scaledHeight);
 }

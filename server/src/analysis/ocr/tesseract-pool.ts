@@ -7,14 +7,17 @@ export type PageSegMode = '3' | '4' | '6' | '11';
 
 export type RecognizeJob = { image: Buffer; psm: PageSegMode; rotateRadians?: number };
 
+/** The text and the reader's own mean word confidence (0–100). */
+export type Recognized = { text: string; confidence: number };
+
 export type TesseractPool = {
   readonly size: number;
-  recognize(job: RecognizeJob): Promise<string>;
+  recognize(job: RecognizeJob): Promise<Recognized>;
   close(): Promise<void>;
 };
 
 type Slot = { worker: Tesseract.Worker | null; busy: boolean };
-type Waiting = { job: RecognizeJob; resolve: (text: string) => void; reject: (error: Error) => void };
+type Waiting = { job: RecognizeJob; resolve: (result: Recognized) => void; reject: (error: Error) => void };
 
 const LOAD_TIMEOUT_MS = 30_000;
 /** A wasm reader that runs this long on one image is stuck; its thread is replaced rather than waited on. */
@@ -72,7 +75,7 @@ export function createTesseractPool(size: number, langPath: string = englishLang
     });
   }
 
-  async function run(slot: Slot, job: RecognizeJob): Promise<string> {
+  async function run(slot: Slot, job: RecognizeJob): Promise<Recognized> {
     if (!slot.worker) {
       const started = await startWorker();
       if (closed) {
@@ -92,7 +95,7 @@ export function createTesseractPool(size: number, langPath: string = englishLang
         JOB_TIMEOUT_MS,
         'Reading timed out.',
       );
-      return result.data.text;
+      return { text: result.data.text, confidence: result.data.confidence };
     } catch (error) {
       slot.worker = null;
       worker.terminate().catch(() => {});
@@ -117,7 +120,7 @@ export function createTesseractPool(size: number, langPath: string = englishLang
 
   return {
     size: slots.length,
-    recognize(job: RecognizeJob): Promise<string> {
+    recognize(job: RecognizeJob): Promise<Recognized> {
       if (closed) return Promise.reject(new OcrUnavailableError('The text reader has been shut down.'));
       if (queue.length >= MAX_QUEUE)
         return Promise.reject(new OcrUnavailableError('The text reader is overloaded.'));
