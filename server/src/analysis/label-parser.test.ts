@@ -5,7 +5,7 @@ describe('parseLabel', () => {
   const cases: { name: string; text: string; heading: string | null; items: string[] }[] = [
     {
       name: 'English heading, slashes kept, line break and hyphenation mended',
-      text: 'Ingredients: Water/Aqua/Eau, Dicaprylyl Carbonate, Glycerin, Cetearyl\nAlcohol, Sclerocarya Birrea Seed Oil, 1,2-Hexane-\ndiol, sh-Oligopeptide-1.',
+      text: 'Ingredients: Water/Aqua/Eau, Dicaprylyl Carbonate, Glycerin, Cetearyl\nAlcohol, Sclerocarya Birrea Seed Oil, 1,2-Hexane-\ndiol, Glyceryl Stea- rate, sh-Oligopeptide-1.',
       heading: 'Ingredients',
       items: [
         'Water/Aqua/Eau',
@@ -14,6 +14,7 @@ describe('parseLabel', () => {
         'Cetearyl Alcohol',
         'Sclerocarya Birrea Seed Oil',
         '1,2-Hexanediol',
+        'Glyceryl Stearate',
         'sh-Oligopeptide-1',
       ],
     },

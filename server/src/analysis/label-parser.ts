@@ -41,6 +41,8 @@ function normaliseText(text: string): string {
       .replace(/[‐‑‒]/g, '-')
       .replace(/[‘’`´]/g, "'")
       // OCR reads a thin l as "!" or "|" inside words ("Methy! Glucose", "Tridecy|"); elsewhere "|" is a frame line.
+      // A word hyphenated at a line end and then joined onto one line: "Glyceryl Stea- rate".
+      .replace(/(\p{L}{2})- +(\p{Ll}{2})/gu, '$1$2')
       .replace(/[!|]{2,}/g, '|')
       .replace(/(?<=\p{L})[!|](?=\p{L}|\s|,|$)/gmu, 'l')
       .replace(/\|/g, ' ')

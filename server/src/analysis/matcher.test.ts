@@ -61,6 +61,10 @@ describe('the matcher over the shipped dataset', () => {
       ['Phenoxyethanol Ethylhexylglycerin', ['PHENOXYETHANOL', 'ETHYLHEXYLGLYCERIN']],
       // OCR read across a lost comma and left debris: a torn "t", a stray quote, a digit, the L of Linalool gone.
       ["mentha piperita extrac y ' 2 inalool", ['MENTHA PIPERITA EXTRACT', 'LINALOOL']],
+      [
+        'Morus Alba Root Extract Glycyrrhiza Glabra (Licorice) Root Extract',
+        ['MORUS ALBA ROOT EXTRACT', 'GLYCYRRHIZA GLABRA ROOT EXTRACT'],
+      ],
     ];
     for (const [item, incis] of cases) {
       const outcomes = matcher.match([item]);
