@@ -247,6 +247,16 @@ describe('changes', () => {
     expect(await Preferences.getStringList(NOTIFICATIONS_KEY)).toEqual([]);
   });
 
+  it('a change writes over a stored value that is no list at all, so the inbox can be cleared', async () => {
+    const { service, hook } = await setup();
+    await hook.deliver({ messageId: 'a', data: {} });
+    await Preferences.setString(NOTIFICATIONS_KEY, 'not a list');
+    await hook.deliver({ messageId: 'b', data: {} });
+    expect(logs.some((l) => l.startsWith('Error saving notification: '))).toBe(true);
+    await service.clearAll();
+    expect(await Preferences.getStringList(NOTIFICATIONS_KEY)).toEqual([]);
+  });
+
   it('markAllAsRead leaves nothing unread', async () => {
     await Preferences.setStringList(NOTIFICATIONS_KEY, [entry('a'), entry('b')]);
     const { service } = await setup();
@@ -348,10 +358,16 @@ describe('set-up', () => {
     expect(service.notifications.value.map((n) => n.id)).toEqual(['a']);
   });
 
-  it('lets start-up go on when the set-up hangs, and the set-up still finishes later', async () => {
+  it('lets start-up go on when the set-up hangs or a step fails, and the set-up still finishes later', async () => {
     await Preferences.setStringList(NOTIFICATIONS_KEY, [entry('a')]);
     const { adapter } = createLocalPushMessaging();
-    usePushMessagingAdapter({ ...adapter, requestPermission: () => new Promise<string>(() => {}) });
+    usePushMessagingAdapter({
+      ...adapter,
+      requestPermission: () => new Promise<string>(() => {}),
+      onBackgroundMessage: () => {
+        throw new Error('no background service');
+      },
+    });
     try {
       vi.useFakeTimers();
       let started = false;
@@ -363,9 +379,10 @@ describe('set-up', () => {
       expect(started).toBe(true);
       expect(FcmService.instance.notifications.value).toEqual([]);
       await vi.advanceTimersByTimeAsync(SETUP_STEP_LIMIT_MS);
-      await FcmService.instance.init();
+      // Start-up's own set-up got there: nobody else started it.
       expect(FcmService.instance.notifications.value.map((n) => n.id)).toEqual(['a']);
-      expect(logs.some((l) => l.includes('Push set-up did not finish within 1 s'))).toBe(true);
+      expect(logs.some((l) => l.includes('Push set-up did not finish within 1000 ms'))).toBe(true);
+      expect(logs).toContain('Push set-up step "background handler" skipped: Error: no background service');
     } finally {
       usePushMessagingAdapter(null);
     }

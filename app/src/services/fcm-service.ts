@@ -1,4 +1,5 @@
 import { FcmNotification } from '../models/fcm-notification';
+import { bounded } from '../platform/bounded';
 import {
   type LocalNotificationRequest,
   type LocalNotifier,
@@ -42,16 +43,14 @@ function log(line: string): void {
   console.log(line);
 }
 
-async function bounded<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${limitMs / 1000} s`)), limitMs);
-  });
-  try {
-    return await Promise.race([work, limit]);
-  } finally {
-    clearTimeout(timer);
-  }
+/**
+ * A step that talks to an outside service may fail (offline first start) or never answer (a permission
+ * prompt left open); the set-up goes on so that the inbox still loads and messages are still heard.
+ */
+async function setUpStep(name: string, work: () => Promise<unknown>): Promise<void> {
+  // Run inside an async function so that a step that throws at once is caught like one that rejects.
+  const done = await bounded(`Push set-up step "${name}"`, (async () => work())(), SETUP_STEP_LIMIT_MS);
+  if (!done.ok) log(`Push set-up step "${name}" skipped: ${errorText(done.error)}`);
 }
 
 export function unreadCountOf(list: readonly FcmNotification[]): number {
@@ -79,12 +78,18 @@ function decode(text: string): FcmNotification {
   return FcmNotification.fromJson(JSON.parse(text));
 }
 
+/** The key holds something other than a list of strings: there is no entry in it to keep. */
+class UnreadableInboxError extends TypeError {
+  constructor() {
+    super(`"${NOTIFICATIONS_KEY}" does not hold a list of strings`);
+    this.name = 'TypeError';
+  }
+}
+
 async function readStoredList(): Promise<string[]> {
   const list = await Preferences.getStringList(NOTIFICATIONS_KEY);
   if (list) return [...list];
-  if (await Preferences.containsKey(NOTIFICATIONS_KEY)) {
-    throw new TypeError(`"${NOTIFICATIONS_KEY}" does not hold a list of strings`);
-  }
+  if (await Preferences.containsKey(NOTIFICATIONS_KEY)) throw new UnreadableInboxError();
   return [];
 }
 
@@ -155,54 +160,40 @@ export class FcmService {
 
   private async runInit(): Promise<void> {
     const push = await this.loadMessaging();
-    await this.setUpStep('local notifications', () => this.setupLocalNotifications());
+    await setUpStep('local notifications', () => this.setupLocalNotifications());
     if (push) {
-      await this.setUpStep('permission', () => this.requestPermission(push));
-      await this.setUpStep('topic subscription', () => push.subscribeToTopic(NOTIFICATION_TOPIC));
+      await setUpStep('permission', () => this.requestPermission(push));
+      await setUpStep('topic subscription', () => push.subscribeToTopic(NOTIFICATION_TOPIC));
     }
     await this.loadFromPrefs();
     if (!push) return;
-    await this.setUpStep('delivered notifications', () =>
+    await setUpStep('delivered notifications', () =>
       push.takeDeliveredMessages((messages) => this.takeUpDelivered(messages)),
     );
-    await this.setUpStep('foreground messages', () =>
+    await setUpStep('foreground messages', () =>
       push.onForegroundMessage((message) => this.onForegroundMessage(message)),
     );
-    await this.setUpStep('opened-app messages', () =>
+    await setUpStep('opened-app messages', () =>
       push.onMessageOpenedApp((message) => this.onMessageOpenedApp(message)),
     );
-    await this.setUpStep('initial message', async () => {
+    await setUpStep('initial message', async () => {
       const initial = await push.getInitialMessage();
       if (initial) await this.saveAndRefresh(initial);
     });
     // Asked for so that the service registers the device; the app keeps no copy and sends it nowhere.
-    await this.setUpStep('registration token', () => push.getToken());
+    await setUpStep('registration token', () => push.getToken());
   }
 
   /** Without the messaging service the inbox still loads; only messages stay away. */
   private async loadMessaging(): Promise<PushMessaging | null> {
-    try {
-      return await bounded(
-        this.platform.messaging(),
-        SETUP_STEP_LIMIT_MS,
-        'Push set-up step "messaging service"',
-      );
-    } catch (error) {
-      log(`Push set-up step "messaging service" skipped: ${errorText(error)}`);
-      return null;
-    }
-  }
-
-  /**
-   * A step that talks to an outside service may fail (offline first start) or never answer (a permission
-   * prompt left open); the store goes on so that the inbox still loads and messages are still heard.
-   */
-  private async setUpStep(name: string, work: () => Promise<unknown>): Promise<void> {
-    try {
-      await bounded(work(), SETUP_STEP_LIMIT_MS, `Push set-up step "${name}"`);
-    } catch (error) {
-      log(`Push set-up step "${name}" skipped: ${errorText(error)}`);
-    }
+    const loaded = await bounded(
+      'Push set-up step "messaging service"',
+      this.platform.messaging(),
+      SETUP_STEP_LIMIT_MS,
+    );
+    if (loaded.ok) return loaded.value;
+    log(`Push set-up step "messaging service" skipped: ${errorText(loaded.error)}`);
+    return null;
   }
 
   private async setupLocalNotifications(): Promise<void> {
@@ -297,9 +288,15 @@ export class FcmService {
     try {
       stored = await readStoredList();
     } catch (error) {
-      if (!this.dirty) log(`Error loading notifications: ${errorText(error)}`);
-      else throw error;
-      return;
+      if (!this.dirty) {
+        log(`Error loading notifications: ${errorText(error)}`);
+        return;
+      }
+      // A change writes the whole list, as it always did: a value that is no list at all must not
+      // block every change (clearing the inbox included) for good.
+      if (!(error instanceof UnreadableInboxError)) throw error;
+      log(`Error loading notifications: ${errorText(error)}; the change is written over it`);
+      stored = this.base ? [...this.base] : [];
     }
     if (!this.dirty) {
       try {
@@ -377,12 +374,12 @@ export async function firebaseMessagingBackgroundHandler(message: RemoteMessage)
  */
 export async function startPushMessaging(limitMs: number = STARTUP_LIMIT_MS): Promise<void> {
   const work = (async () => {
-    (await pushMessagingAdapter()).onBackgroundMessage(firebaseMessagingBackgroundHandler);
+    // Without a background handler the inbox still loads and foreground messages still arrive.
+    await setUpStep('background handler', async () =>
+      (await pushMessagingAdapter()).onBackgroundMessage(firebaseMessagingBackgroundHandler),
+    );
     await FcmService.instance.init();
   })();
-  try {
-    await bounded(work, limitMs, 'Push set-up');
-  } catch (error) {
-    log(`${errorText(error)}; the app starts without waiting for it`);
-  }
+  const started = await bounded('Push set-up', work, limitMs);
+  if (!started.ok) log(`${errorText(started.error)}; the app starts without waiting for it`);
 }
