@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toRemoteMessage } from './push-messaging-firebase';
+import { receiverOf, toRemoteMessage } from './push-messaging-firebase';
 
 describe('toRemoteMessage', () => {
   it.each([
@@ -31,5 +31,18 @@ describe('toRemoteMessage', () => {
     ['no id at all', {}, { messageId: null, notification: null, sentTime: null, data: {} }],
   ])('reads %s', (_, notification, message) => {
     expect(toRemoteMessage(notification)).toEqual(message);
+  });
+});
+
+describe('receiverOf', () => {
+  it.each([
+    [false, 1, true, 'foreground'],
+    [true, 1, true, 'background'],
+    [true, 1, false, 'foreground'],
+    // The store's set-up has not reached its listener yet: the message is stored, not dropped.
+    [false, 0, true, 'background'],
+    [false, 0, false, 'none'],
+  ] as const)('hidden %s, %i foreground listeners, background handler %s: %s', (hidden, count, bg, who) => {
+    expect(receiverOf(hidden, count, bg)).toBe(who);
   });
 });

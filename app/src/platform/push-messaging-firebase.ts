@@ -56,20 +56,33 @@ let background: ((message: RemoteMessage) => Promise<void>) | null = null;
 let listening: Promise<void> | null = null;
 
 /**
- * One plugin listener serves foreground and background: the plugin reports a message that reaches a
- * live app in the background (a data message on Android) through the same event, so the page's
- * visibility decides. The tap on a system notification comes as an action event.
+ * Who hears a message that reaches the live app. The plugin reports foreground and background messages
+ * (a data message on Android) through the same event, so the page's visibility decides. Until the
+ * store listens (its set-up is still running) the background handler stores the message, which would
+ * otherwise be heard by nobody and lost.
  */
+export function receiverOf(
+  hidden: boolean,
+  foregroundListeners: number,
+  hasBackgroundHandler: boolean,
+): 'foreground' | 'background' | 'none' {
+  if (foregroundListeners > 0 && !(hidden && hasBackgroundHandler)) return 'foreground';
+  return hasBackgroundHandler ? 'background' : 'none';
+}
+
+/** One plugin listener serves foreground and background; the tap on a system notification comes as an action event. */
 function listen(): Promise<void> {
   listening ??= (async () => {
     if (!(await available())) return;
     await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
       const message = toRemoteMessage(notification);
-      if (document.visibilityState === 'hidden' && background) {
-        void background(message);
-      } else {
-        for (const listener of foreground) void listener(message);
-      }
+      const receiver = receiverOf(
+        document.visibilityState === 'hidden',
+        foreground.size,
+        background !== null,
+      );
+      if (receiver === 'background') void background?.(message);
+      else if (receiver === 'foreground') for (const listener of foreground) void listener(message);
     });
     await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
       const message = toRemoteMessage(notification);
