@@ -24,6 +24,37 @@ export function isLocalFile(value: unknown): value is LocalFile {
   );
 }
 
+const directories: readonly FileDirectory[] = ['temporary', 'documents'];
+
+function isDirectory(text: string): text is FileDirectory {
+  return (directories as readonly string[]).includes(text);
+}
+
+/**
+ * The text form of a device file, as records and preferences keep it ("/documents/scan_images/scan_42.jpg").
+ * The directory leads the path so the text alone finds the file again on any platform.
+ */
+export function localFilePath(file: LocalFile): string {
+  return `/${file.directory}/${file.path}`;
+}
+
+/**
+ * The file a stored path names, or null when the text is not a path of ours. The text may come from a
+ * backend record, so a path that climbs out of its directory ("..") or has empty segments is refused.
+ */
+export function parseLocalFilePath(text: string | null): LocalFile | null {
+  if (text === null) return null;
+  const match = /^\/?([^/]+)\/(.+)$/.exec(text.trim());
+  if (!match || !isDirectory(match[1])) return null;
+  const segments = match[2].split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\'))) return null;
+  return localFile(match[1], match[2]);
+}
+
+export function sameLocalFile(a: LocalFile, b: LocalFile): boolean {
+  return a.directory === b.directory && a.path === b.path;
+}
+
 export function fileName(file: LocalFile): string {
   const parts = file.path.split('/');
   return parts[parts.length - 1] ?? file.path;

@@ -1,7 +1,13 @@
 import { analysisIdOf, imageLookupIdOf, imageUrlOf, localImagePathOf } from '../../models/analysis-record';
-import { Files, type LocalFile, localFile } from '../../platform/files';
+import {
+  Files,
+  type LocalFile,
+  localFile,
+  localFilePath,
+  parseLocalFilePath,
+  sameLocalFile,
+} from '../../platform/files';
 import { Preferences } from '../../platform/preferences';
-import { localFilePath, parseLocalFilePath, sameLocalFile } from './local-file-path';
 
 export function scanPhotoFile(analysisId: number): LocalFile {
   return localFile('documents', `scan_images/scan_${analysisId}.jpg`);
