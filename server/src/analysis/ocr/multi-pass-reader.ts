@@ -33,9 +33,6 @@ export type ReaderOptions = {
   budgetMs?: number;
   /** A strip that scores this well is not read again. */
   goodScore?: number;
-  /** Nor is one the reader itself is this sure of (mean word confidence): product names and directions are not
-   *  dataset words, yet read right. */
-  sureConfidence?: number;
   /** Strips per pool thread: more than one evens out strips of unequal length. */
   stripsPerThread?: number;
   /** Level bowed and tilted text lines before reading (on unless a benchmark turns it off). */
@@ -59,6 +56,8 @@ function lineGeometry(image: OcrImage): Geometry | null {
   return Math.abs(degrees) >= 0.3 ? { kind: 'rotate', degrees } : null;
 }
 
+const SURE_CONFIDENCE = 90;
+
 type StripBest = { text: string; confidence: number; score: number; pass: string };
 
 /**
@@ -74,10 +73,8 @@ export async function readLabelInPasses(
   const started = Date.now();
   const passes = options.passes ?? READING_PASSES;
   const budgetMs = options.budgetMs ?? 3000;
-  const goodScore = options.goodScore ?? 0.9;
-  const sureConfidence = options.sureConfidence ?? 91;
+  const goodScore = options.goodScore ?? 0.93;
   const prepared = await prepareForOcr(photo);
-  const first = await prepared.variant(passes[0]?.variant ?? 'normalised');
   // Geometry is measured on the background-flattened rendering: there shadows and glare are not mistaken for ink.
   const geometry = options.straighten === false ? null : lineGeometry(await prepared.variant('flat'));
   const upright = new Map<OcrVariantName, Promise<OcrImage>>();
@@ -101,12 +98,7 @@ export async function readLabelInPasses(
 
   for (const pass of passes) {
     if (passesRun > 0 && Date.now() - started > budgetMs) break;
-    const pending = bounds
-      .map((_, i) => i)
-      .filter(
-        (i) =>
-          !settled[i] && (best[i]?.score ?? 0) < goodScore && (best[i]?.confidence ?? 0) < sureConfidence,
-      );
+    const pending = bounds.map((_, i) => i).filter((i) => !settled[i] && (best[i]?.score ?? 0) < goodScore);
     if (pending.length === 0) break;
     const source = await image(pass.variant);
     passesRun += 1;
@@ -125,14 +117,23 @@ export async function readLabelInPasses(
       const confidence = results[k]?.confidence ?? 0;
       const words = wordCount(text);
       const fingerprint = text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+      // Settled: a pass repeated an earlier reading, or the reader is sure and left no debris (product names
+      // and directions are no dataset words, yet read right).
       if (seen[stripIndex]?.has(fingerprint)) settled[stripIndex] = true;
+      if (confidence >= SURE_CONFIDENCE && words > 0 && debrisShare(text) === 0) settled[stripIndex] = true;
       seen[stripIndex]?.add(fingerprint);
       maxWords[stripIndex] = Math.max(maxWords[stripIndex] ?? 0, words);
       const current = best[stripIndex] ?? null;
-      const s = quality(score(text), confidence, words, maxWords[stripIndex] ?? 0);
+      const s = quality(text, score(text), confidence, words, maxWords[stripIndex] ?? 0);
       // Re-score the kept reading too: a later pass may show it was only a fragment of the strip.
       const kept = current
-        ? quality(score(current.text), current.confidence, wordCount(current.text), maxWords[stripIndex] ?? 0)
+        ? quality(
+            current.text,
+            score(current.text),
+            current.confidence,
+            wordCount(current.text),
+            maxWords[stripIndex] ?? 0,
+          )
         : -1;
       options.onStripRead?.({ pass: label, strip: stripIndex, quality: s, confidence, text });
       if (s > kept) best[stripIndex] = { text, confidence, score: s, pass: label };
@@ -156,10 +157,41 @@ export async function readLabelInPasses(
  * confidence (labels carry words no dataset holds: product names, directions). A partial reading that happens to
  * be all known words must not beat a complete one with a typo, hence the coverage factor.
  */
-function quality(ratio: number, confidence: number, words: number, maxWords: number): number {
+function quality(text: string, ratio: number, confidence: number, words: number, maxWords: number): number {
   if (words === 0) return 0;
   const trust = 0.65 * ratio + 0.35 * Math.min(1, Math.max(0, confidence / 100));
-  return trust * Math.sqrt(Math.min(1, words / Math.max(1, maxWords)));
+  const clean = 1 - debrisShare(text);
+  return trust * clean * clean * Math.sqrt(Math.min(1, words / Math.max(1, maxWords)));
+}
+
+// Lone marks and one- or two-letter scraps are what a misread leaves behind ("| alcohol", "titanium dic a");
+// ingredient lists seldom hold them, apart from the few short words below.
+const SHORT_WORDS = new Set([
+  'ci',
+  'of',
+  'de',
+  'la',
+  'ml',
+  'fl',
+  'oz',
+  'g',
+  'c',
+  'e',
+  'b',
+  'a',
+  'k',
+  'uv',
+  'na',
+  'in',
+]);
+
+function debrisShare(text: string): number {
+  const tokens = text.split(/[\s,;.]+/).filter((t) => t !== '');
+  if (tokens.length === 0) return 0;
+  const debris = tokens.filter(
+    (t) => /^[^\p{L}\p{N}]+$/u.test(t) || (/^\p{L}{1,2}$/u.test(t) && !SHORT_WORDS.has(t.toLowerCase())),
+  ).length;
+  return debris / tokens.length;
 }
 
 function wordCount(text: string): number {
