@@ -29,7 +29,10 @@ function renderBell(): NavigatorStore {
 }
 
 afterEach(() => {
-  FcmService.instance.notifications.value = [];
+  // The bell is still mounted here: the store's change redraws it.
+  act(() => {
+    FcmService.instance.notifications.value = [];
+  });
 });
 
 describe('NotificationBell', () => {
