@@ -28,6 +28,9 @@ const SURE_FUZZY = 0.9;
 const SPLIT_PART_FLOOR = 0.88;
 const MIN_KEY = 3;
 const MAX_CANDIDATES = 60;
+const MIN_CLIPPED = 10;
+const MAX_CLIPPED = 8;
+const CLIPPED_FLOOR = 0.65;
 
 // An ingredient found in hundreds of products is far likelier to be what a misread word meant than a rare
 // look-alike, so it may be matched from a shorter or rougher reading.
@@ -187,6 +190,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
       .filter((i) => shared[i]! >= needed && Math.abs(entryKeys[i]!.length - key.length) <= max)
       .sort((a, b) => shared[b]! - shared[a]!)
       .slice(0, MAX_CANDIDATES);
+    const clipped = key.length >= MIN_CLIPPED ? clippedName(key, grams.length, touched) : null;
     for (const index of touched) shared[index] = 0;
     let best: Hit | null = null;
     for (const index of candidates) {
@@ -205,7 +209,28 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
         best = { facts: row, confidence, method: 'fuzzy' };
       }
     }
-    return best;
+    return best ?? clipped;
+  }
+
+  /**
+   * A name whose start or end the photo lost (an edge of the label, a band of glare): the reading is the tail or
+   * head of exactly one dataset name. Only long readings count, and only when no other row fits as well.
+   */
+  function clippedName(key: string, gramCount: number, touched: readonly number[]): Hit | null {
+    let found: { row: IngredientFacts; length: number } | null = null;
+    for (const index of touched) {
+      // Every trigram of the reading, except the two padded ones at its start, lies inside such a name.
+      if (shared[index]! < gramCount - 2) continue;
+      const candidate = entryKeys[index]!;
+      if (candidate.length <= key.length || candidate.length > key.length + MAX_CLIPPED) continue;
+      if (!candidate.endsWith(key) && !candidate.startsWith(key)) continue;
+      const row = entryRows[index]!;
+      if (found !== null && found.row.id !== row.id) return null;
+      if (found === null || candidate.length < found.length) found = { row, length: candidate.length };
+    }
+    if (found === null) return null;
+    const confidence = key.length / found.length;
+    return confidence >= CLIPPED_FLOOR ? { facts: found.row, confidence, method: 'fuzzy' } : null;
   }
 
   function nearestOfVariants(item: string): Hit | null {
