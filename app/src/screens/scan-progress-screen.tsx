@@ -3,7 +3,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import SyncIcon from '@mui/icons-material/Sync';
-import { AppBar, Box, Button, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../hooks/use-mounted';
 import type { ScanPayload } from '../models/scan-payload';
@@ -12,6 +12,7 @@ import { ApiService } from '../services/api-service';
 import { errorText } from '../utils/app-exception';
 import { showSnackBar } from '../widgets/snack-bar';
 import { ResultScreen } from './result-screen';
+import { PrimaryButton } from './scan/primary-button';
 import { PROGRESS_STEPS, type StepIndex, stepLook } from './scan/progress-steps';
 
 const GREEN = '#68D377';
@@ -193,23 +194,7 @@ export function ScanProgressScreen({ payload }: { payload: ScanPayload }): React
           </Typography>
         </Box>
 
-        <Button
-          fullWidth
-          variant="contained"
-          disableElevation
-          onClick={() => nav.pop()}
-          sx={{
-            background: GREEN,
-            color: '#FFFFFF',
-            py: 1.5,
-            borderRadius: '12px',
-            textTransform: 'none',
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-        >
-          Cancel Processing
-        </Button>
+        <PrimaryButton onClick={() => nav.pop()}>Cancel Processing</PrimaryButton>
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import { AppConfig } from '../config/app-config';
 import type { PhotoPicker, PhotoSource } from '../platform/camera';
 import { Files, type LocalFile, localFile, memoryFilesBackend } from '../platform/files';
 import { ApiService } from '../services/api-service';
+import { AppException } from '../utils/app-exception';
 import { hideSnackBar } from '../widgets/snack-bar';
 import type { CropOutcome } from './scan/crop-screen';
 import { renderOnStack } from './scan/screen-test-harness';
@@ -100,8 +101,9 @@ describe('ScanScreen', () => {
     expect(screen.getByText('Pilih Gambar')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Gallery' }));
-    await act(async () => pending[1].reject(new Error('denied')));
-    expect(await screen.findByText('Error selecting image: Error: denied')).toBeInTheDocument();
+    // Screens strip the app exception's "Exception: " from what they show.
+    await act(async () => pending[1].reject(new AppException('denied')));
+    expect(await screen.findByText('Error selecting image: denied')).toBeInTheDocument();
   });
 
   it('crops the pick, then hands the brand as typed and an empty category to "/progress" in its place', async () => {

@@ -12,13 +12,14 @@ import { useNavigator } from '../navigation/navigator';
 import { Camera, type PhotoPicker, type PhotoSource } from '../platform/camera';
 import { Files, type LocalFile } from '../platform/files';
 import { ApiService } from '../services/api-service';
-import { errorText } from '../utils/app-exception';
+import { displayError } from '../utils/app-exception';
 import { showSnackBar } from '../widgets/snack-bar';
 import { categoryNames } from './scan/category-names';
 import { type CropOutcome, CropScreen } from './scan/crop-screen';
 import { ImageSourceSheet } from './scan/image-source-sheet';
 import { PhotoPreview } from './scan/photo-preview';
 import { previewBoxHeight } from './scan/preview-box-height';
+import { PrimaryButton } from './scan/primary-button';
 import { ProductForm } from './scan/product-form';
 import { ScanTipsDialog } from './scan/scan-tips-dialog';
 
@@ -94,7 +95,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
         setImageFile(outcome.file);
         if (replaced && replaced.path !== outcome.file.path) discard(replaced);
       } catch (error) {
-        if (isMounted()) showSnackBar({ message: `Error cropping image: ${errorText(error)}` });
+        if (isMounted()) showSnackBar({ message: `Error cropping image: ${displayError(error)}` });
       } finally {
         if (fresh) discard(file);
       }
@@ -114,7 +115,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
     } catch (error) {
       if (!isMounted()) return;
       isOpeningCamera.current = false;
-      showSnackBar({ message: `Error opening camera: ${errorText(error)}` });
+      showSnackBar({ message: `Error opening camera: ${displayError(error)}` });
     }
   }, [pickPhoto, isMounted, cropImage]);
 
@@ -123,7 +124,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
       const photo = await pickPhoto('gallery');
       if (photo) await cropImage(photo, true);
     } catch (error) {
-      if (isMounted()) showSnackBar({ message: `Error selecting image: ${errorText(error)}` });
+      if (isMounted()) showSnackBar({ message: `Error selecting image: ${displayError(error)}` });
     }
   }, [pickPhoto, isMounted, cropImage]);
 
@@ -228,24 +229,9 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
               onCategoryChange={setSelectedCategory}
               isLoadingCategories={isLoadingCategories}
             />
-            <Button
-              fullWidth
-              variant="contained"
-              disableElevation
-              startIcon={<ScienceIcon />}
-              onClick={proceedToAnalysis}
-              sx={{
-                background: GREEN,
-                color: '#FFFFFF',
-                py: 1.5,
-                borderRadius: '12px',
-                textTransform: 'none',
-                fontSize: 16,
-                fontWeight: 700,
-              }}
-            >
+            <PrimaryButton startIcon={<ScienceIcon />} onClick={proceedToAnalysis}>
               Analisis Bahan
-            </Button>
+            </PrimaryButton>
             <Box sx={{ display: 'flex', gap: 1.5 }}>
               <Button
                 fullWidth

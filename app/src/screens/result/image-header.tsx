@@ -4,7 +4,8 @@ import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import type { LocalFile } from '../../platform/files';
-import { useLocalImageUrl } from '../../widgets/full-image-viewer';
+import { CoverImage } from '../../widgets/cover-image';
+import { useLocalImageUrl } from '../../widgets/use-local-image-url';
 
 export type ImageViewerRequest = { readonly file: LocalFile } | { readonly url: string };
 
@@ -64,12 +65,7 @@ export function ImageHeader({ imageFile, imageUrl, onOpen }: Props): ReactElemen
       }}
     >
       {source !== null ? (
-        <Box
-          component="img"
-          src={source}
-          alt="Scan photo"
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <CoverImage src={source} alt="Scan photo" />
       ) : (
         <Box
           data-testid="image-placeholder"

@@ -8,6 +8,7 @@ import { cleanMarkdownSymbols, flagMessage, flagTitle } from '../../models/analy
 import { SectionCard } from '../../widgets/section-card';
 import { colors } from './color-tint';
 import { IngredientTile } from './ingredient-tile';
+import { PillRow } from './pill-row';
 
 type JsonMap = Record<string, unknown>;
 
@@ -44,27 +45,7 @@ export function UnknownIngredientSection({ names }: { readonly names: string[] }
         Ingredients in this product were not found in our dataset. It may be an ingredient with an uncommon
         name or a local ingredient.
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-        {names.map((name, i) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
-            key={i}
-            component="span"
-            sx={{
-              fontSize: 12.5,
-              fontWeight: 600,
-              px: 1.25,
-              py: 0.5,
-              borderRadius: 999,
-              color: '#9A6700',
-              bgcolor: '#FFFBEA',
-              border: '1px solid #F9E19A',
-            }}
-          >
-            {name}
-          </Box>
-        ))}
-      </Box>
+      <PillRow texts={names} color="#9A6700" background="#FFFBEA" border="#F9E19A" />
     </SectionCard>
   );
 }

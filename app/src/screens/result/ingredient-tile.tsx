@@ -10,6 +10,7 @@ import { ingredientNameOf } from '../../models/analysis-record';
 import { colors, tint } from './color-tint';
 import { functionChips, ingredientDetails } from './ingredient-details';
 import { type IngredientStatusIcon, ingredientStatus } from './ingredient-status';
+import { PillRow } from './pill-row';
 
 const statusIcons: Record<IngredientStatusIcon, ReactElement> = {
   danger: <DangerousIcon />,
@@ -67,26 +68,13 @@ export function IngredientTile({
           {status.text}
         </Typography>
         {chips.length > 0 && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.75 }}>
-            {chips.map((chip, i) => (
-              <Box
-                // biome-ignore lint/suspicious/noArrayIndexKey: the same function may appear twice
-                key={i}
-                component="span"
-                sx={{
-                  fontSize: 11,
-                  fontWeight: 600,
-                  px: 1,
-                  py: 0.25,
-                  borderRadius: 999,
-                  color: '#4CB35B',
-                  bgcolor: tint(colors.lightGreen, 0.1),
-                }}
-              >
-                {chip}
-              </Box>
-            ))}
-          </Box>
+          <PillRow
+            texts={chips}
+            color={colors.accent}
+            background={tint(colors.lightGreen, 0.1)}
+            dense
+            marginTop={0.75}
+          />
         )}
         {details.map((item) => (
           <Box key={item.label} sx={{ display: 'flex', mt: 0.75, fontSize: 12.5 }}>

@@ -2,6 +2,7 @@ import RecommendIcon from '@mui/icons-material/Recommend';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { SectionHeader } from '../../widgets/section-card';
 import { colors } from './color-tint';
 import { RecommendationCard, RecommendationLoadingCard } from './recommendation-card';
 
@@ -57,24 +58,12 @@ export function RecommendationSection({ isLoading, recommendations, onOpen }: Pr
   }
   return (
     <Box component="section" aria-label="Similar Products">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 1.5 }}>
-        <Box
-          sx={{
-            width: 34,
-            height: 34,
-            borderRadius: 2.5,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: '#F0E6FF',
-          }}
-        >
-          <RecommendIcon sx={{ color: '#7C3AED', fontSize: 20 }} />
-        </Box>
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, color: colors.heading }}>
-          Similar Products
-        </Typography>
-      </Box>
+      <SectionHeader
+        icon={<RecommendIcon />}
+        title="Similar Products"
+        iconColor="#7C3AED"
+        squareColor="#F0E6FF"
+      />
       {body}
       <Typography sx={{ textAlign: 'center', fontSize: 12, color: colors.secondary, mt: 1 }}>
         Products based on matching active ingredients.

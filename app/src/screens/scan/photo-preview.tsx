@@ -1,31 +1,13 @@
 import CropRotateIcon from '@mui/icons-material/CropRotate';
 import { Box, Button } from '@mui/material';
-import { type ReactElement, useEffect, useState } from 'react';
-import { Files, type LocalFile } from '../../platform/files';
+import type { ReactElement } from 'react';
+import type { LocalFile } from '../../platform/files';
+import { CoverImage } from '../../widgets/cover-image';
+import { useLocalImageUrl } from '../../widgets/use-local-image-url';
 
 /** The cropped photo filling the box, with a pill button to crop it again. */
 export function PhotoPreview({ file, onCrop }: { file: LocalFile; onCrop: () => void }): ReactElement {
-  const [url, setUrl] = useState<string | null>(null);
-
-  useEffect(() => {
-    let current: string | null = null;
-    let live = true;
-    Files.objectUrl(file).then(
-      (u) => {
-        if (live) {
-          current = u;
-          setUrl(u);
-        } else URL.revokeObjectURL(u);
-      },
-      () => {
-        if (live) setUrl(null);
-      },
-    );
-    return () => {
-      live = false;
-      if (current) URL.revokeObjectURL(current);
-    };
-  }, [file]);
+  const url = useLocalImageUrl(file);
 
   return (
     <Box
@@ -38,14 +20,7 @@ export function PhotoPreview({ file, onCrop }: { file: LocalFile; onCrop: () => 
         background: '#E8F6EA',
       }}
     >
-      {url && (
-        <Box
-          component="img"
-          src={url}
-          alt="Selected label photo"
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+      {url && <CoverImage src={url} alt="Selected label photo" />}
       <Button
         onClick={onCrop}
         startIcon={<CropRotateIcon />}
