@@ -307,6 +307,30 @@ describe('profile', () => {
       'Error uploading profile picture: Exception: Failed to upload profile picture: 413 - too big',
     );
   });
+  it('gives up on an upload answer that stalls after it has begun', async () => {
+    const file = client.localFile('documents', 'pics/me.png');
+    await client.Files.write(file, new Uint8Array([1]));
+    let begun: () => void = () => {};
+    const answerBegun = new Promise<void>((r) => (begun = r));
+    const held: ServerResponse[] = [];
+    srv.answer((_req, res) => {
+      held.push(res);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.write('{"profile_picture": ');
+      begun();
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcome = client.ApiService.uploadProfilePicture(file).catch((e: unknown) => e);
+      await answerBegun;
+      await vi.advanceTimersByTimeAsync(30_000);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(String(await outcome)).toMatch(/^Exception: Error uploading profile picture: TimeoutError: /);
+    } finally {
+      vi.useRealTimers();
+      for (const res of held) res.destroy();
+    }
+  });
 });
 
 describe('analyzeImage', () => {

@@ -9,6 +9,7 @@ type JsonMap = Record<string, unknown>;
 
 const SECOND = 1000;
 const ANALYSIS_WAIT_MS = 180 * SECOND;
+const UPLOAD_BODY_WAIT_MS = 30 * SECOND;
 
 const ANALYSIS_TIMEOUT_TEXT =
   'Waktu koneksi habis (timeout) saat menganalisis gambar. Server membutuhkan waktu terlalu lama atau koneksi internet lambat. Detail: ';
@@ -392,9 +393,16 @@ async function uploadProfilePicture(file: LocalFile): Promise<JsonMap> {
     } catch (error) {
       throw deadline.signal.aborted ? deadline.signal.reason : error;
     }
-    // The answer has begun: its body is read without a time limit.
+    // The answer has begun. Its body gets a limit of its own, so a server that stalls mid-answer cannot
+    // leave the profile screen waiting for ever.
+    deadline.arm('Reading the upload answer', UPLOAD_BODY_WAIT_MS);
+    let body: string;
+    try {
+      body = await response.text();
+    } catch (error) {
+      throw deadline.signal.aborted ? deadline.signal.reason : error;
+    }
     deadline.clear();
-    const body = await response.text();
     if (response.status !== 200)
       throw new AppException(`Failed to upload profile picture: ${response.status} - ${body}`);
     return expectObject(JSON.parse(body), 'The upload answer');
