@@ -1,47 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useGoogleAuthAdapter } from '../platform/google-auth';
-import { localGoogleAuth, localGoogleHook } from '../platform/google-auth-local';
-import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
-import { type AuthTestServer, startAuthTestServer } from '../services/auth-service-test-server';
-import { UserSession } from '../services/user-session';
-import { hideSnackBar } from '../widgets/snack-bar';
+import { describe, expect, test, vi } from 'vitest';
+import { localGoogleHook } from '../platform/google-auth-local';
+import { serveAuthTests } from '../services/auth-service-test-server';
 import { renderAccountScreen } from './login/auth-screen-harness';
 import { LoginScreen } from './login-screen';
 
-const target = vi.hoisted(() => ({ baseUrl: '' }));
-vi.mock('../config/app-config', () => ({
-  AppConfig: {
-    get baseUrl() {
-      return target.baseUrl;
-    },
-  },
-}));
+vi.mock('../config/app-config', () => import('../services/auth-service-test-config'));
 
 // Typing into MUI fields on jsdom is slow when the whole suite runs in parallel.
 vi.setConfig({ testTimeout: 20_000 });
 
-let server: AuthTestServer;
-
-beforeAll(async () => {
-  server = await startAuthTestServer();
-  target.baseUrl = server.url;
-  useGoogleAuthAdapter(localGoogleAuth);
-});
-
-afterAll(async () => {
-  useGoogleAuthAdapter(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.answerJson(200, {});
-  hideSnackBar();
-  Preferences.useBackend(memoryPreferencesBackend());
-  await UserSession.clearSession();
-});
+const server = serveAuthTests();
 
 function showLogin(): ReturnType<typeof renderAccountScreen> {
   return renderAccountScreen('/login', { '/login': () => <LoginScreen /> });
@@ -66,7 +36,11 @@ describe('login with e-mail', () => {
     const user = userEvent.setup({ delay: null });
     const { routeName } = showLogin();
     await user.type(screen.getByLabelText('Email'), 'ann@mail.com');
-    await user.type(screen.getByLabelText('Password'), '  secret 1  ');
+    const password = screen.getByLabelText('Password');
+    await user.type(password, '  secret 1  ');
+    expect(password).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(password).toHaveAttribute('type', 'text');
     await user.click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(routeName()).toBe('/main'));
     expect(bodies()).toEqual([{ email: 'ann@mail.com', password: 'secret 1' }]);

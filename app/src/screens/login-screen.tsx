@@ -2,15 +2,15 @@ import GoogleIcon from '@mui/icons-material/Google';
 import { Box, Link, Paper, Typography } from '@mui/material';
 import { type FormEvent, type ReactElement, useState } from 'react';
 import logo from '../assets/images/logo3_home.png';
-import { useMounted } from '../hooks/use-mounted';
 import { useNavigator } from '../navigation/navigator';
 import { AuthService } from '../services/auth-service';
-import { displayError } from '../utils/app-exception';
 import { useFormFields } from '../widgets/form-validation';
 import { showSnackBar } from '../widgets/snack-bar';
 import {
+  AccountField,
+  AccountSwitchLine,
   BRAND_GREEN,
-  FAILURE_RED,
+  emailField,
   FieldLabel,
   HEADING_TEXT,
   OrDivider,
@@ -19,56 +19,29 @@ import {
   PALE_GREEN,
   PasswordInput,
   PrimaryButton,
-  SAMPLE_EMAIL,
   SECONDARY_TEXT,
-  TextInput,
 } from './login/auth-form-parts';
 import { validateLoginEmail, validateLoginPassword } from './login/login-validators';
 import { PasswordResetSheet } from './login/password-reset-sheet';
-
-/** The phrase every cancellation text of the Google sign-in carries; a cancelled chooser shows nothing here. */
-const CANCELLED_PHRASE = 'dibatalkan oleh pengguna';
+import { useSignIn } from './login/use-sign-in';
 
 export function LoginScreen(): ReactElement {
   const nav = useNavigator();
-  const mounted = useMounted();
   const form = useFormFields(
     { email: '', password: '' },
     { email: validateLoginEmail, password: validateLoginPassword },
   );
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
+  const signIn = useSignIn();
   const [resetOpen, setResetOpen] = useState(false);
   const [resetOpening, setResetOpening] = useState(0);
-
-  const login = async (event?: FormEvent): Promise<void> => {
-    event?.preventDefault();
-    if (isLoading || !form.validate()) return;
-    setIsLoading(true);
-    try {
-      await AuthService.login(form.values.email.trim(), form.values.password.trim());
-      if (mounted()) nav.pushReplacementNamed('/main');
-    } catch (error) {
-      if (mounted()) showSnackBar({ message: displayError(error), backgroundColor: FAILURE_RED });
-    } finally {
-      if (mounted()) setIsLoading(false);
-    }
+  const toMain = (): void => {
+    nav.pushReplacementNamed('/main');
   };
 
-  const loginWithGoogle = async (): Promise<void> => {
-    if (isLoading) return;
-    setIsLoading(true);
-    try {
-      await AuthService.loginWithGoogle();
-      if (mounted()) nav.pushReplacementNamed('/main');
-    } catch (error) {
-      const text = displayError(error);
-      if (mounted() && !text.toLowerCase().includes(CANCELLED_PHRASE)) {
-        showSnackBar({ message: text, backgroundColor: FAILURE_RED });
-      }
-    } finally {
-      if (mounted()) setIsLoading(false);
-    }
+  const login = (event?: FormEvent): void => {
+    event?.preventDefault();
+    if (!form.validate()) return;
+    void signIn.run(() => AuthService.login(form.values.email.trim(), form.values.password.trim()), toMain);
   };
 
   const openReset = (): void => {
@@ -123,14 +96,7 @@ export function LoginScreen(): ReactElement {
           elevation={0}
           sx={{ p: 3, borderRadius: 4, bgcolor: '#fff', border: '1px solid #EEF2F6' }}
         >
-          <FieldLabel htmlFor="login-email">Email</FieldLabel>
-          <TextInput
-            id="login-email"
-            placeholder={SAMPLE_EMAIL}
-            inputMode="email"
-            autoComplete="email"
-            {...form.field('email')}
-          />
+          <AccountField spec={emailField('login-email')} {...form.field('email')} />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2.5 }}>
             <FieldLabel htmlFor="login-password">Password</FieldLabel>
             <Link
@@ -147,12 +113,10 @@ export function LoginScreen(): ReactElement {
             id="login-password"
             placeholder="••••••••"
             autoComplete="current-password"
-            obscured={obscurePassword}
-            onToggle={() => setObscurePassword((v) => !v)}
             {...form.field('password')}
           />
           <Box sx={{ mt: 3 }}>
-            <PrimaryButton label="Login" type="submit" loading={isLoading} />
+            <PrimaryButton label="Login" type="submit" loading={signIn.isLoading} />
           </Box>
         </Paper>
 
@@ -160,24 +124,15 @@ export function LoginScreen(): ReactElement {
         <OutlinedChoice
           label="Continue with Google"
           icon={<GoogleIcon />}
-          disabled={isLoading}
-          onClick={loginWithGoogle}
+          disabled={signIn.isLoading}
+          onClick={() => void signIn.google(toMain, false)}
         />
 
-        <Typography
-          sx={{ textAlign: 'center', mt: 4, color: SECONDARY_TEXT, fontSize: 14, whiteSpace: 'pre' }}
-        >
-          {"Don't have an account?  "}
-          <Link
-            component="button"
-            type="button"
-            onClick={() => nav.pushReplacementNamed('/register')}
-            underline="none"
-            sx={{ color: BRAND_GREEN, fontWeight: 700, fontSize: 14, verticalAlign: 'baseline' }}
-          >
-            Register
-          </Link>
-        </Typography>
+        <AccountSwitchLine
+          question="Don't have an account?  "
+          link="Register"
+          onClick={() => nav.pushReplacementNamed('/register')}
+        />
       </Box>
 
       <PasswordResetSheet

@@ -1,47 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { useGoogleAuthAdapter } from '../platform/google-auth';
-import { localGoogleAuth, localGoogleHook } from '../platform/google-auth-local';
-import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
-import { type AuthTestServer, startAuthTestServer } from '../services/auth-service-test-server';
+import { expect, test, vi } from 'vitest';
+import { localGoogleHook } from '../platform/google-auth-local';
+import { jsonAnswer, serveAuthTests } from '../services/auth-service-test-server';
 import { UserSession } from '../services/user-session';
-import { hideSnackBar } from '../widgets/snack-bar';
 import { renderAccountScreen } from './login/auth-screen-harness';
 import { RegisterScreen } from './register-screen';
 
-const target = vi.hoisted(() => ({ baseUrl: '' }));
-vi.mock('../config/app-config', () => ({
-  AppConfig: {
-    get baseUrl() {
-      return target.baseUrl;
-    },
-  },
-}));
+vi.mock('../config/app-config', () => import('../services/auth-service-test-config'));
 
 // Typing into MUI fields on jsdom is slow when the whole suite runs in parallel.
 vi.setConfig({ testTimeout: 20_000 });
 
-let server: AuthTestServer;
-
-beforeAll(async () => {
-  server = await startAuthTestServer();
-  target.baseUrl = server.url;
-  useGoogleAuthAdapter(localGoogleAuth);
-});
-
-afterAll(async () => {
-  useGoogleAuthAdapter(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.requests.length = 0;
-  server.answerJson(201, { access_token: 'r', user: { id: 4, email: 'ann@mail.com' } });
-  hideSnackBar();
-  Preferences.useBackend(memoryPreferencesBackend());
-  await UserSession.clearSession();
-});
+const server = serveAuthTests(jsonAnswer(201, { access_token: 'r', user: { id: 4, email: 'ann@mail.com' } }));
 
 const AGREEMENT = 'Please agree to the Terms of Service and Privacy Policy';
 
@@ -97,6 +68,10 @@ test('success sends trimmed values with provider "manual", says so in green and 
   const user = userEvent.setup({ delay: null });
   const { routeName } = showRegister();
   await fill(user, { ...VALID, password: '        ', confirm: '        ' });
+  // Each password field has its own eye button.
+  await user.click(screen.getAllByRole('button', { name: 'Show password' })[0]);
+  expect(screen.getByLabelText('PASSWORD')).toHaveAttribute('type', 'text');
+  expect(screen.getByLabelText('CONFIRM PASSWORD')).toHaveAttribute('type', 'password');
   await user.click(screen.getByRole('checkbox'));
   await user.click(screen.getByRole('button', { name: 'Create Account' }));
   await waitFor(() => expect(routeName()).toBe('/login'));

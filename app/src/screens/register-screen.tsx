@@ -7,26 +7,24 @@ import PersonIcon from '@mui/icons-material/PersonOutlined';
 import { Box, Checkbox, Link, Typography } from '@mui/material';
 import { type FormEvent, type ReactElement, useState } from 'react';
 import logo from '../assets/images/logo3_home.png';
-import { useMounted } from '../hooks/use-mounted';
 import { useNavigator } from '../navigation/navigator';
 import { AuthService } from '../services/auth-service';
-import { displayError } from '../utils/app-exception';
 import { type FieldValidators, useFormFields } from '../widgets/form-validation';
 import { showSnackBar } from '../widgets/snack-bar';
 import {
+  AccountField,
+  type AccountFieldSpec,
+  AccountSwitchLine,
   BRAND_GREEN,
-  FAILURE_RED,
-  FieldLabel,
+  emailField,
   HEADING_TEXT,
   OrDivider,
   OutlinedChoice,
   PAGE_BACKGROUND,
-  PasswordInput,
   PrimaryButton,
-  SAMPLE_EMAIL,
   SECONDARY_TEXT,
-  TextInput,
 } from './login/auth-form-parts';
+import { useSignIn } from './login/use-sign-in';
 import {
   validateConfirmation,
   validateFullName,
@@ -42,6 +40,36 @@ const CHECKS: FieldValidators<RegisterField> = {
   password: validateRegisterPassword,
   confirmPassword: (value, values) => validateConfirmation(value, values.password),
 };
+
+const FIELDS: readonly (AccountFieldSpec & { readonly key: RegisterField })[] = [
+  {
+    key: 'name',
+    id: 'register-name',
+    label: 'FULL NAME',
+    placeholder: 'Enter your full name',
+    autoComplete: 'name',
+    startIcon: <PersonIcon />,
+  },
+  { key: 'email', ...emailField('register-email'), label: 'EMAIL ADDRESS', startIcon: <EmailIcon /> },
+  {
+    key: 'password',
+    id: 'register-password',
+    label: 'PASSWORD',
+    placeholder: 'Min. 8 characters',
+    autoComplete: 'new-password',
+    startIcon: <LockIcon />,
+    password: true,
+  },
+  {
+    key: 'confirmPassword',
+    id: 'register-confirm-password',
+    label: 'CONFIRM PASSWORD',
+    placeholder: 'Repeat your password',
+    autoComplete: 'new-password',
+    startIcon: <LockResetIcon />,
+    password: true,
+  },
+];
 
 /** Styled as links; what they would open is not part of this app. */
 function InertLink({ children }: { children: string }): ReactElement {
@@ -64,55 +92,33 @@ function InertLink({ children }: { children: string }): ReactElement {
 
 export function RegisterScreen(): ReactElement {
   const nav = useNavigator();
-  const mounted = useMounted();
   const form = useFormFields<RegisterField>(
     { name: '', email: '', password: '', confirmPassword: '' },
     CHECKS,
   );
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirm, setObscureConfirm] = useState(true);
   const [agreeToTerms, setAgreeToTerms] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const signIn = useSignIn();
 
-  const register = async (event?: FormEvent): Promise<void> => {
+  const register = (event?: FormEvent): void => {
     event?.preventDefault();
-    if (isLoading) return;
+    if (signIn.isLoading) return;
     const valid = form.validate();
     if (!agreeToTerms) {
       showSnackBar({ message: 'Please agree to the Terms of Service and Privacy Policy' });
       return;
     }
     if (!valid) return;
-    setIsLoading(true);
     const { name, email, password } = form.values;
-    try {
-      await AuthService.register(email.trim(), name.trim(), password.trim());
-      if (mounted()) {
+    void signIn.run(
+      () => AuthService.register(email.trim(), name.trim(), password.trim()),
+      () => {
         showSnackBar({
           message: 'Registrasi berhasil! Silakan login dengan akun Anda.',
           backgroundColor: BRAND_GREEN,
         });
         nav.pushReplacementNamed('/login');
-      }
-    } catch (error) {
-      if (mounted()) showSnackBar({ message: displayError(error), backgroundColor: FAILURE_RED });
-    } finally {
-      if (mounted()) setIsLoading(false);
-    }
-  };
-
-  // Unlike the login screen, a cancelled chooser is reported here too.
-  const loginWithGoogle = async (): Promise<void> => {
-    if (isLoading) return;
-    setIsLoading(true);
-    try {
-      await AuthService.loginWithGoogle();
-      if (mounted()) nav.pushReplacementNamed('/main');
-    } catch (error) {
-      if (mounted()) showSnackBar({ message: displayError(error), backgroundColor: FAILURE_RED });
-    } finally {
-      if (mounted()) setIsLoading(false);
-    }
+      },
+    );
   };
 
   return (
@@ -135,59 +141,9 @@ export function RegisterScreen(): ReactElement {
         </Typography>
 
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-          <Box>
-            <FieldLabel htmlFor="register-name" upperCase>
-              FULL NAME
-            </FieldLabel>
-            <TextInput
-              id="register-name"
-              placeholder="Enter your full name"
-              autoComplete="name"
-              startIcon={<PersonIcon />}
-              {...form.field('name')}
-            />
-          </Box>
-          <Box>
-            <FieldLabel htmlFor="register-email" upperCase>
-              EMAIL ADDRESS
-            </FieldLabel>
-            <TextInput
-              id="register-email"
-              placeholder={SAMPLE_EMAIL}
-              inputMode="email"
-              autoComplete="email"
-              startIcon={<EmailIcon />}
-              {...form.field('email')}
-            />
-          </Box>
-          <Box>
-            <FieldLabel htmlFor="register-password" upperCase>
-              PASSWORD
-            </FieldLabel>
-            <PasswordInput
-              id="register-password"
-              placeholder="Min. 8 characters"
-              autoComplete="new-password"
-              startIcon={<LockIcon />}
-              obscured={obscurePassword}
-              onToggle={() => setObscurePassword((v) => !v)}
-              {...form.field('password')}
-            />
-          </Box>
-          <Box>
-            <FieldLabel htmlFor="register-confirm-password" upperCase>
-              CONFIRM PASSWORD
-            </FieldLabel>
-            <PasswordInput
-              id="register-confirm-password"
-              placeholder="Repeat your password"
-              autoComplete="new-password"
-              startIcon={<LockResetIcon />}
-              obscured={obscureConfirm}
-              onToggle={() => setObscureConfirm((v) => !v)}
-              {...form.field('confirmPassword')}
-            />
-          </Box>
+          {FIELDS.map(({ key, ...spec }) => (
+            <AccountField key={key} spec={spec} upperCase {...form.field(key)} />
+          ))}
         </Box>
 
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, mt: 2.5, mb: 3 }}>
@@ -205,28 +161,24 @@ export function RegisterScreen(): ReactElement {
           </Typography>
         </Box>
 
-        <PrimaryButton label="Create Account" type="submit" loading={isLoading} />
+        <PrimaryButton label="Create Account" type="submit" loading={signIn.isLoading} />
 
         <OrDivider text="OR CONTINUE WITH" />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <OutlinedChoice label="Google" icon={<GoogleIcon />} onClick={loginWithGoogle} />
+          {/* Unlike the login screen, a cancelled chooser is reported here too. */}
+          <OutlinedChoice
+            label="Google"
+            icon={<GoogleIcon />}
+            onClick={() => void signIn.google(() => nav.pushReplacementNamed('/main'), true)}
+          />
           <OutlinedChoice label="Apple" icon={<AppleIcon />} onClick={() => {}} />
         </Box>
 
-        <Typography
-          sx={{ textAlign: 'center', mt: 4, color: SECONDARY_TEXT, fontSize: 14, whiteSpace: 'pre' }}
-        >
-          {'Already have an account?  '}
-          <Link
-            component="button"
-            type="button"
-            onClick={() => nav.pushReplacementNamed('/login')}
-            underline="none"
-            sx={{ color: BRAND_GREEN, fontWeight: 700, fontSize: 14, verticalAlign: 'baseline' }}
-          >
-            Login
-          </Link>
-        </Typography>
+        <AccountSwitchLine
+          question="Already have an account?  "
+          link="Login"
+          onClick={() => nav.pushReplacementNamed('/login')}
+        />
       </Box>
     </Box>
   );

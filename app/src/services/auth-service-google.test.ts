@@ -1,50 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { type GoogleAuthAdapter, useGoogleAuthAdapter } from '../platform/google-auth';
 import { firebaseGoogleAuth } from '../platform/google-auth-firebase';
 import { type LocalGoogleOutcome, localGoogleAuth, localGoogleHook } from '../platform/google-auth-local';
-import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
-import { AppException } from '../utils/app-exception';
 import { AuthService } from './auth-service';
-import { type AuthTestServer, startAuthTestServer } from './auth-service-test-server';
+import { authFailure, jsonAnswer, serveAuthTests } from './auth-service-test-server';
 import { UserSession } from './user-session';
 
-const target = vi.hoisted(() => ({ baseUrl: '' }));
-vi.mock('../config/app-config', () => ({
-  AppConfig: {
-    get baseUrl() {
-      return target.baseUrl;
-    },
-  },
-}));
+vi.mock('../config/app-config', () => import('./auth-service-test-config'));
 
-let server: AuthTestServer;
-
-beforeAll(async () => {
-  server = await startAuthTestServer();
-  target.baseUrl = server.url;
-});
-
-afterAll(async () => {
-  useGoogleAuthAdapter(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  useGoogleAuthAdapter(localGoogleAuth);
-  server.requests.length = 0;
-  server.answerJson(200, { access_token: 'g-tok', user: { id: 5, email: 'g@b.co', provider: 'google' } });
-  Preferences.useBackend(memoryPreferencesBackend());
-  await UserSession.clearSession();
-});
-
-async function failure(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AppException);
-  return (error as AppException).message;
-}
+const server = serveAuthTests(
+  jsonAnswer(200, { access_token: 'g-tok', user: { id: 5, email: 'g@b.co', provider: 'google' } }),
+);
 
 const CANCELLED = 'Login Google dibatalkan oleh pengguna.';
 const CERTIFICATE =
@@ -55,7 +21,7 @@ const REDIRECT =
 // Runs first: the sign-in client is prepared once per process, so only a fresh module shows it.
 test('an unconfigured Firebase build fails clearly, and the next attempt initialises again', async () => {
   useGoogleAuthAdapter(firebaseGoogleAuth);
-  expect(await failure(AuthService.loginWithGoogle())).toBe(
+  expect(await authFailure(AuthService.loginWithGoogle())).toBe(
     'Gagal autentikasi Google: Firebase belum dikonfigurasi pada build ini (FIREBASE_CONFIG kosong).',
   );
 
@@ -89,7 +55,7 @@ test('success posts the Firebase ID token to /auth/google and stores the session
 test('the server refusing the token fails with its "detail"', async () => {
   server.answerJson(401, { detail: 'Token Google tidak valid' });
   localGoogleHook.setNext({ result: 'signed-in', firebaseIdToken: 'expired' });
-  expect(await failure(AuthService.loginWithGoogle())).toBe('Token Google tidak valid');
+  expect(await authFailure(AuthService.loginWithGoogle())).toBe('Token Google tidak valid');
   expect(UserSession.token).toBeNull();
 });
 
@@ -165,7 +131,7 @@ describe('sign-in failures before the server is asked', () => {
 
   test.each(cases)('%s', async (_name, outcome, text) => {
     localGoogleHook.setNext(outcome);
-    expect(await failure(AuthService.loginWithGoogle())).toBe(text);
+    expect(await authFailure(AuthService.loginWithGoogle())).toBe(text);
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -174,7 +140,7 @@ test('a second sign-in while the chooser is open fails at once without disturbin
   const first = AuthService.loginWithGoogle();
   await vi.waitFor(() => expect(localGoogleHook.isChooserOpen()).toBe(true));
 
-  expect(await failure(AuthService.loginWithGoogle())).toBe(
+  expect(await authFailure(AuthService.loginWithGoogle())).toBe(
     'Proses login Google masih berjalan. Silakan tunggu sebentar.',
   );
   expect(localGoogleHook.isChooserOpen()).toBe(true);
@@ -185,7 +151,7 @@ test('a second sign-in while the chooser is open fails at once without disturbin
 
   // The guard is released after a failure too.
   localGoogleHook.setNext({ result: 'cancelled' });
-  await failure(AuthService.loginWithGoogle());
+  await authFailure(AuthService.loginWithGoogle());
   localGoogleHook.setNext({ result: 'signed-in', firebaseIdToken: 'again' });
   await AuthService.loginWithGoogle();
   expect(server.requests.map((r) => r.body)).toEqual(['{"id_token":"first"}', '{"id_token":"again"}']);

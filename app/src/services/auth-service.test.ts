@@ -1,49 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useGoogleAuthAdapter } from '../platform/google-auth';
-import { localGoogleAuth, localGoogleHook } from '../platform/google-auth-local';
-import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
-import { AppException } from '../utils/app-exception';
+import { describe, expect, test, vi } from 'vitest';
+import { localGoogleHook } from '../platform/google-auth-local';
 import { AuthService } from './auth-service';
-import { type AuthTestServer, startAuthTestServer, unusedAddress } from './auth-service-test-server';
+import { authFailure, pointAuthTestsAt, serveAuthTests, unusedAddress } from './auth-service-test-server';
 import { UserSession } from './user-session';
 
-const target = vi.hoisted(() => ({ baseUrl: '' }));
-vi.mock('../config/app-config', () => ({
-  AppConfig: {
-    get baseUrl() {
-      return target.baseUrl;
-    },
-  },
-}));
+vi.mock('../config/app-config', () => import('./auth-service-test-config'));
 
-let server: AuthTestServer;
-
-beforeAll(async () => {
-  server = await startAuthTestServer();
-  useGoogleAuthAdapter(localGoogleAuth);
-});
-
-afterAll(async () => {
-  useGoogleAuthAdapter(null);
-  await server.close();
-});
-
-beforeEach(async () => {
-  target.baseUrl = server.url;
-  server.requests.length = 0;
-  Preferences.useBackend(memoryPreferencesBackend());
-  await UserSession.clearSession();
-});
-
-/** The message the operation failed with, checking that it failed with the app's exception. */
-async function failure(call: Promise<unknown>): Promise<string> {
-  const error = await call.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(AppException);
-  return (error as AppException).message;
-}
+const server = serveAuthTests();
 
 const GATEWAY_502 =
   'Server backend sedang gangguan atau tidak aktif (502 Bad Gateway). Pastikan service backend di VPS berjalan.';
@@ -123,34 +86,34 @@ describe('answers the operation fails on', () => {
     ],
   ])('login: %s', async (_name, answer, text) => {
     server.answer(answer);
-    expect(await failure(AuthService.login('a@b.co', 'pw'))).toBe(text);
+    expect(await authFailure(AuthService.login('a@b.co', 'pw'))).toBe(text);
     expect(UserSession.token).toBeNull();
   });
 
   test('a plain-text 500 without an HTML content type fails with the parser description', async () => {
     server.answer({ status: 500, body: 'Internal Server Error' });
-    const text = await failure(AuthService.forgotPassword('a@b.co'));
+    const text = await authFailure(AuthService.forgotPassword('a@b.co'));
     expect(text.startsWith('Format respons server tidak valid: ')).toBe(true);
     expect(text.length).toBeGreaterThan('Format respons server tidak valid: '.length);
   });
 
   test('each operation has its own default text', async () => {
     server.answerJson(400, {});
-    expect(await failure(AuthService.register('a@b.co', 'A', 'x'))).toBe('Gagal membuat akun');
-    expect(await failure(AuthService.forgotPassword('a@b.co'))).toBe('Gagal memverifikasi email');
-    expect(await failure(AuthService.resetPassword('a@b.co', 'x', '1'))).toBe('Gagal mereset password');
+    expect(await authFailure(AuthService.register('a@b.co', 'A', 'x'))).toBe('Gagal membuat akun');
+    expect(await authFailure(AuthService.forgotPassword('a@b.co'))).toBe('Gagal memverifikasi email');
+    expect(await authFailure(AuthService.resetPassword('a@b.co', 'x', '1'))).toBe('Gagal mereset password');
   });
 
   test('a wrongly typed session field is an unexpected error, worded with the operation prefix', async () => {
     server.answerJson(200, { access_token: 'tok-2', user: { id: '7', email: 'a@b.co' } });
-    const text = await failure(AuthService.login('a@b.co', 'pw'));
+    const text = await authFailure(AuthService.login('a@b.co', 'pw'));
     expect(text.startsWith('Terjadi kesalahan saat login: TypeError: ')).toBe(true);
     expect(UserSession.token).toBe('tok-2');
   });
 
   test('a connection that breaks off in the body is the dropped-connection text', async () => {
     server.answer({ cutOff: true });
-    expect(await failure(AuthService.login('a@b.co', 'pw'))).toBe(
+    expect(await authFailure(AuthService.login('a@b.co', 'pw'))).toBe(
       'Koneksi terputus. Pastikan internet aktif dan backend berjalan.',
     );
   });
@@ -174,12 +137,12 @@ describe('answers the operation completes with', () => {
 });
 
 test('with no server listening every operation fails with the connection text', async () => {
-  target.baseUrl = await unusedAddress();
+  pointAuthTestsAt(await unusedAddress());
   const connection = 'Tidak dapat terhubung ke server. Pastikan backend aktif.';
-  expect(await failure(AuthService.login('a@b.co', 'pw'))).toBe(connection);
-  expect(await failure(AuthService.register('a@b.co', 'A', 'pw'))).toBe(connection);
-  expect(await failure(AuthService.forgotPassword('a@b.co'))).toBe(connection);
-  expect(await failure(AuthService.resetPassword('a@b.co', 'pw', '123456'))).toBe(connection);
+  expect(await authFailure(AuthService.login('a@b.co', 'pw'))).toBe(connection);
+  expect(await authFailure(AuthService.register('a@b.co', 'A', 'pw'))).toBe(connection);
+  expect(await authFailure(AuthService.forgotPassword('a@b.co'))).toBe(connection);
+  expect(await authFailure(AuthService.resetPassword('a@b.co', 'pw', '123456'))).toBe(connection);
   localGoogleHook.setNext({ result: 'signed-in', firebaseIdToken: 'fb' });
-  expect(await failure(AuthService.loginWithGoogle())).toBe(connection);
+  expect(await authFailure(AuthService.loginWithGoogle())).toBe(connection);
 });

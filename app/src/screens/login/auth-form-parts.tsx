@@ -7,11 +7,12 @@ import {
   Divider,
   IconButton,
   InputAdornment,
+  Link,
   TextField,
   type TextFieldProps,
   Typography,
 } from '@mui/material';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 
 export const BRAND_GREEN = '#68D377';
 export const FAILURE_RED = '#FF5252';
@@ -94,20 +95,21 @@ export function TextInput(props: TextInputProps): ReactElement {
   );
 }
 
-/** A password field with its own eye button: the crossed-out eye while hidden, the open eye while shown. */
-export function PasswordInput(
-  props: Omit<TextInputProps, 'type' | 'endAdornment'> & { obscured: boolean; onToggle: () => void },
-): ReactElement {
-  const { obscured, onToggle, ...rest } = props;
+/**
+ * A password field with its own eye button and its own visibility flag, hidden at first: the crossed-out
+ * eye while the text is hidden, the open eye while it is shown.
+ */
+export function PasswordInput(props: Omit<TextInputProps, 'type' | 'endAdornment'>): ReactElement {
+  const [obscured, setObscured] = useState(true);
   return (
     <TextInput
-      {...rest}
+      {...props}
       type={obscured ? 'password' : 'text'}
       endAdornment={
         <InputAdornment position="end">
           <IconButton
             aria-label={obscured ? 'Show password' : 'Hide password'}
-            onClick={onToggle}
+            onClick={() => setObscured((v) => !v)}
             edge="end"
             size="small"
           >
@@ -116,6 +118,49 @@ export function PasswordInput(
         </InputAdornment>
       }
     />
+  );
+}
+
+/** What a labelled field of the account screens shows, apart from its value and check. */
+export type AccountFieldSpec = {
+  readonly id: string;
+  readonly label: string;
+  readonly placeholder: string;
+  readonly autoComplete: string;
+  readonly inputMode?: TextInputProps['inputMode'];
+  readonly startIcon?: ReactNode;
+  /** Hidden text with an eye button. */
+  readonly password?: boolean;
+};
+
+/** The e-mail field as the login form and the reset sheet show it. */
+export function emailField(id: string): AccountFieldSpec {
+  return { id, label: 'Email', placeholder: SAMPLE_EMAIL, inputMode: 'email', autoComplete: 'email' };
+}
+
+type FieldBinding = Pick<TextInputProps, 'value' | 'onChange' | 'error' | 'helperText'>;
+
+/** A label above its text or password field. */
+export function AccountField({
+  spec,
+  upperCase = false,
+  ...binding
+}: { spec: AccountFieldSpec; upperCase?: boolean } & FieldBinding): ReactElement {
+  const input = {
+    id: spec.id,
+    placeholder: spec.placeholder,
+    autoComplete: spec.autoComplete,
+    inputMode: spec.inputMode,
+    startIcon: spec.startIcon,
+    ...binding,
+  };
+  return (
+    <Box>
+      <FieldLabel htmlFor={spec.id} upperCase={upperCase}>
+        {spec.label}
+      </FieldLabel>
+      {spec.password ? <PasswordInput {...input} /> : <TextInput {...input} />}
+    </Box>
   );
 }
 
@@ -196,6 +241,32 @@ export function OutlinedChoice({
     >
       {label}
     </Button>
+  );
+}
+
+/** The closing line of the account screens: the question as given (two spaces end it) and the link to the other screen. */
+export function AccountSwitchLine({
+  question,
+  link,
+  onClick,
+}: {
+  question: string;
+  link: string;
+  onClick: () => void;
+}): ReactElement {
+  return (
+    <Typography sx={{ textAlign: 'center', mt: 4, color: SECONDARY_TEXT, fontSize: 14, whiteSpace: 'pre' }}>
+      {question}
+      <Link
+        component="button"
+        type="button"
+        onClick={onClick}
+        underline="none"
+        sx={{ color: BRAND_GREEN, fontWeight: 700, fontSize: 14, verticalAlign: 'baseline' }}
+      >
+        {link}
+      </Link>
+    </Typography>
   );
 }
 

@@ -6,7 +6,7 @@ import {
   RouteContext,
   type RouteGenerator,
 } from '../../navigation/navigator';
-import { SnackBarHost } from '../../widgets/snack-bar';
+import { hideSnackBar, SnackBarHost } from '../../widgets/snack-bar';
 
 function TopRoute({ nav }: { nav: NavigatorStore }): ReactElement | null {
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
@@ -20,8 +20,8 @@ function TopRoute({ nav }: { nav: NavigatorStore }): ReactElement | null {
 }
 
 /**
- * Shows one account screen on a navigator of its own, with the snack bar host; other routes are
- * plain pages naming themselves, so a test can see where the screen went.
+ * Shows one account screen on a navigator of its own, with the snack bar host (no snack bar left from
+ * an earlier test); other routes are plain pages naming themselves, so a test can see where the screen went.
  */
 export function renderAccountScreen(
   name: string,
@@ -32,6 +32,7 @@ export function renderAccountScreen(
     if (screen) return screen;
     return settings.name ? () => <p>route {settings.name}</p> : null;
   };
+  hideSnackBar();
   const nav = new NavigatorStore(generate);
   nav.pushNamed(name);
   const result = render(

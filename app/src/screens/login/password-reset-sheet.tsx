@@ -6,14 +6,13 @@ import { AuthService } from '../../services/auth-service';
 import { displayError } from '../../utils/app-exception';
 import { type FieldValidators, useFormFields } from '../../widgets/form-validation';
 import {
-  FieldLabel,
+  AccountField,
+  type AccountFieldSpec,
+  emailField,
   HEADING_TEXT,
-  PasswordInput,
   PrimaryButton,
-  SAMPLE_EMAIL,
   SECONDARY_TEXT,
   Section,
-  TextInput,
 } from './auth-form-parts';
 import {
   validateNewPassword,
@@ -31,6 +30,36 @@ const STEP_2_CHECKS: FieldValidators<ResetField> = {
   confirmPassword: (value, values) => validateRepeatedPassword(value, values.newPassword),
 };
 
+type SheetField = AccountFieldSpec & { readonly key: ResetField };
+
+const STEP_1_FIELDS: readonly SheetField[] = [{ key: 'email', ...emailField('reset-email') }];
+const STEP_2_FIELDS: readonly SheetField[] = [
+  {
+    key: 'code',
+    id: 'reset-code',
+    label: 'Verification Code',
+    placeholder: '6-digit code from your email',
+    inputMode: 'numeric',
+    autoComplete: 'one-time-code',
+  },
+  {
+    key: 'newPassword',
+    id: 'reset-new-password',
+    label: 'New Password',
+    placeholder: 'Minimum 6 characters',
+    autoComplete: 'new-password',
+    password: true,
+  },
+  {
+    key: 'confirmPassword',
+    id: 'reset-confirm-password',
+    label: 'Confirm Password',
+    placeholder: 'Repeat new password',
+    autoComplete: 'new-password',
+    password: true,
+  },
+];
+
 type ContentProps = {
   initialEmail: string;
   /** Whether the sheet is still shown; a result that arrives after it has gone is dropped. */
@@ -45,8 +74,6 @@ function ResetSheetContent({ initialEmail, isShown, onPasswordChanged }: Content
     step === 1 ? STEP_1_CHECKS : STEP_2_CHECKS,
   );
   const [loading, setLoading] = useState(false);
-  const [obscureNew, setObscureNew] = useState(true);
-  const [obscureConfirm, setObscureConfirm] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
   const mounted = useMounted();
   const shown = (): boolean => mounted() && isShown();
@@ -105,53 +132,9 @@ function ResetSheetContent({ initialEmail, isShown, onPasswordChanged }: Content
           <span>{errorText}</span>
         </Box>
       )}
-      {step1 ? (
-        <Box>
-          <FieldLabel htmlFor="reset-email">Email</FieldLabel>
-          <TextInput
-            id="reset-email"
-            placeholder={SAMPLE_EMAIL}
-            inputMode="email"
-            autoComplete="email"
-            {...form.field('email')}
-          />
-        </Box>
-      ) : (
-        <>
-          <Box>
-            <FieldLabel htmlFor="reset-code">Verification Code</FieldLabel>
-            <TextInput
-              id="reset-code"
-              placeholder="6-digit code from your email"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              {...form.field('code')}
-            />
-          </Box>
-          <Box>
-            <FieldLabel htmlFor="reset-new-password">New Password</FieldLabel>
-            <PasswordInput
-              id="reset-new-password"
-              placeholder="Minimum 6 characters"
-              autoComplete="new-password"
-              obscured={obscureNew}
-              onToggle={() => setObscureNew((v) => !v)}
-              {...form.field('newPassword')}
-            />
-          </Box>
-          <Box>
-            <FieldLabel htmlFor="reset-confirm-password">Confirm Password</FieldLabel>
-            <PasswordInput
-              id="reset-confirm-password"
-              placeholder="Repeat new password"
-              autoComplete="new-password"
-              obscured={obscureConfirm}
-              onToggle={() => setObscureConfirm((v) => !v)}
-              {...form.field('confirmPassword')}
-            />
-          </Box>
-        </>
-      )}
+      {(step1 ? STEP_1_FIELDS : STEP_2_FIELDS).map(({ key, ...spec }) => (
+        <AccountField key={key} spec={spec} {...form.field(key)} />
+      ))}
       <PrimaryButton label={step1 ? 'Verify Email' : 'Save Password'} loading={loading} onClick={submit} />
     </Section>
   );

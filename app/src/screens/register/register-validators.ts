@@ -1,14 +1,11 @@
-import { EMAIL_PATTERN } from '../login/login-validators';
+import { validateLoginEmail } from '../login/login-validators';
 
 export function validateFullName(value: string): string | null {
   return value === '' ? 'Please enter your full name' : null;
 }
 
-export function validateRegisterEmail(value: string): string | null {
-  if (value === '') return 'Please enter your email';
-  if (!EMAIL_PATTERN.test(value)) return 'Please enter a valid email';
-  return null;
-}
+/** The same address check as the login form's. */
+export const validateRegisterEmail: (value: string) => string | null = validateLoginEmail;
 
 /** Counted untrimmed: eight spaces pass here, and the screen then sends them trimmed. */
 export function validateRegisterPassword(value: string): string | null {
