@@ -34,8 +34,8 @@ async function main(): Promise<void> {
   // Step 2 — system bars.
   await step('system bars', applySystemBarStyle);
 
-  // Step 3 — network diagnostics report: started here without awaiting it, so that a network that does
-  // not answer never holds back the first screen; the report reaches the console whenever it is done.
+  // Step 3 — network diagnostics report: it comes with the diagnostics and is to be started here without
+  // being awaited, so that a network that does not answer never holds back the first screen.
 
   // Step 4 — Firebase (bounded; "not configured" when the build carries no Firebase settings).
   await step('Firebase', async () => console.info(FirebaseCore.describe(await FirebaseCore.initialize())));
