@@ -162,6 +162,13 @@ describe('parseLabel', () => {
     expect(parsed.items).toEqual(['Aqua', 'Glycerin']);
   });
 
+  it('drops specks that OCR read as letters around the list', () => {
+    const parsed = parseLabel(
+      'Komposisi: Water, Zinc PCA, Oat Oil, Vitamin E, BHT, Caprylyl\nGlycol.\nLo a Re aE\nCee a, EE',
+    );
+    expect(parsed.items).toEqual(['Water', 'Zinc PCA', 'Oat Oil', 'Vitamin E', 'BHT', 'Caprylyl Glycol']);
+  });
+
   it('drops sentences and footnote fragments that are not names', () => {
     const parsed = parseLabel(
       'Ingredients: Aqua, Glycerin, Please be aware that ingredient lists may change or vary from time to time and differ from the packaging, Ingredients from organic farming',

@@ -159,6 +159,12 @@ function isPlausibleItem(item: string): boolean {
   if (NOT_AN_INGREDIENT_RE.test(item) || QUANTITY_RE.test(item)) return false;
   const letters = item.match(/\p{L}/gu)?.length ?? 0;
   if (letters < 2 && !/^CI\s?\d{5}$/i.test(item)) return false;
+  // Specks and frame edges read as letters: "EE", "Lo a Re aE", "Cee a".
+  const words = item.split(' ');
+  const lettersOf = (w: string): number => w.match(/\p{L}/gu)?.length ?? 0;
+  if (words.length === 1 && letters <= 2 && !/\d/.test(item) && /^\p{L}+$/u.test(item)) return false;
+  if (words.length > 1 && words.every((w) => lettersOf(w) <= 3) && words.some((w) => /^\p{Ll}$/u.test(w)))
+    return false;
   // A name never runs to a sentence; such text is marketing copy or a mangled block.
   return item.split(' ').length <= 12 && item.length <= 160;
 }
