@@ -22,10 +22,19 @@ describe('Firebase start', () => {
     expect(await FirebaseCore.initialize(config)).toBe(status);
   });
 
-  it('gives up within its time limit', async () => {
-    vi.doMock('firebase/app', () => new Promise(() => {}));
+  it('gives up within its time limit, and the next call tries again', async () => {
+    let release: () => void = () => {};
+    const slowNetwork = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.doMock('firebase/app', async () => {
+      await slowNetwork;
+      return vi.importActual('firebase/app');
+    });
     const { FirebaseCore } = await import('./firebase-app');
-    const status = await FirebaseCore.initialize({ apiKey: 'k', projectId: 'p', appId: 'a' }, 50);
-    expect(status).toMatchObject({ state: 'failed' });
+    const config = { apiKey: 'k', projectId: 'p', appId: 'a' };
+    expect(await FirebaseCore.initialize(config, 50)).toMatchObject({ state: 'failed' });
+    release();
+    expect((await FirebaseCore.initialize(config, 5000)).state).toBe('ready');
   });
 });

@@ -30,13 +30,19 @@ async function start(config: FirebaseWebConfig | null, limitMs: number): Promise
  * configured" and the services that need it (sign-in, push) fail or stay quiet with their own texts.
  */
 export const FirebaseCore = {
-  /** Runs once; later calls share the first outcome. Never rejects. */
+  /**
+   * Runs once; later calls share its outcome, except after a failed start (the SDK could not be fetched
+   * in time, say), which the next call tries again, as a sign-in after a bad start expects. Never rejects.
+   */
   initialize(
     config: FirebaseWebConfig | null = BuildSettings.firebaseConfig,
     limitMs = FIREBASE_START_LIMIT_MS,
   ): Promise<FirebaseStatus> {
-    started ??= start(config, limitMs);
-    return started;
+    const attempt = (started ??= start(config, limitMs));
+    void attempt.then((status) => {
+      if (status.state === 'failed' && started === attempt) started = null;
+    });
+    return attempt;
   },
   /** The app, or null when Firebase is not configured or did not start. */
   async app(): Promise<FirebaseApp | null> {
