@@ -9,6 +9,16 @@ function firebaseFailure(error: FirebaseError): FirebaseAuthFailure {
   return new FirebaseAuthFailure(error.code.replace(/^auth\//, ''), error.message || null);
 }
 
+/** Runs a Firebase Authentication call, reporting its failures as FirebaseAuthFailure. */
+async function firebaseCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof FirebaseError) throw firebaseFailure(error);
+    throw error;
+  }
+}
+
 /** The app that start-up made from the build's FIREBASE_CONFIG; without it sign-in cannot run. */
 async function firebaseApp(): Promise<FirebaseApp> {
   const status = await FirebaseCore.initialize();
@@ -55,14 +65,14 @@ export const firebaseGoogleAuth: GoogleAuthAdapter = {
   },
 
   async signInWithGoogleIdToken(idToken: string): Promise<FirebaseUserCredential> {
-    try {
-      const auth = getAuth(await firebaseApp());
-      const credential = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
-      const user = credential.user;
-      return { user: user ? { getIdToken: (forceRefresh) => user.getIdToken(forceRefresh) } : null };
-    } catch (error) {
-      if (error instanceof FirebaseError) throw firebaseFailure(error);
-      throw error;
-    }
+    const app = await firebaseApp();
+    const credential = await firebaseCall(() =>
+      signInWithCredential(getAuth(app), GoogleAuthProvider.credential(idToken)),
+    );
+    const user = credential.user;
+    // Asking for the ID token is a Firebase call too (it may refresh over the network).
+    return {
+      user: user ? { getIdToken: (forceRefresh) => firebaseCall(() => user.getIdToken(forceRefresh)) } : null,
+    };
   },
 };
