@@ -14,7 +14,7 @@ vi.setConfig({ testTimeout: 20_000 });
 const server = serveAuthTests();
 
 function showLogin(): ReturnType<typeof renderAccountScreen> {
-  return renderAccountScreen('/login', { '/login': () => <LoginScreen /> });
+  return renderAccountScreen('/login', () => <LoginScreen />);
 }
 
 const bodies = (): unknown[] => server.requests.map((r) => JSON.parse(r.body));
@@ -34,7 +34,7 @@ describe('login with e-mail', () => {
   test('sends the password trimmed and replaces the route with "/main"', async () => {
     server.answerJson(200, { access_token: 't', user: { id: 1, email: 'ann@mail.com' } });
     const user = userEvent.setup({ delay: null });
-    const { routeName } = showLogin();
+    const { topName } = showLogin();
     await user.type(screen.getByLabelText('Email'), 'ann@mail.com');
     const password = screen.getByLabelText('Password');
     await user.type(password, '  secret 1  ');
@@ -42,21 +42,21 @@ describe('login with e-mail', () => {
     await user.click(screen.getByRole('button', { name: 'Show password' }));
     expect(password).toHaveAttribute('type', 'text');
     await user.click(screen.getByRole('button', { name: 'Login' }));
-    await waitFor(() => expect(routeName()).toBe('/main'));
+    await waitFor(() => expect(topName()).toBe('/main'));
     expect(bodies()).toEqual([{ email: 'ann@mail.com', password: 'secret 1' }]);
   });
 
   test("a refusal shows the server's text in a snack bar and enables the button again", async () => {
     server.answerJson(401, { detail: 'Email atau password salah' });
     const user = userEvent.setup({ delay: null });
-    const { routeName } = showLogin();
+    const { topName } = showLogin();
     await user.type(screen.getByLabelText('Email'), 'ann@mail.com');
     await user.type(screen.getByLabelText('Password'), 'wrong');
     await user.click(screen.getByRole('button', { name: 'Login' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Email atau password salah');
     expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(255, 82, 82)' });
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
-    expect(routeName()).toBe('/login');
+    expect(topName()).toBe('/login');
   });
 });
 

@@ -17,7 +17,7 @@ const server = serveAuthTests(jsonAnswer(201, { access_token: 'r', user: { id: 4
 const AGREEMENT = 'Please agree to the Terms of Service and Privacy Policy';
 
 function showRegister(): ReturnType<typeof renderAccountScreen> {
-  return renderAccountScreen('/register', { '/register': () => <RegisterScreen /> });
+  return renderAccountScreen('/register', () => <RegisterScreen />);
 }
 
 async function fill(
@@ -66,7 +66,7 @@ test('invalid fields with the box ticked: only the field texts', async () => {
 
 test('success sends trimmed values with provider "manual", says so in green and goes to "/login"', async () => {
   const user = userEvent.setup({ delay: null });
-  const { routeName } = showRegister();
+  const { topName } = showRegister();
   await fill(user, { ...VALID, password: '        ', confirm: '        ' });
   // Each password field has its own eye button.
   await user.click(screen.getAllByRole('button', { name: 'Show password' })[0]);
@@ -74,7 +74,7 @@ test('success sends trimmed values with provider "manual", says so in green and 
   expect(screen.getByLabelText('CONFIRM PASSWORD')).toHaveAttribute('type', 'password');
   await user.click(screen.getByRole('checkbox'));
   await user.click(screen.getByRole('button', { name: 'Create Account' }));
-  await waitFor(() => expect(routeName()).toBe('/login'));
+  await waitFor(() => expect(topName()).toBe('/login'));
   expect(screen.getByRole('status')).toHaveTextContent(
     'Registrasi berhasil! Silakan login dengan akun Anda.',
   );
@@ -87,18 +87,18 @@ test('success sends trimmed values with provider "manual", says so in green and 
 test('a refusal is shown in a snack bar and the screen stays', async () => {
   server.answerJson(400, { detail: 'Email sudah terdaftar' });
   const user = userEvent.setup({ delay: null });
-  const { routeName } = showRegister();
+  const { topName } = showRegister();
   await fill(user, VALID);
   await user.click(screen.getByRole('checkbox'));
   await user.click(screen.getByRole('button', { name: 'Create Account' }));
   expect(await screen.findByText('Email sudah terdaftar')).toBeInTheDocument();
-  expect(routeName()).toBe('/register');
+  expect(topName()).toBe('/register');
   expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
 });
 
 test('a cancelled Google chooser is reported here; "Apple" and the two links change nothing', async () => {
   const user = userEvent.setup({ delay: null });
-  const { routeName } = showRegister();
+  const { topName } = showRegister();
   for (const name of ['Apple', 'Terms of Service', 'Privacy Policy']) {
     await user.click(screen.getByRole('button', { name }));
   }
@@ -108,16 +108,16 @@ test('a cancelled Google chooser is reported here; "Apple" and the two links cha
   localGoogleHook.setNext({ result: 'cancelled' });
   await user.click(screen.getByRole('button', { name: 'Google' }));
   expect(await screen.findByText('Login Google dibatalkan oleh pengguna.')).toBeInTheDocument();
-  expect(routeName()).toBe('/register');
+  expect(topName()).toBe('/register');
   expect(server.requests).toHaveLength(0);
 });
 
 test('a Google sign-in leads straight to "/main"', async () => {
   server.answerJson(200, { access_token: 'g', user: { id: 8, email: 'g@mail.com', provider: 'google' } });
   const user = userEvent.setup({ delay: null });
-  const { routeName } = showRegister();
+  const { topName } = showRegister();
   localGoogleHook.setNext({ result: 'signed-in', firebaseIdToken: 'fb' });
   await user.click(screen.getByRole('button', { name: 'Google' }));
-  await waitFor(() => expect(routeName()).toBe('/main'));
+  await waitFor(() => expect(topName()).toBe('/main'));
   expect(UserSession.token).toBe('g');
 });
