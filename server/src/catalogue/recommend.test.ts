@@ -67,6 +67,8 @@ const PRODUCTS = [
   product(3, 'Niacinamide Cream', [1, 2, 3, 5], ['moisturizer']),
   product(4, 'Cica Gel', [1, 2, 7, 5]),
   product(5, 'Plain Toner', [1, 2], ['toner']),
+  // The same serum sold by a second shop under a longer name.
+  product(6, 'Brand Niacinamide Zinc Serum 30ml', [5, 4, 3, 2, 1]),
 ];
 const recommender = createRecommender(PRODUCTS, ROWS);
 const query = (...rows: IngredientFacts[]) => rows.map((r) => ({ label: r.name.toLowerCase(), id: r.id }));
@@ -84,13 +86,14 @@ describe('recommendations', () => {
       category: null,
       limit: 10,
     });
-    expect(out.map((r) => r.name)).toEqual(['Niacinamide Zinc Serum', 'Niacinamide Cream']);
+    // One entry for the serum both shops sell.
+    expect(out.map((r) => r.name)).toEqual(['Brand Niacinamide Zinc Serum 30ml', 'Niacinamide Cream']);
     const [best, second] = out;
     expect(best!.similarity_pct).toBe(100);
     expect(second!.similarity_pct).toBeLessThan(best!.similarity_pct);
     expect(best!.matched_ingredients.slice(0, 2)).toEqual(['zinc pca', 'niacinamide']);
     expect(best!.match_reason).toBe('Shares zinc pca and niacinamide');
-    expect(best).toMatchObject({ brand: 'Brand', url: 'https://shop.example/2', category_tags: 'Serum' });
+    expect(best).toMatchObject({ brand: 'Brand', url: 'https://shop.example/6', category_tags: 'Serum' });
   });
 
   it('filters by category and honours the limit', () => {

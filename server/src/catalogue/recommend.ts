@@ -202,7 +202,15 @@ export function createRecommender(
           b.shared.length - a.shared.length ||
           a.product.name.localeCompare(b.product.name),
       );
-      return scored.slice(0, limit).map(({ product, score, shared }) => {
+      // Both shops sell some products: the same brand with the same formula is one recommendation.
+      const seen = new Set<string>();
+      const distinct = scored.filter(({ product }) => {
+        const key = `${product.brand.toLowerCase()}|${[...new Set(product.ingredientIds)].sort((a, b) => a - b).join(',')}`;
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+      return distinct.slice(0, limit).map(({ product, score, shared }) => {
         const ordered = [...shared].sort((a, b) => weightOf(b) - weightOf(a));
         const key = ordered
           .filter((id) => roleFactor(byId.get(id)!) >= KEY_ROLE)
