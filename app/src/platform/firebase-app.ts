@@ -38,7 +38,9 @@ export const FirebaseCore = {
     config: FirebaseWebConfig | null = BuildSettings.firebaseConfig,
     limitMs = FIREBASE_START_LIMIT_MS,
   ): Promise<FirebaseStatus> {
-    const attempt = (started ??= start(config, limitMs));
+    if (started) return started;
+    const attempt = start(config, limitMs);
+    started = attempt;
     void attempt.then((status) => {
       if (status.state === 'failed' && started === attempt) started = null;
     });
