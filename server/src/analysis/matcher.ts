@@ -284,11 +284,11 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     // is the fruit extract misread, not plain "Cucumber".
     const near = nearestOfVariants(input);
     if (near !== null && near.confidence >= SURE_FUZZY) return [{ input, ...near }];
+    // "A/B/C" lists one ingredient's names, so there the alternatives go first.
+    const alternatives = /[/\\]/.test(withoutBrackets(input)) ? lookUp(readings.fragments) : null;
+    if (alternatives !== null) return [{ input, ...alternatives }];
     // Two whole names that lost their comma come before a bracketed synonym: in "Morus Alba Root Extract
     // Glycyrrhiza Glabra (Licorice) Root Extract" the "Licorice" names only the second.
-    // "A/B/C" lists one ingredient's names, so there the alternatives go first.
-    const alternatives = /[/\\]/.test(input) ? lookUp(readings.fragments) : null;
-    if (alternatives !== null) return [{ input, ...alternatives }];
     const words = withoutDebris(withoutBrackets(input)) || input;
     const parts = split(words, false, 0);
     if (parts !== null) return parts;
