@@ -120,6 +120,8 @@ describe('ScanScreen', () => {
     });
 
     expect(await screen.findByText('Foto Dipilih')).toBeInTheDocument();
+    // Until the source sheet has slid away, the page behind it is hidden from the accessibility tree.
+    await waitFor(() => expect(screen.queryByText('Select Image Source')).toBeNull());
     // The picker's copy goes once it is cropped; the crop is what the screen keeps.
     await waitFor(async () => expect(await Files.exists(picked)).toBe(false));
     expect(await Files.exists(cropped)).toBe(true);
