@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { loadProductCatalogue } from '../data/dataset.js';
 import type { IngredientFacts } from './ingredient-facts.js';
 import { createMatcher, type IngredientMatcher, loadMatcher } from './matcher.js';
 
@@ -97,6 +98,14 @@ describe('the matcher over the shipped dataset', () => {
     expect(matcher.match(['Blorptine'])).toEqual([
       { input: 'Blorptine', facts: null, confidence: 0, method: 'none' },
     ]);
+  });
+
+  it('identifies nearly every ingredient the catalogues list', async () => {
+    const { products } = await loadProductCatalogue();
+    const items = products.filter((_, i) => i % 10 === 0).flatMap((p) => p.ingredients);
+    const identified = matcher.match(items).filter((o) => o.facts !== null).length;
+    expect(items.length).toBeGreaterThan(5000);
+    expect(identified / items.length).toBeGreaterThan(0.97);
   });
 
   it('keeps the label order and every item', () => {
