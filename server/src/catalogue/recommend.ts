@@ -175,7 +175,9 @@ export function createRecommender(
     const ids = new Set(p.ingredientIds);
     let sum = 0;
     for (const id of ids) sum += weightOf(id);
-    return { product: p, ids, sum };
+    // Both shops sell some products: the same brand with the same formula is one recommendation.
+    const formula = `${p.brand.toLowerCase()}|${[...ids].sort((a, b) => a - b).join(',')}`;
+    return { product: p, ids, sum, formula };
   });
 
   return {
@@ -187,14 +189,15 @@ export function createRecommender(
       let querySum = 0;
       for (const id of queryIds) querySum += weightOf(id);
       if (querySum === 0) return [];
-      const scored: { product: CatalogueProduct; score: number; shared: number[] }[] = [];
+      const scored: { product: CatalogueProduct; formula: string; score: number; shared: number[] }[] = [];
       for (const entry of indexed) {
         if (category !== null && !entry.product.categories.includes(category)) continue;
         const shared = queryIds.filter((id) => entry.ids.has(id));
         if (!shared.some((id) => roleFactor(byId.get(id)!) >= KEY_ROLE)) continue;
         let sharedSum = 0;
         for (const id of shared) sharedSum += weightOf(id);
-        scored.push({ product: entry.product, score: (2 * sharedSum) / (querySum + entry.sum), shared });
+        const score = (2 * sharedSum) / (querySum + entry.sum);
+        scored.push({ product: entry.product, formula: entry.formula, score, shared });
       }
       scored.sort(
         (a, b) =>
@@ -202,12 +205,10 @@ export function createRecommender(
           b.shared.length - a.shared.length ||
           a.product.name.localeCompare(b.product.name),
       );
-      // Both shops sell some products: the same brand with the same formula is one recommendation.
       const seen = new Set<string>();
-      const distinct = scored.filter(({ product }) => {
-        const key = `${product.brand.toLowerCase()}|${[...new Set(product.ingredientIds)].sort((a, b) => a - b).join(',')}`;
-        if (seen.has(key)) return false;
-        seen.add(key);
+      const distinct = scored.filter(({ formula }) => {
+        if (seen.has(formula)) return false;
+        seen.add(formula);
         return true;
       });
       return distinct.slice(0, limit).map(({ product, score, shared }) => {
