@@ -74,6 +74,16 @@ describe('GET /recommendations', () => {
     expect((one.json() as { recommendations: unknown[] }).recommendations).toHaveLength(1);
   });
 
+  it('reads the form-style query the app sends (space as "+", commas as %2C)', async () => {
+    const response = await get(
+      '/recommendations?ingredients=Aqua%2CZinc+PCA%2CNiacinamide&limit=12&category=serum',
+    );
+    const { recommendations } = response.json() as { recommendations: Recommendation[] };
+    expect(recommendations[0]?.matched_ingredients).toEqual(
+      expect.arrayContaining(['Zinc PCA', 'Niacinamide']),
+    );
+  });
+
   it('keeps "1,2-Hexanediol" whole although names travel comma-separated', async () => {
     const response = await get(
       `/recommendations?ingredients=${encodeURIComponent('1,2-Hexanediol,Madecassoside')}`,
