@@ -7,7 +7,7 @@ export const OCR_MIN_SIDE = 1100;
 /** A decompression bomb is refused before any pixel is decoded. */
 const MAX_INPUT_PIXELS = 60_000_000;
 
-export type OcrVariantName = 'normalised' | 'median' | 'flat' | 'clahe';
+export type OcrVariantName = 'normalised' | 'median' | 'flat' | 'local' | 'clahe';
 
 /** One greyscale rendering of the label: raw 8-bit rows, dark text on light ground. */
 export type OcrImage = { variant: OcrVariantName; data: Buffer; width: number; height: number };
@@ -75,11 +75,11 @@ export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
   const build = async (name: OcrVariantName): Promise<OcrImage> => {
     let pipeline = sharp(grey.data, { raw: { width, height, channels: 1 } });
     if (inverted) pipeline = pipeline.negate();
-    if (name === 'median' || name === 'flat') pipeline = pipeline.median(3);
+    if (name === 'median' || name === 'flat' || name === 'local') pipeline = pipeline.median(3);
     if (name === 'clahe') pipeline = pipeline.median(3).clahe({ width: 96, height: 96, maxSlope: 3 });
     let data = await pipeline.normalise().toColourspace('b-w').raw().toBuffer();
-    if (name === 'flat') {
-      flattenBackground(data, width, height);
+    if (name === 'flat' || name === 'local') {
+      flattenBackground(data, width, height, 24, name === 'local');
       data = await sharp(data, { raw: { width, height, channels: 1 } })
         .normalise()
         .toColourspace('b-w')
@@ -107,36 +107,28 @@ export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
  * Divides out the paper's brightness, estimated as the brightest pixel of each block and smoothed: shadows, a
  * light fall-off and glare bands become an even ground, so one global threshold inside the reader fits all of it.
  */
-export function flattenBackground(data: Buffer, width: number, height: number, block = 24): void {
+export function flattenBackground(
+  data: Buffer,
+  width: number,
+  height: number,
+  block = 24,
+  local = false,
+): void {
   const bw = Math.ceil(width / block);
   const bh = Math.ceil(height / block);
   const maxima = new Float32Array(bw * bh);
+  const minima = new Float32Array(bw * bh).fill(255);
   for (let y = 0; y < height; y++) {
     const by = Math.floor(y / block) * bw;
     for (let x = 0; x < width; x++) {
       const v = data[y * width + x] ?? 0;
       const i = by + Math.floor(x / block);
       if (v > (maxima[i] ?? 0)) maxima[i] = v;
+      if (v < (minima[i] ?? 255)) minima[i] = v;
     }
   }
-  // A 3×3 mean over the block grid hides blocks that held only text.
-  const smooth = new Float32Array(bw * bh);
-  for (let y = 0; y < bh; y++) {
-    for (let x = 0; x < bw; x++) {
-      let sum = 0;
-      let n = 0;
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const yy = y + dy;
-          const xx = x + dx;
-          if (yy < 0 || xx < 0 || yy >= bh || xx >= bw) continue;
-          sum += maxima[yy * bw + xx] ?? 0;
-          n++;
-        }
-      }
-      smooth[y * bw + x] = sum / n;
-    }
-  }
+  const smooth = smoothGrid(maxima, bw, bh);
+  const smoothMin = smoothGrid(minima, bw, bh);
   for (let y = 0; y < height; y++) {
     const gy = Math.min(bh - 1, Math.max(0, (y + 0.5) / block - 0.5));
     const y0 = Math.floor(gy);
@@ -151,9 +143,44 @@ export function flattenBackground(data: Buffer, width: number, height: number, b
       const bottom = (smooth[y1 * bw + x0] ?? 0) * (1 - fx) + (smooth[y1 * bw + x1] ?? 0) * fx;
       const bg = Math.max(16, top * (1 - fy) + bottom * fy);
       const i = y * width + x;
-      data[i] = Math.min(255, Math.round(((data[i] ?? 0) / bg) * 255));
+      const flat = Math.min(255, ((data[i] ?? 0) / bg) * 255);
+      if (!local) {
+        data[i] = Math.round(flat);
+        continue;
+      }
+      // Local: also stretch from the darkest nearby ink, so print washed out by glare turns dark again. Where a
+      // block holds no ink (small range) the plain flattening stays, or paper grain would be stretched into specks.
+      const loTop = (smoothMin[y0 * bw + x0] ?? 0) * (1 - fx) + (smoothMin[y0 * bw + x1] ?? 0) * fx;
+      const loBottom = (smoothMin[y1 * bw + x0] ?? 0) * (1 - fx) + (smoothMin[y1 * bw + x1] ?? 0) * fx;
+      const lo = loTop * (1 - fy) + loBottom * fy;
+      const range = bg - lo;
+      const weight = Math.min(1, Math.max(0, (range - 30) / 40));
+      const stretched = Math.min(255, Math.max(0, (((data[i] ?? 0) - lo) / Math.max(1, range)) * 255));
+      data[i] = Math.round(weight * stretched + (1 - weight) * flat);
     }
   }
+}
+
+// A 3×3 mean over the block grid: hides blocks that held only text (for the maxima) or only paper (minima).
+function smoothGrid(grid: Float32Array, bw: number, bh: number): Float32Array {
+  const smooth = new Float32Array(bw * bh);
+  for (let y = 0; y < bh; y++) {
+    for (let x = 0; x < bw; x++) {
+      let sum = 0;
+      let n = 0;
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let dx = -1; dx <= 1; dx++) {
+          const yy = y + dy;
+          const xx = x + dx;
+          if (yy < 0 || xx < 0 || yy >= bh || xx >= bw) continue;
+          sum += grid[yy * bw + xx] ?? 0;
+          n++;
+        }
+      }
+      smooth[y * bw + x] = sum / n;
+    }
+  }
+  return smooth;
 }
 
 export function targetScale(width: number, height: number): number {

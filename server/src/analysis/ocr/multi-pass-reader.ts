@@ -15,16 +15,19 @@ import type { PageSegMode, TesseractPool } from './tesseract-pool.js';
 export type ReadingPass = { variant: OcrVariantName; psm: PageSegMode; rotateDegrees: number; scale: number };
 
 /**
- * Tried in order until every strip reads well. Contrast-stretched first (clean prints), then the median-filtered
- * version (noise, JPEG blocks, glare edges), then other page layouts and small rotations for warped labels.
+ * Tried in order until every strip reads well: contrast-stretched first (clean prints read right at once), then
+ * locally normalised (glare, shadow, light-on-dark, noise), background-flattened and median-filtered renderings,
+ * another page layout and small rotations for warped labels.
  */
 export const READING_PASSES: readonly ReadingPass[] = [
   { variant: 'normalised', psm: '6', rotateDegrees: 0, scale: 1 },
+  { variant: 'local', psm: '6', rotateDegrees: 0, scale: 1.5 },
+  { variant: 'local', psm: '6', rotateDegrees: 0, scale: 1 },
   { variant: 'flat', psm: '6', rotateDegrees: 0, scale: 1.5 },
   { variant: 'median', psm: '6', rotateDegrees: 0, scale: 1.5 },
-  { variant: 'flat', psm: '4', rotateDegrees: 0, scale: 1.5 },
-  { variant: 'flat', psm: '6', rotateDegrees: 1.5, scale: 1.5 },
-  { variant: 'flat', psm: '6', rotateDegrees: -1.5, scale: 1.5 },
+  { variant: 'local', psm: '4', rotateDegrees: 0, scale: 1.5 },
+  { variant: 'local', psm: '6', rotateDegrees: 1.5, scale: 1.5 },
+  { variant: 'local', psm: '6', rotateDegrees: -1.5, scale: 1.5 },
 ];
 
 export type ReaderOptions = {
