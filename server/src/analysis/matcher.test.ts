@@ -98,6 +98,10 @@ describe('the matcher over the shipped dataset', () => {
     expect(matcher.match(['Blorptine'])).toEqual([
       { input: 'Blorptine', facts: null, confidence: 0, method: 'none' },
     ]);
+    // One polymer, not the prohibited styrene monomer.
+    expect(matcher.match(['Styrene/Acrylates/Ammonium Methacrylate Copolymer'])[0]?.facts?.inciName).not.toBe(
+      'STYRENE',
+    );
   });
 
   it('identifies nearly every ingredient the catalogues list', async () => {
@@ -130,6 +134,8 @@ describe('the matcher over the shipped dataset', () => {
       origin: 'Natural (plant-derived)',
     });
     expect(facts('Glycerin')).toMatchObject({ riskLevel: 'low', harmful: false, isAllergen: false });
+    // Banned only as a hair dye: an allowed colourant elsewhere.
+    expect(facts('CI 42053')).toMatchObject({ harmful: false, bpomWarning: null });
   });
 
   it('scores OCR passes by how many of their words are ingredient words', () => {

@@ -86,6 +86,8 @@ function withoutDebris(text: string): string {
   return words.join(' ');
 }
 
+const POLYMER_RE = /(?:co|cross)?polymer|\b(?:esters?|glycerides|ferment|filtrate|lysate)\b/i;
+
 type Readings = {
   /** The item as printed, without its bracketed synonym, without debris or an "organic" prefix. */
   primary: string[];
@@ -101,7 +103,10 @@ function readingsOf(item: string): Readings {
   if (unprefixed !== outside) primary.push(unprefixed);
   const fragments: string[] = [];
   for (const m of item.matchAll(/\(([^)]*)\)|\[([^\]]*)\]/g)) fragments.push((m[1] ?? m[2] ?? '').trim());
-  if (/[/\\]/.test(outside)) fragments.push(...outside.split(/[/\\]/).map((p) => p.trim()));
+  // "Water/Aqua/Eau" names one ingredient three ways; "Styrene/Acrylates Copolymer" is one polymer, not styrene.
+  if (/[/\\]/.test(outside) && !POLYMER_RE.test(outside)) {
+    fragments.push(...outside.split(/[/\\]/).map((p) => p.trim()));
+  }
   const distinct = (list: string[]): string[] => [...new Set(list.filter((v) => v !== ''))];
   return { primary: distinct(primary), fragments: distinct(fragments) };
 }

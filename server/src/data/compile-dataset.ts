@@ -1,13 +1,13 @@
 /**
  * Compiles the shipped ingredient dataset and product catalogue from the public source files
  * (`npm run data:compile -w server`; the source folder defaults to ../shared/data beside the repository, or
- * `--source <dir>`). Writes src/data/compiled/{ingredients,products}.json.gz.
+ * `--source <dir>`). Writes src/data/compiled/ingredients.json.br and products.json.gz.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gunzipSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync, gzipSync } from 'node:zlib';
 import type { IngredientFacts } from '../analysis/ingredient-facts.js';
 import { parseLabel } from '../analysis/label-parser.js';
 import { createMatcher } from '../analysis/matcher.js';
@@ -214,10 +214,10 @@ const ANNEX_III = [
   'cmr',
   'update_date',
 ];
-// Entries that only ban impure or unrefined grades ("Petrolatum, except if the full refining history is known")
-// would wrongly brand the everyday refined ingredient.
+// Entries that only ban impure or unrefined grades ("Petrolatum, except if the full refining history is known") or
+// one use ("… when used as a substance in hair dye products") would wrongly brand the everyday ingredient.
 const CONDITIONAL =
-  /\b(?:except|unless|if\s+(?:it|they)\s+contain|when\s+(?:it|they)|containing\s+>|with\s+the\s+exception)\b/i;
+  /\b(?:except|unless|if\s+(?:it|they)\s+contain|if\s+the|when\s+(?:it|they|used)|used\s+as|in\s+hair\s+dye|containing\s+>|with\s+the\s+exception)\b/i;
 let prohibited = 0;
 for (const r of csvRecords(read('cosing_annexes/annex_II.csv'), ANNEX_II)) {
   if (CONDITIONAL.test(r.inn ?? '')) continue;
@@ -328,10 +328,15 @@ function originOf(inci: string): string | null {
 
 // --- Ids stay the same across rebuilds, so stored analyses keep pointing at the same rows.
 const previousIds = new Map<string, number>();
-const ingredientsFile = join(OUT, 'ingredients.json.gz');
+const ingredientsFile = join(OUT, 'ingredients.json.br');
+const legacyFile = join(OUT, 'ingredients.json.gz');
+if (!existsSync(ingredientsFile) && existsSync(legacyFile)) {
+  const previous = JSON.parse(gunzipSync(readFileSync(legacyFile)).toString('utf8')) as IngredientDataset;
+  for (const row of previous.ingredients) previousIds.set(row.inciName, row.id);
+}
 if (existsSync(ingredientsFile)) {
   const previous = JSON.parse(
-    gunzipSync(readFileSync(ingredientsFile)).toString('utf8'),
+    brotliDecompressSync(readFileSync(ingredientsFile)).toString('utf8'),
   ) as IngredientDataset;
   for (const row of previous.ingredients) previousIds.set(row.inciName, row.id);
 }
@@ -495,7 +500,17 @@ const catalogue: ProductCatalogue = {
   products,
 };
 mkdirSync(OUT, { recursive: true });
-writeFileSync(ingredientsFile, gzipSync(JSON.stringify(dataset), { level: 9 }));
+// Brotli packs the ingredient rows a third smaller than gzip; both ship with Node.
+const ingredientsText = JSON.stringify(dataset);
+writeFileSync(
+  ingredientsFile,
+  brotliCompressSync(ingredientsText, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 11,
+      [constants.BROTLI_PARAM_SIZE_HINT]: ingredientsText.length,
+    },
+  }),
+);
 writeFileSync(join(OUT, 'products.json.gz'), gzipSync(JSON.stringify(catalogue), { level: 9 }));
 
 const top = [...rows].sort((a, b) => b.popularity - a.popularity).slice(0, 300);

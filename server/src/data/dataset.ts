@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { IngredientFacts } from '../analysis/ingredient-facts.js';
 
 export type IngredientDataset = {
@@ -27,12 +27,13 @@ export type CatalogueProduct = {
 export type ProductCatalogue = { version: string; products: CatalogueProduct[] };
 
 const COMPILED_DIR = new URL('./compiled/', import.meta.url);
-export const INGREDIENTS_FILE = new URL('ingredients.json.gz', COMPILED_DIR);
+export const INGREDIENTS_FILE = new URL('ingredients.json.br', COMPILED_DIR);
 export const PRODUCTS_FILE = new URL('products.json.gz', COMPILED_DIR);
 
 async function readCompiled<T>(file: URL): Promise<T> {
   const bytes = await readFile(file);
-  return JSON.parse(gunzipSync(bytes).toString('utf8')) as T;
+  const text = file.pathname.endsWith('.br') ? brotliDecompressSync(bytes) : gunzipSync(bytes);
+  return JSON.parse(text.toString('utf8')) as T;
 }
 
 let ingredients: Promise<IngredientDataset> | null = null;
