@@ -31,7 +31,15 @@ export const INGREDIENTS_FILE = new URL('ingredients.json.br', COMPILED_DIR);
 export const PRODUCTS_FILE = new URL('products.json.gz', COMPILED_DIR);
 
 async function readCompiled<T>(file: URL): Promise<T> {
-  const bytes = await readFile(file);
+  const bytes = await readFile(file).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'ENOENT') throw error;
+    throw new Error(
+      `The compiled dataset ${file.pathname} is missing: run "npm run data:compile -w server"`,
+      {
+        cause: error,
+      },
+    );
+  });
   const text = file.pathname.endsWith('.br') ? brotliDecompressSync(bytes) : gunzipSync(bytes);
   return JSON.parse(text.toString('utf8')) as T;
 }
