@@ -40,9 +40,9 @@ function normaliseText(text: string): string {
       .replace(/[\u00ad\u200b\ufeff]/g, '')
       .replace(/[‐‑‒]/g, '-')
       .replace(/[‘’`´]/g, "'")
-      // OCR reads a thin l as "!" or "|" inside words ("Methy! Glucose", "Tridecy|"); elsewhere "|" is a frame line.
       // A word hyphenated at a line end and then joined onto one line: "Glyceryl Stea- rate".
       .replace(/(\p{L}{2})- +(\p{Ll}{2})/gu, '$1$2')
+      // OCR reads a thin l as "!" or "|" inside words ("Methy! Glucose", "Tridecy|"); elsewhere "|" is a frame line.
       .replace(/[!|]{2,}/g, '|')
       .replace(/(?<=\p{L})[!|](?=\p{L}|\s|,|$)/gmu, 'l')
       .replace(/\|/g, ' ')
