@@ -47,6 +47,8 @@ describe('the matcher over the shipped dataset', () => {
     // The edge of the photo or a band of glare took the start or the end of the name.
     { item: 'hum Bicolor Stalk Juice', inci: 'SORGHUM BICOLOR STALK JUICE', method: 'fuzzy' },
     { item: 'enoxyethanol', inci: 'PHENOXYETHANOL', method: 'fuzzy' },
+    // A botanical named without the part of the plant: the plant's preparation the catalogues use most.
+    { item: 'centaurea cyanus extract', inci: 'CENTAUREA CYANUS FLOWER EXTRACT', method: 'fuzzy' },
   ];
 
   it.each(cases)('$item → $inci ($method)', ({ item, inci, method }) => {

@@ -86,6 +86,27 @@ function withoutDebris(text: string): string {
   return words.join(' ');
 }
 
+const PREPARATIONS = new Set(['extract', 'oil', 'water', 'juice', 'powder', 'butter', 'wax']);
+const PLANT_CONFIDENCE = 0.8;
+
+/**
+ * "genus species|preparation" of a botanical name. A dataset name ("CENTAUREA CYANUS FLOWER EXTRACT") may name
+ * the plant part between them; a label reading must not, or it is not the short form this key stands for.
+ */
+function plantKey(name: string, withPart: boolean): string | null {
+  const words = name
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  const last = words.at(-1) ?? '';
+  if (!PREPARATIONS.has(last) || !/^[a-z]{3,}$/.test(words[0] ?? '') || !/^[a-z]{3,}$/.test(words[1] ?? '')) {
+    return null;
+  }
+  const between = words.length - 3;
+  if (withPart ? between < 1 || between > 2 : between !== 0) return null;
+  return `${words[0]} ${words[1]}|${last}`;
+}
+
 const POLYMER_RE = /(?:co|cross)?polymer|\b(?:esters?|glycerides|ferment|filtrate|lysate)\b/i;
 
 type Readings = {
@@ -121,7 +142,10 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
   const bySynonym = new Map<string, IngredientFacts>();
   const byConfusion = new Map<string, IngredientFacts>();
   const vocabulary = new Set<string>();
+  const byPlant = new Map<string, IngredientFacts>();
   for (const row of rows) {
+    const plant = plantKey(withoutBrackets(row.inciName), true);
+    if (plant !== null) putBest(byPlant, plant, row);
     for (const name of [row.name, row.inciName]) {
       const key = nameKey(name);
       putBest(byName, key, row);
@@ -238,6 +262,13 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     return confidence >= CLIPPED_FLOOR ? { facts: found.row, confidence, method: 'fuzzy' } : null;
   }
 
+  /** "Centaurea Cyanus Extract": the plant and the kind of preparation, the part of the plant left out. */
+  function plantPreparation(text: string): Hit | null {
+    const key = plantKey(text, false);
+    const row = key === null ? undefined : byPlant.get(key);
+    return row === undefined ? null : { facts: row, confidence: PLANT_CONFIDENCE, method: 'fuzzy' };
+  }
+
   function nearestOfVariants(item: string): Hit | null {
     let best: Hit | null = null;
     for (const v of readingsOf(item).primary) {
@@ -300,6 +331,8 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     const fragment = lookUp(readings.fragments);
     if (fragment !== null) return [{ input, ...fragment }];
     if (near !== null) return [{ input, ...near }];
+    const preparation = plantPreparation(words);
+    if (preparation !== null) return [{ input, ...preparation }];
     return split(words, true, 0) ?? [{ input, facts: null, confidence: 0, method: 'none' }];
   }
 
