@@ -21,8 +21,8 @@ export type ReadingPass = { variant: OcrVariantName; psm: PageSegMode; rotateDeg
  */
 export const READING_PASSES: readonly ReadingPass[] = [
   { variant: 'normalised', psm: '6', rotateDegrees: 0, scale: 1 },
-  { variant: 'local', psm: '6', rotateDegrees: 0, scale: 1.5 },
   { variant: 'local', psm: '6', rotateDegrees: 0, scale: 1 },
+  { variant: 'local', psm: '6', rotateDegrees: 0, scale: 1.5 },
   { variant: 'flat', psm: '6', rotateDegrees: 0, scale: 1.5 },
   { variant: 'median', psm: '6', rotateDegrees: 0, scale: 1.5 },
   { variant: 'local', psm: '4', rotateDegrees: 0, scale: 1.5 },
@@ -95,7 +95,7 @@ export async function readLabelInPasses(
   const best: (StripBest | null)[] = bounds.map(() => null);
   const maxWords: number[] = bounds.map(() => 0);
   // Readings seen per strip: when a pass repeats an earlier one, more passes will not change that strip.
-  const seen: Set<string>[] = bounds.map(() => new Set());
+  const seen: string[][] = bounds.map(() => []);
   const settled: boolean[] = bounds.map(() => false);
   let passesRun = 0;
 
@@ -120,11 +120,14 @@ export async function readLabelInPasses(
       const confidence = results[k]?.confidence ?? 0;
       const words = wordCount(text);
       const fingerprint = text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
-      // Settled: a pass repeated an earlier reading, or the reader is sure and left no debris (product names
-      // and directions are no dataset words, yet read right).
-      if (seen[stripIndex]?.has(fingerprint)) settled[stripIndex] = true;
-      if (confidence >= SURE_CONFIDENCE && words > 0 && debrisShare(text) === 0) settled[stripIndex] = true;
-      seen[stripIndex]?.add(fingerprint);
+      // Settled: a pass repeated an earlier reading (or nearly, when neither left misread debris), or the reader
+      // is sure and left no debris: product names and directions are no dataset words, yet read right.
+      const clean = debrisShare(text) === 0;
+      const earlier = seen[stripIndex] ?? [];
+      if (earlier.some((e) => e === fingerprint || (clean && nearlySame(e, fingerprint))))
+        settled[stripIndex] = true;
+      if (confidence >= SURE_CONFIDENCE && words > 0 && clean) settled[stripIndex] = true;
+      seen[stripIndex]?.push(fingerprint);
       maxWords[stripIndex] = Math.max(maxWords[stripIndex] ?? 0, words);
       const current = best[stripIndex] ?? null;
       const s = quality(text, score(text), confidence, words, maxWords[stripIndex] ?? 0);
@@ -195,6 +198,34 @@ function debrisShare(text: string): number {
     (t) => /^[^\p{L}\p{N}]+$/u.test(t) || (/^\p{L}{1,2}$/u.test(t) && !SHORT_WORDS.has(t.toLowerCase())),
   ).length;
   return debris / tokens.length;
+}
+
+/** Two readings that differ in at most one character in thirty are the same reading. */
+export function nearlySame(a: string, b: string): boolean {
+  const limit = Math.floor(Math.max(a.length, b.length) / 30);
+  if (Math.abs(a.length - b.length) > limit) return false;
+  if (a === b) return true;
+  if (limit === 0) return false;
+  // Banded edit distance: only diagonals within the limit can stay under it.
+  let previous = new Array<number>(b.length + 1);
+  for (let j = 0; j <= b.length; j++) previous[j] = j;
+  for (let i = 1; i <= a.length; i++) {
+    const current = new Array<number>(b.length + 1).fill(limit + 1);
+    current[0] = i;
+    let rowMin = current[0] ?? 0;
+    for (let j = Math.max(1, i - limit); j <= Math.min(b.length, i + limit); j++) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      current[j] = Math.min(
+        (previous[j] ?? limit + 1) + 1,
+        (current[j - 1] ?? limit + 1) + 1,
+        (previous[j - 1] ?? limit + 1) + cost,
+      );
+      rowMin = Math.min(rowMin, current[j] ?? limit + 1);
+    }
+    if (rowMin > limit) return false;
+    previous = current;
+  }
+  return (previous[b.length] ?? limit + 1) <= limit;
 }
 
 function wordCount(text: string): number {
