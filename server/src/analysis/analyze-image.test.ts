@@ -147,6 +147,24 @@ describe('POST /analyze-image', () => {
     expect(typeof body.detail).toBe('string');
   });
 
+  it('limits each user to 30 analyses a minute, without touching other users', async () => {
+    const busy = (await registerAndLogin(t.app)).token;
+    const send = (bearer: string): Promise<Response> => {
+      const form = new FormData();
+      form.append('file', new Blob([Buffer.from('not a photo')]), 'x.jpg');
+      return fetch(`${base}/analyze-image`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${bearer}` },
+        body: form,
+      });
+    };
+    for (let i = 0; i < 30; i++) expect((await send(busy)).status).toBe(415);
+    const limited = await send(busy);
+    expect(limited.status).toBe(429);
+    expect(typeof ((await limited.json()) as { detail?: unknown }).detail).toBe('string');
+    expect((await send(token)).status).toBe(415);
+  });
+
   it('needs a signed-in user and a file part', async () => {
     const anonymous = await fetch(`${base}/analyze-image`, { method: 'POST', body: new FormData() });
     expect(anonymous.status).toBe(401);

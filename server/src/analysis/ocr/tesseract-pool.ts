@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import Tesseract from 'tesseract.js';
@@ -44,8 +45,14 @@ export function createTesseractPool(size: number, langPath: string = englishLang
 
   async function startWorker(): Promise<Tesseract.Worker> {
     // After a failed start, fail fast for a while instead of spawning a thread per request.
-    if (lastLoadFailure && Date.now() - lastLoadFailure.at < 10_000) {
+    if (lastLoadFailure && Date.now() - lastLoadFailure.at < 60_000) {
       throw new OcrUnavailableError(lastLoadFailure.message);
+    }
+    // A missing model file would leave the library's start-up waiting forever (it drops that error), so look first.
+    if (!existsSync(join(langPath, 'eng.traineddata.gz'))) {
+      const message = `The text reader could not start: no eng.traineddata.gz in ${langPath}`;
+      lastLoadFailure = { at: Date.now(), message };
+      throw new OcrUnavailableError(message);
     }
     const starting = Tesseract.createWorker('eng', 1, {
       langPath,
