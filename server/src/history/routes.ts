@@ -12,27 +12,15 @@ const NOT_FOUND = 'Analysis not found';
 
 export const historyRoutes: FastifyPluginAsync = async (app) => {
   app.get('/history', async (request) => {
-    // One round trip for the token check and the whole list, the list folded into a single JSON value: on the
-    // embedded database each query and each returned row costs more than all the JSON work.
+    // One round trip for the token check and the whole list, folded into a single JSON value (see migration
+    // 004): on the embedded database each query, each plan and each returned row costs more than the JSON work.
     const claims = await signedClaims(request, app.settings.jwtSecret);
-    const result = await sql<{ token_version: number; items: string }>`
-      select u.token_version, (
-        select coalesce(json_agg(json_build_array(
-            a.id,
-            coalesce(a.product_brand, a.record->'product'->>'brand'),
-            coalesce(a.product_name, a.record->'product'->>'name'),
-            coalesce(a.product_category, a.record->'product'->>'category'),
-            a.image_path, a.card_image_url, a.card_summary, a.card_recommendation, a.card_warnings_count,
-            a.created_at, h.saved_at
-          ) order by a.created_at desc, a.id desc), '[]')::text
-        from history h join analyses a on a.id = h.analysis_id
-        where h.user_id = u.id and a.user_id = u.id
-      ) as items
-      from users u where u.id = ${claims.userId}`.execute(app.db);
-    const row = result.rows[0];
-    if (!row || row.token_version !== claims.tokenVersion) throw new HttpError(401, BAD_TOKEN);
+    const result = await sql<{ items: string | null }>`
+      select history_list(${claims.userId}, ${claims.tokenVersion}) as items`.execute(app.db);
+    const items = result.rows[0]?.items;
+    if (items === null || items === undefined) throw new HttpError(401, BAD_TOKEN);
     const base = publicBase(request, app.settings.publicUrl);
-    return { items: (JSON.parse(row.items) as HistoryRow[]).map((r) => historyItem(r, base)) };
+    return { items: (JSON.parse(items) as HistoryRow[]).map((r) => historyItem(r, base)) };
   });
 
   app.post('/history/save', { preHandler: app.authenticate }, async (request, reply) => {

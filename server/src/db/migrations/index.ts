@@ -2,6 +2,7 @@ import type { Migration } from 'kysely';
 import * as coreTables from './001-core-tables.js';
 import * as categories from './002-categories.js';
 import * as historyCardColumns from './003-history-card-columns.js';
+import * as historyListFunction from './004-history-list-function.js';
 import * as catalogueTables from './100-catalogue-tables.js';
 
 /** Every migration, by name; names sort in the order they run (001-099 core, 100-199 catalogue, 200-299 analysis). */
@@ -9,5 +10,6 @@ export const migrations: Record<string, Migration> = {
   '001-core-tables': coreTables,
   '002-categories': categories,
   '003-history-card-columns': historyCardColumns,
+  '004-history-list-function': historyListFunction,
   '100-catalogue-tables': catalogueTables,
 };
