@@ -40,24 +40,12 @@ const row = (level: Level, name: string): Row => {
   }
   return r;
 };
-const worst: { id: string; f1: number; look: string; pass: string }[] = [];
-for (const c of cases) {
-  const started = performance.now();
-  const reading = await engine.readLabel(c.jpeg, score);
-  const predicted = readIngredients(reading.text, matcher).entries.map(entryKey);
-  const r = row(c.level, 'tesseract');
-  r.times.push(performance.now() - started);
-  const counts = compare(c.truth, predicted);
-  r.counts = addCounts(r.counts, counts);
-  worst.push({ id: c.id, f1: prf(counts).f1, look: c.look, pass: `${reading.pass} (${reading.passesRun})` });
-}
-await engine.close();
 
 // The same images through the running server: multipart upload, reading, matching, storing, answering.
 const testApp = await createTestApp({ ocrThreads: THREADS });
 const address = await testApp.app.listen({ port: 0, host: '127.0.0.1' });
 let session = await registerAndLogin(testApp.app);
-const post = async (c: Rendered): Promise<{ ms: number; names: string[] }> => {
+const post = async (c: Rendered): Promise<number> => {
   const form = new FormData();
   form.append('product_name', c.product);
   form.append('file', new Blob([c.jpeg], { type: 'application/octet-stream' }), `${c.id}.jpg`);
@@ -67,20 +55,61 @@ const post = async (c: Rendered): Promise<{ ms: number; names: string[] }> => {
     headers: { authorization: `Bearer ${session.token}` },
     body: form,
   });
-  const body = (await response.json()) as { matched_ingredients?: { name: string }[] };
+  const body = (await response.json()) as unknown;
   const ms = performance.now() - started;
   if (response.status !== 200)
     throw new Error(`analyze-image answered ${response.status}: ${JSON.stringify(body)}`);
-  return { ms, names: (body.matched_ingredients ?? []).map((m) => m.name) };
+  return ms;
 };
 for (const c of cases.slice(0, 2)) await post(c);
+
+// Bare engine and endpoint take turns on each image, in alternating order and twice, so drifts in machine load
+// (other processes) hit both alike; the ratio is taken per image and its median reported.
+const worst: { id: string; f1: number; look: string; pass: string }[] = [];
+const ratios = new Map<Level, number[]>();
 let sent = 2;
-for (const c of cases) {
+const bare = async (c: Rendered, keep: boolean): Promise<number> => {
+  const started = performance.now();
+  const reading = await engine.readLabel(c.jpeg, score);
+  const ms = performance.now() - started;
+  if (keep) {
+    const predicted = readIngredients(reading.text, matcher).entries.map(entryKey);
+    const r = row(c.level, 'tesseract');
+    const counts = compare(c.truth, predicted);
+    r.counts = addCounts(r.counts, counts);
+    worst.push({
+      id: c.id,
+      f1: prf(counts).f1,
+      look: c.look,
+      pass: `${reading.pass} (${reading.passesRun})`,
+    });
+  }
+  return ms;
+};
+const endpoint = async (c: Rendered): Promise<number> => {
   // A fresh account every 25 photos keeps the per-user rate limit out of the measurement.
   if (++sent % 25 === 0) session = await registerAndLogin(testApp.app);
-  const { ms } = await post(c);
-  row(c.level, 'endpoint').times.push(ms);
+  return post(c);
+};
+for (const [index, c] of cases.entries()) {
+  const bareTimes: number[] = [];
+  const endpointTimes: number[] = [];
+  for (let round = 0; round < 2; round++) {
+    if ((index + round) % 2 === 0) {
+      bareTimes.push(await bare(c, round === 0));
+      endpointTimes.push(await endpoint(c));
+    } else {
+      endpointTimes.push(await endpoint(c));
+      bareTimes.push(await bare(c, round === 0));
+    }
+  }
+  row(c.level, 'tesseract').times.push(median(bareTimes));
+  row(c.level, 'endpoint').times.push(median(endpointTimes));
+  const list = ratios.get(c.level) ?? [];
+  list.push(median(endpointTimes) / median(bareTimes));
+  ratios.set(c.level, list);
 }
+await engine.close();
 await testApp.close();
 
 const levels: Record<string, unknown> = {};
@@ -99,11 +128,11 @@ for (const level of LEVELS) {
     f1,
     p50Ms: p50,
     p50EndpointMs: p50Endpoint,
-    endpointRatio: p50Endpoint / p50,
+    endpointRatio: median(ratios.get(level) ?? []),
   };
   summary[`${level}_f1`] = Number(f1.toFixed(3));
   summary[`${level}_p50_ms`] = Math.round(p50);
-  summary[`${level}_endpoint_ratio`] = Number((p50Endpoint / p50).toFixed(3));
+  summary[`${level}_endpoint_ratio`] = Number(median(ratios.get(level) ?? []).toFixed(3));
   table.push({
     level,
     engine: 'tesseract.js',
@@ -113,12 +142,10 @@ for (const level of LEVELS) {
     f1: f1.toFixed(3),
     'p50 ms': Math.round(p50),
     'endpoint p50 ms': Math.round(p50Endpoint),
-    'endpoint / bare': (p50Endpoint / p50).toFixed(2),
+    'endpoint / bare': median(ratios.get(level) ?? []).toFixed(2),
   });
 }
-const allBare = LEVELS.flatMap((l) => row(l, 'tesseract').times);
-const allEndpoint = LEVELS.flatMap((l) => row(l, 'endpoint').times);
-summary.all_endpoint_ratio = Number((median(allEndpoint) / median(allBare)).toFixed(3));
+summary.all_endpoint_ratio = Number(median(LEVELS.flatMap((l) => ratios.get(l) ?? [])).toFixed(3));
 console.table(table);
 console.log(`threads ${THREADS}; PaddleOCR engine: not built (see the closing note)`);
 console.log('lowest F1:', worst.sort((a, b) => a.f1 - b.f1).slice(0, 5));

@@ -1,0 +1,106 @@
+import { unlink } from 'node:fs/promises';
+import { join } from 'node:path';
+import { HttpError } from '../http/http-error.js';
+import type { ImageType } from './image/image-type.js';
+import { ImageDecodeError } from './image/prepare-image.js';
+import { type StoredPhoto, storeScanPhoto } from './image/store-scan-photo.js';
+import type { IngredientEntry } from './ingredient-entry.js';
+import { type IngredientFlag, ingredientFlags } from './ingredient-flags.js';
+import { DATASET_MODEL } from './insight/dataset-writer.js';
+import type { InsightLanguage } from './insight/language.js';
+import {
+  analysisRecommendation,
+  analysisSummary,
+  noListInsight,
+  noListRecommendation,
+  noListSummary,
+} from './insight/summary-texts.js';
+import { type AiAnalysis, writeInsight } from './insight/write-insight.js';
+import { readIngredients } from './label-reading.js';
+import type { IngredientMatcher } from './matcher.js';
+import { type OcrEngine, OcrUnavailableError } from './ocr/ocr-engine.js';
+
+export type PhotoAnalysis = {
+  photo: StoredPhoto;
+  entries: IngredientEntry[];
+  flags: IngredientFlag[];
+  summary: string;
+  recommendation: string;
+  ai: AiAnalysis;
+};
+
+export type PhotoToAnalyse = {
+  bytes: Buffer;
+  type: ImageType;
+  language: InsightLanguage;
+  dataDir: string;
+  llmUrl: string | null;
+};
+
+function asHttpError(error: unknown, type: ImageType): unknown {
+  if (error instanceof ImageDecodeError) {
+    if (error.reason === 'too-large') return new HttpError(413, error.message);
+    if (type === 'heif') {
+      return new HttpError(
+        415,
+        'HEIC photos cannot be read by this server; please send a JPEG, PNG or WebP photo',
+      );
+    }
+    return new HttpError(415, error.message);
+  }
+  if (error instanceof OcrUnavailableError) {
+    return new HttpError(503, 'The label reader is not available right now; please try again in a minute');
+  }
+  return error;
+}
+
+/**
+ * Reads the label and keeps the photo (side by side: the photo is re-encoded while the reader works), then turns
+ * the text into the analysis parts. A photo without an ingredient list yields guidance, not an error. When the
+ * reading fails the kept photo is removed again, so no file outlives a failed request.
+ */
+export async function analysePhoto(
+  engine: OcrEngine,
+  matcher: IngredientMatcher,
+  upload: PhotoToAnalyse,
+): Promise<PhotoAnalysis> {
+  const [reading, stored] = await Promise.allSettled([
+    engine.readLabel(upload.bytes, (text) => matcher.knownTokenRatio(text)),
+    storeScanPhoto(upload.bytes, upload.dataDir),
+  ]);
+  if (reading.status === 'rejected' || stored.status === 'rejected') {
+    if (stored.status === 'fulfilled') await removeStoredPhoto(upload.dataDir, stored.value);
+    const failure = reading.status === 'rejected' ? reading.reason : (stored as PromiseRejectedResult).reason;
+    throw asHttpError(failure, upload.type);
+  }
+  const { language } = upload;
+  const label = readIngredients(reading.value.text, matcher);
+  const flags = ingredientFlags(label.entries, language);
+  if (!label.found) {
+    return {
+      photo: stored.value,
+      entries: [],
+      flags: [],
+      summary: noListSummary(language, label.textFound),
+      recommendation: noListRecommendation(language),
+      ai: {
+        model_output: noListInsight(language),
+        model: DATASET_MODEL,
+        model_used: DATASET_MODEL,
+        models_tried: [DATASET_MODEL],
+      },
+    };
+  }
+  return {
+    photo: stored.value,
+    entries: label.entries,
+    flags,
+    summary: analysisSummary(label.entries, flags, language),
+    recommendation: analysisRecommendation(label.entries, language),
+    ai: await writeInsight(label.entries, flags, language, upload.llmUrl),
+  };
+}
+
+export async function removeStoredPhoto(dataDir: string, photo: StoredPhoto): Promise<void> {
+  await unlink(join(dataDir, 'uploads', photo.relativePath)).catch(() => {});
+}
