@@ -68,6 +68,47 @@ describe('app', () => {
   });
 });
 
+// Every route but these answers only a valid bearer token; read from the router, so a new route cannot slip by.
+const PUBLIC_ROUTES = new Set(['/health', '/categories', '/uploads/:area/:name']);
+
+/** [method, path] of every route, from Fastify's route tree ("├── /history (GET, HEAD)", children indented). */
+function routeList(tree: string): [string, string][] {
+  const routes: [string, string][] = [];
+  const stack: string[] = [];
+  for (const line of tree.split('\n')) {
+    const match = /^((?:[│ ] {3})*)[├└]── (\S+)(?: \(([^)]*)\))?/.exec(line);
+    if (!match) continue;
+    const depth = match[1].length / 4;
+    stack.length = depth;
+    stack.push(match[2]);
+    for (const method of match[3]?.split(', ') ?? []) routes.push([method, stack.join('')]);
+  }
+  return routes;
+}
+
+describe('access', () => {
+  it('refuses every route outside the public ones, the auth routes and CORS preflight without a valid token', async () => {
+    const routes = routeList(t.app.printRoutes({ commonPrefix: false }));
+    expect(routes).toContainEqual(['POST', '/history/save']);
+    const guarded = routes.filter(
+      ([method, path]) =>
+        !['HEAD', 'OPTIONS'].includes(method) && !PUBLIC_ROUTES.has(path) && !path.startsWith('/auth/'),
+    );
+    expect(guarded.length).toBeGreaterThanOrEqual(8);
+    for (const [method, path] of guarded) {
+      for (const authorization of [undefined, 'Bearer not.a.token']) {
+        const response = await t.app.inject({
+          method: method as 'GET' | 'POST',
+          url: path.replace(/:\w+/g, '1'),
+          headers: authorization ? { authorization } : {},
+        });
+        expect({ method, path, status: response.statusCode }).toEqual({ method, path, status: 401 });
+        expect(typeof response.json().detail).toBe('string');
+      }
+    }
+  });
+});
+
 describe('cors', () => {
   it.each([
     ['capacitor://localhost', 'capacitor://localhost'],

@@ -1,5 +1,6 @@
 import { buildApp } from './app.js';
 import { openDatabase } from './db/connection.js';
+import { loggerOptions } from './http/log-options.js';
 import { loadSettings } from './settings.js';
 
 const settings = loadSettings(process.env);
@@ -7,10 +8,7 @@ const database = await openDatabase(settings);
 const app = await buildApp({
   settings,
   db: database.db,
-  logger: {
-    level: process.env.LOG_LEVEL ?? 'info',
-    redact: ['req.headers.authorization', 'req.headers.cookie'],
-  },
+  logger: loggerOptions(process.env.LOG_LEVEL ?? 'info'),
 });
 
 let closing = false;

@@ -29,6 +29,14 @@ const sidewaysJpeg = () =>
     .withMetadata({ orientation: 6 })
     .toBuffer();
 
+// Compresses to a few kilobytes; decoded it would take 200 MB.
+let hugePng: Buffer;
+beforeAll(async () => {
+  hugePng = await sharp({ create: { width: 7000, height: 7000, channels: 3, background: '#fff' } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+});
+
 describe('profile update', () => {
   it('changes name and e-mail and answers {"user"} without any token key', async () => {
     const { token, userId } = await registerAndLogin(t.app);
@@ -133,6 +141,7 @@ describe('profile picture upload', () => {
       413,
     ],
     ['another field name', () => Buffer.from([0xff, 0xd8, 0xff]), 'photo', 400],
+    ['a small PNG of 49 megapixels', () => hugePng, undefined, 413],
   ])('answers %s with JSON', async (_case, bytes, field, status) => {
     const { token } = await registerAndLogin(t.app);
     const response = await upload(token, bytes(), field);

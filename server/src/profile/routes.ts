@@ -84,8 +84,8 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     const bytes = await part.toBuffer();
     if (detectImageType(bytes) === null)
       throw new HttpError(415, 'Only JPEG, PNG or WebP pictures are accepted');
-    const jpeg = await normaliseProfilePicture(bytes).catch(() => {
-      throw new HttpError(415, 'The picture could not be read');
+    const jpeg = await normaliseProfilePicture(bytes).catch((error: unknown) => {
+      throw error instanceof HttpError ? error : new HttpError(415, 'The picture could not be read');
     });
     const relative = await storeUpload(app.settings.dataDir, PROFILE_AREA, jpeg);
     const path = `/uploads/${relative}`;
