@@ -60,6 +60,12 @@ export type HistoryTable = {
   saved_at: CreatedAt;
 };
 
+/** Each user's history list as served, kept up to date by triggers (migration 005); never written directly. */
+export type HistoryListsTable = {
+  user_id: BigIntId;
+  items: ColumnType<string, never, never>;
+};
+
 /** Files this server stored for a user, so a profile can only point at its own uploads. */
 export type UploadedFilesTable = {
   path: string;
@@ -73,5 +79,6 @@ export type CoreTables = {
   categories: CategoriesTable;
   analyses: AnalysesTable;
   history: HistoryTable;
+  history_lists: HistoryListsTable;
   uploaded_files: UploadedFilesTable;
 };

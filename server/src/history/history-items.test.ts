@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageUrlOf } from './history-items.js';
+import { imageUrlOf, withBase } from './history-items.js';
 
 describe('imageUrlOf', () => {
   it.each([
@@ -10,5 +10,16 @@ describe('imageUrlOf', () => {
     ['no address at all', null, null, null],
   ])('gives %s an absolute address', (_case, imagePath, recorded, expected) => {
     expect(imageUrlOf('https://api.test', imagePath, recorded)).toBe(expected);
+  });
+});
+
+describe('withBase', () => {
+  it.each([
+    ['a plain origin', 'http://phone.test:8000', 'http://phone.test:8000/uploads/a.jpg'],
+    ['replacement patterns', 'http://$&$1.test', 'http://$&$1.test/uploads/a.jpg'],
+    ['quotes and backslashes', 'http://a"b\\c', 'http://a"b\\c/uploads/a.jpg'],
+  ])('puts %s in as JSON text', (_case, base, expected) => {
+    const list = '[{"image_url":"\u0001/uploads/a.jpg","summary":"\\u0001 stays"}]';
+    expect(JSON.parse(withBase(list, base))).toEqual([{ image_url: expected, summary: '\u0001 stays' }]);
   });
 });

@@ -51,6 +51,58 @@ describe('history', () => {
     });
   });
 
+  it('returns stored texts literally and builds image addresses from the address the client used', async () => {
+    const { token, userId } = await registerAndLogin(t.app);
+    const odd = `Brand "quoted" \\ back\u0001slash'; DROP TABLE history; -- ✓`;
+    const cases = [
+      { record: { product: { brand: odd }, summary: odd, image_url: '/uploads/analysis/old.jpg' } },
+      { record: { summary: 'absolute', image_url: 'https://cdn.test/a.jpg' } },
+      { record: { summary: 'not a text', image_url: 42 } },
+    ];
+    for (const [i, c] of cases.entries()) {
+      await seedAnalysis(t.db, userId, { ...c, saved: true, createdAt: new Date(Date.UTC(2024, 0, 3 - i)) });
+    }
+    const list = async (host: string) =>
+      (await t.app.inject({ method: 'GET', url: '/history', headers: { ...auth(token), host } })).json();
+    const { items } = await list('phone.test:8000');
+    expect(items.map((i: { image_url: string | null }) => i.image_url)).toEqual([
+      'http://phone.test:8000/uploads/analysis/old.jpg',
+      'https://cdn.test/a.jpg',
+      null,
+    ]);
+    expect(items[0].product).toEqual({
+      brand: odd,
+      name: null,
+      category: null,
+      image_url: 'http://phone.test:8000/uploads/analysis/old.jpg',
+    });
+    expect(items[0].summary).toBe(odd);
+    expect((await list('other.test')).items[0].image_url).toBe('http://other.test/uploads/analysis/old.jpg');
+  });
+
+  it('follows saves made at the same time, changed analyses and removed ones', async () => {
+    const { token, userId } = await registerAndLogin(t.app);
+    const ids = await Promise.all(Array.from({ length: 6 }, () => seedAnalysis(t.db, userId)));
+    const saves = await Promise.all(ids.map((id) => save(token, id)));
+    expect(saves.map((r) => r.statusCode)).toEqual(ids.map(() => 201));
+    const listed = async () =>
+      (await t.app.inject({ method: 'GET', url: '/history', headers: auth(token) })).json().items as {
+        analysis_id: number;
+        summary: string;
+      }[];
+    expect((await listed()).map((i) => i.analysis_id).sort()).toEqual([...ids].sort());
+
+    await t.db
+      .updateTable('analyses')
+      .set({ record: JSON.stringify({ ...SAMPLE_RECORD, summary: 'Read again' }) })
+      .where('id', '=', ids[0])
+      .execute();
+    await t.db.deleteFrom('analyses').where('id', '=', ids[1]).execute();
+    const after = await listed();
+    expect(after).toHaveLength(5);
+    expect(after.find((i) => i.analysis_id === ids[0])?.summary).toBe('Read again');
+  });
+
   it("never shows, saves or reads another user's analysis", async () => {
     const owner = await registerAndLogin(t.app);
     const stranger = await registerAndLogin(t.app);

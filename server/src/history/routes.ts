@@ -4,23 +4,23 @@ import { BAD_TOKEN, signedClaims } from '../auth/authenticate.js';
 import { jsonBody } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { publicBase } from '../uploads/public-url.js';
-import { type HistoryRow, historyItem } from './history-items.js';
+import { withBase } from './history-items.js';
 import { positiveId } from './positive-id.js';
 import { servedRecord } from './served-record.js';
 
 const NOT_FOUND = 'Analysis not found';
 
 export const historyRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/history', async (request) => {
-    // One round trip for the token check and the whole list, folded into a single JSON value (see migration
-    // 004): on the embedded database each query, each plan and each returned row costs more than the JSON work.
+  app.get('/history', async (request, reply) => {
+    // One round trip for the token check and the list, which the database keeps ready as JSON text (migrations
+    // 004 and 005): on the embedded database each query, each plan and each returned row costs more than the JSON.
     const claims = await signedClaims(request, app.settings.jwtSecret);
     const result = await sql<{ items: string | null }>`
       select history_list(${claims.userId}, ${claims.tokenVersion}) as items`.execute(app.db);
     const items = result.rows[0]?.items;
     if (items === null || items === undefined) throw new HttpError(401, BAD_TOKEN);
     const base = publicBase(request, app.settings.publicUrl);
-    return { items: (JSON.parse(items) as HistoryRow[]).map((r) => historyItem(r, base)) };
+    return reply.type('application/json; charset=utf-8').send(`{"items":${withBase(items, base)}}`);
   });
 
   app.post('/history/save', { preHandler: app.authenticate }, async (request, reply) => {

@@ -3,6 +3,7 @@ import * as coreTables from './001-core-tables.js';
 import * as categories from './002-categories.js';
 import * as historyCardColumns from './003-history-card-columns.js';
 import * as historyListFunction from './004-history-list-function.js';
+import * as historyLists from './005-history-lists.js';
 import * as catalogueTables from './100-catalogue-tables.js';
 
 /** Every migration, by name; names sort in the order they run (001-099 core, 100-199 catalogue, 200-299 analysis). */
@@ -11,5 +12,6 @@ export const migrations: Record<string, Migration> = {
   '002-categories': categories,
   '003-history-card-columns': historyCardColumns,
   '004-history-list-function': historyListFunction,
+  '005-history-lists': historyLists,
   '100-catalogue-tables': catalogueTables,
 };
