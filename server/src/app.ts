@@ -32,6 +32,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const app = Fastify({
     logger: options.logger ?? false,
+    // One line per request, written when it ends, instead of Fastify's two (arrival and end): under load the
+    // second line cost a tenth of the server's time, and the end line alone says what happened.
+    disableRequestLogging: true,
     bodyLimit: MB,
     // A base address configured with a trailing slash makes the app request "//health" and the like.
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
@@ -40,6 +43,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('db', db);
   app.decorate('settings', settings);
   installAuthenticate(app);
+
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        url: request.url,
+        ip: request.ip,
+        statusCode: reply.statusCode,
+        ms: reply.elapsedTime,
+      },
+      'request completed',
+    );
+  });
 
   app.setErrorHandler((error: ErrorLike, request, reply) => {
     const answer = errorAnswer(error, settings.maxUploadMb);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import pg from 'pg';
-import { buildApp } from '../app.js';
+import { type AppOptions, buildApp } from '../app.js';
 import { openDatabase } from '../db/connection.js';
 import type { DB } from '../db/schema.js';
 import { loadSettings, type Settings } from '../settings.js';
@@ -39,7 +39,10 @@ async function freshPostgresDatabase(adminUrl: string): Promise<{ url: string; d
   };
 }
 
-export async function createTestApp(overrides: Partial<Settings> = {}): Promise<TestApp> {
+export async function createTestApp(
+  overrides: Partial<Settings> = {},
+  options: Pick<AppOptions, 'logger'> = {},
+): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'server-test-'));
   const adminUrl = process.env.DATABASE_URL;
   const postgres = adminUrl ? await freshPostgresDatabase(adminUrl) : null;
@@ -53,7 +56,7 @@ export async function createTestApp(overrides: Partial<Settings> = {}): Promise<
   let app: FastifyInstance;
   try {
     database = await openDatabase(settings);
-    app = await buildApp({ settings, db: database.db });
+    app = await buildApp({ settings, db: database.db, logger: options.logger });
     await app.ready();
   } catch (error) {
     await database?.close();
