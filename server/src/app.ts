@@ -32,8 +32,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const app = Fastify({
     logger: options.logger ?? false,
-    // One line per request, written when it ends, instead of Fastify's two (arrival and end): under load the
-    // second line cost a tenth of the server's time, and the end line alone says what happened.
+    // One short line per request when it ends (see the onResponse hook) instead of Fastify's two with the full
+    // request and reply: those cost about a fifth of the request rate of "/history" under load.
     disableRequestLogging: true,
     bodyLimit: MB,
     // A base address configured with a trailing slash makes the app request "//health" and the like.
