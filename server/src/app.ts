@@ -36,6 +36,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // request and reply: those cost about a fifth of the request rate of "/history" under load.
     disableRequestLogging: true,
     bodyLimit: MB,
+    // Fastify turns off Node's limit on receiving a request; a client trickling a body would hold its socket
+    // forever. Five minutes (Node's own default) is ample for the largest upload over a slow mobile link.
+    requestTimeout: 300_000,
     // A base address configured with a trailing slash makes the app request "//health" and the like.
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
