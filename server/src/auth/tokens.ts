@@ -54,7 +54,13 @@ export async function readToken(token: string, secret: string): Promise<TokenCla
     const { payload } = await jwtVerify(token, key(secret), { algorithms: ['HS256'], issuer: ISSUER });
     const userId = Number(payload.sub);
     const tokenVersion = payload.ver;
-    if (!Number.isSafeInteger(userId) || userId < 1 || typeof tokenVersion !== 'number') return null;
+    if (
+      !Number.isSafeInteger(userId) ||
+      userId < 1 ||
+      typeof tokenVersion !== 'number' ||
+      !Number.isSafeInteger(tokenVersion)
+    )
+      return null;
     const claims = { userId, tokenVersion };
     if (typeof payload.exp === 'number') {
       if (verified.size >= MAX_REMEMBERED) verified.delete(verified.keys().next().value as string);

@@ -82,15 +82,18 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     create trigger history_lists_refresh after insert or update or delete on history
     for each row execute function history_lists_after_history()`.execute(db);
 
+  // Only the owner's list can show an analysis (see above), so only the owner's history is looked up, by its key.
   await sql`
     create function history_lists_after_analysis() returns trigger
     language plpgsql as $$
-    declare
-      saver record;
     begin
-      for saver in select distinct user_id from history where analysis_id = new.id loop
-        perform refresh_history_list(saver.user_id);
-      end loop;
+      if exists (select 1 from history where user_id = new.user_id and analysis_id = new.id) then
+        perform refresh_history_list(new.user_id);
+      end if;
+      if old.user_id <> new.user_id
+        and exists (select 1 from history where user_id = old.user_id and analysis_id = old.id) then
+        perform refresh_history_list(old.user_id);
+      end if;
       return null;
     end
     $$`.execute(db);
