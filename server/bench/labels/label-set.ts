@@ -1,5 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { loadProductCatalogue, PRODUCTS_FILE } from '../../src/data/dataset.js';
+import { loadProductCatalogue } from '../../src/data/dataset.js';
 import { seededRandom } from './random.js';
 import type { Level } from './render-label.js';
 
@@ -22,31 +21,9 @@ const AFTER = [
   '\nCaution: For external use only. Avoid contact with eyes.',
 ];
 
-// Where the shared catalogues live when the compiled one is not built yet (a development checkout).
-const SHARED_SEPHORA = new URL(
-  '../../../../shared/data/products/sephora_us_2020/sephora_skincare_product.jl',
-  import.meta.url,
-);
-
 async function ingredientLists(): Promise<{ name: string; items: string[] }[]> {
-  if (existsSync(PRODUCTS_FILE)) {
-    const catalogue = await loadProductCatalogue();
-    return catalogue.products.map((p) => ({ name: `${p.brand} ${p.name}`, items: p.ingredients }));
-  }
-  if (!existsSync(SHARED_SEPHORA)) throw new Error('No product catalogue to take ingredient lists from.');
-  return readFileSync(SHARED_SEPHORA, 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line) => JSON.parse(line) as { brand?: string; product_name?: string; ingredients?: string })
-    .map((p) => ({
-      name: `${p.brand ?? ''} ${p.product_name ?? ''}`.trim(),
-      items: (p.ingredients ?? '')
-        .split('\n\n')
-        .at(-1)!
-        .split(',')
-        .map((s) => s.trim().replace(/\.$/, ''))
-        .filter((s) => s !== ''),
-    }));
+  const catalogue = await loadProductCatalogue();
+  return catalogue.products.map((p) => ({ name: `${p.brand} ${p.name}`, items: p.ingredients }));
 }
 
 /**

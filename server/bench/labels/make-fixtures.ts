@@ -27,6 +27,7 @@ const grain = await sharp({
     width: 3000,
     height: largeHeight,
     channels: 3,
+    background: '#808080',
     noise: { type: 'gaussian', mean: 128, sigma: 70 },
   },
 })
@@ -40,7 +41,13 @@ writeFileSync(join(appFixtures, 'label-large.jpg'), grainy);
 
 // A photo with no writing on it: a soft gradient with sensor noise, like a shot of a blank bottle.
 const blank = await sharp({
-  create: { width: 900, height: 600, channels: 3, noise: { type: 'gaussian', mean: 170, sigma: 12 } },
+  create: {
+    width: 900,
+    height: 600,
+    channels: 3,
+    background: '#aaaaaa',
+    noise: { type: 'gaussian', mean: 170, sigma: 12 },
+  },
 })
   .blur(6)
   .linear(0.9, 20)

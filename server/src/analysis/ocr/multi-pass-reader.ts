@@ -32,22 +32,16 @@ export const READING_PASSES: readonly ReadingPass[] = [
 
 export type ReaderOptions = {
   passes?: readonly ReadingPass[];
-  /** No new pass starts after this much time; the passes under way finish. */
+  /** After the first `minPasses`, no new pass starts once this much time has gone; the pass under way finishes. */
   budgetMs?: number;
+  /** Passes always run (for strips still unsettled), however loaded the machine: they decide most labels. */
+  minPasses?: number;
   /** A strip that scores this well is not read again. */
   goodScore?: number;
   /** Strips per pool thread: more than one evens out strips of unequal length. */
   stripsPerThread?: number;
   /** Level bowed and tilted text lines before reading (on unless a benchmark turns it off). */
   straighten?: boolean;
-  /** Sees every strip reading, for the benchmark's diagnostics. */
-  onStripRead?: (read: {
-    pass: string;
-    strip: number;
-    quality: number;
-    confidence: number;
-    text: string;
-  }) => void;
 };
 
 type Geometry = { kind: 'field'; field: SlopeField } | { kind: 'rotate'; degrees: number };
@@ -75,7 +69,8 @@ export async function readLabelInPasses(
 ): Promise<OcrReading> {
   const started = Date.now();
   const passes = options.passes ?? READING_PASSES;
-  const budgetMs = options.budgetMs ?? 3000;
+  const budgetMs = options.budgetMs ?? 3500;
+  const minPasses = options.minPasses ?? 3;
   const goodScore = options.goodScore ?? 0.93;
   const prepared = await prepareForOcr(photo);
   // Geometry is measured on the background-flattened rendering: there shadows and glare are not mistaken for ink.
@@ -100,7 +95,7 @@ export async function readLabelInPasses(
   let passesRun = 0;
 
   for (const pass of passes) {
-    if (passesRun > 0 && Date.now() - started > budgetMs) break;
+    if (passesRun >= minPasses && Date.now() - started > budgetMs) break;
     const pending = bounds.map((_, i) => i).filter((i) => !settled[i] && (best[i]?.score ?? 0) < goodScore);
     if (pending.length === 0) break;
     const source = await image(pass.variant);
@@ -141,7 +136,6 @@ export async function readLabelInPasses(
             maxWords[stripIndex] ?? 0,
           )
         : -1;
-      options.onStripRead?.({ pass: label, strip: stripIndex, quality: s, confidence, text });
       if (s > kept) best[stripIndex] = { text, confidence, score: s, pass: label };
       else if (current) best[stripIndex] = { ...current, score: kept };
     });
