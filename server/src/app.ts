@@ -15,6 +15,7 @@ import './fastify-types.js';
 import { healthRoutes } from './health/routes.js';
 import { historyRoutes } from './history/routes.js';
 import { type ErrorLike, errorAnswer } from './http/error-detail.js';
+import { ShortRequestLog } from './http/log-options.js';
 import { profileRoutes } from './profile/routes.js';
 import type { Settings } from './settings.js';
 import { uploadsRoutes } from './uploads/routes.js';
@@ -32,9 +33,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const app = Fastify({
     logger: options.logger ?? false,
-    // One short line per request when it ends (see the onResponse hook) instead of Fastify's two with the full
-    // request and reply: those cost about a fifth of the request rate of "/history" under load.
-    disableRequestLogging: true,
+    logController: new ShortRequestLog(),
     bodyLimit: MB,
     // Fastify turns off Node's limit on receiving a request; a client trickling a body would hold its socket
     // forever. Five minutes (Node's own default) is ample for the largest upload over a slow mobile link.
@@ -46,19 +45,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('db', db);
   app.decorate('settings', settings);
   installAuthenticate(app);
-
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      {
-        method: request.method,
-        url: request.url,
-        ip: request.ip,
-        statusCode: reply.statusCode,
-        ms: reply.elapsedTime,
-      },
-      'request completed',
-    );
-  });
 
   app.setErrorHandler((error: ErrorLike, request, reply) => {
     const answer = errorAnswer(error, settings.maxUploadMb);

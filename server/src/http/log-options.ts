@@ -1,3 +1,5 @@
+import { type FastifyReply, type FastifyRequest, LogController } from 'fastify';
+
 type LoggedError = { [key: string]: unknown; type: string; message: string; stack: string };
 
 export type LoggerOptions = {
@@ -29,4 +31,29 @@ export function loggerOptions(level: string): LoggerOptions {
     serializers: { err: loggedError },
     redact: ['req.headers.authorization', 'req.headers.cookie'],
   };
+}
+
+/**
+ * One short line per request when it ends, instead of Fastify's two with the whole request and reply (arrival and
+ * end): those cost about a fifth of the request rate of "/history" under load.
+ */
+export class ShortRequestLog extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    if (this.isLogDisabled(request)) return;
+    const line = {
+      method: request.method,
+      url: request.url,
+      ip: request.ip,
+      statusCode: reply.statusCode,
+      ms: reply.elapsedTime,
+    };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request completed');
+  }
 }
