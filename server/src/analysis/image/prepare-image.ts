@@ -1,7 +1,11 @@
 import sharp, { type OutputInfo, type Sharp } from 'sharp';
 
-/** Longest side the reader works on: labels arrive at about 1400 px, and more pixels cost time without adding text. */
-export const OCR_MAX_SIDE = 1800;
+/**
+ * Pixels the reader works on at most: labels arrive at about 1400 px wide, and more pixels cost time without
+ * adding text. Bounded by area, not by the longest side, so a long narrow strip of a label keeps its letter size.
+ */
+export const OCR_MAX_PIXELS = 1800 * 1400;
+const OCR_MAX_SIDE = 4000;
 /** Small crops are enlarged to this longest side so letters reach the height the recogniser is trained on. */
 export const OCR_MIN_SIDE = 1100;
 /** A decompression bomb is refused before any pixel is decoded. */
@@ -185,8 +189,10 @@ function smoothGrid(grid: Float32Array, bw: number, bh: number): Float32Array {
 
 export function targetScale(width: number, height: number): number {
   const longest = Math.max(width, height);
-  if (longest > OCR_MAX_SIDE) return OCR_MAX_SIDE / longest;
-  if (longest < OCR_MIN_SIDE) return Math.min(3, OCR_MIN_SIDE / longest);
+  const shrink = Math.min(1, Math.sqrt(OCR_MAX_PIXELS / (width * height)), OCR_MAX_SIDE / longest);
+  if (shrink < 1) return shrink;
+  if (longest < OCR_MIN_SIDE)
+    return Math.min(3, OCR_MIN_SIDE / longest, Math.sqrt(OCR_MAX_PIXELS / (width * height)));
   return 1;
 }
 
