@@ -38,7 +38,7 @@ export async function up(db: Kysely<unknown>): Promise<void> {
               ',"image_url":', p.image_url, '}',
               ',"summary":', coalesce(to_json(a.card_summary)::text, 'null'),
               ',"recommendation":', coalesce(to_json(a.card_recommendation)::text, 'null'),
-              ',"warnings_count":', a.card_warnings_count,
+              ',"warnings_count":', coalesce(a.card_warnings_count, 0),
               ',"created_at":"', to_char(a.created_at at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"'), '"',
               ',"image_url":', p.image_url, '}') as card
           from history h
