@@ -147,7 +147,9 @@ for (const level of LEVELS) {
 }
 summary.all_endpoint_ratio = Number(median(LEVELS.flatMap((l) => ratios.get(l) ?? [])).toFixed(3));
 console.table(table);
-console.log(`threads ${THREADS}; PaddleOCR engine: not built (see the closing note)`);
+console.log(
+  `threads ${THREADS}; engines: tesseract.js (PaddleOCR is not built in: a probe read these labels worse)`,
+);
 console.log('lowest F1:', worst.sort((a, b) => a.f1 - b.f1).slice(0, 5));
 mkdirSync(join(outFile, '..'), { recursive: true });
 writeFileSync(
