@@ -11,7 +11,7 @@ const TEXTS: Record<InsightLanguage, Record<FlagKind, (facts: IngredientFacts) =
     harmful: (f) =>
       `Dilarang atau diperingatkan untuk kosmetik: ${f.bpomWarning ?? 'tercantum dalam daftar bahan terlarang'}`,
     pregnancy: (f) => `Perlu perhatian selama kehamilan${f.pregnancyNote ? `: ${f.pregnancyNote}` : '.'}`,
-    allergen: (f) => `Berpotensi alergen / iritan${f.allergenNote ? ` (${f.allergenNote})` : '.'}`,
+    allergen: (f) => `Berpotensi alergen / iritan${f.allergenNote ? `: ${f.allergenNote}` : '.'}`,
     comedogenic: (f) =>
       `Komedogenik tinggi (${f.comedogenicRating}/5): dapat menyumbat pori pada kulit berjerawat.`,
   },
@@ -19,7 +19,7 @@ const TEXTS: Record<InsightLanguage, Record<FlagKind, (facts: IngredientFacts) =
     harmful: (f) =>
       `Prohibited or warned against in cosmetics: ${f.bpomWarning ?? 'listed as a prohibited substance'}`,
     pregnancy: (f) => `Needs attention during pregnancy${f.pregnancyNote ? `: ${f.pregnancyNote}` : '.'}`,
-    allergen: (f) => `Potential allergen / irritant${f.allergenNote ? ` (${f.allergenNote})` : '.'}`,
+    allergen: (f) => `Potential allergen / irritant${f.allergenNote ? `: ${f.allergenNote}` : '.'}`,
     comedogenic: (f) => `Highly comedogenic (${f.comedogenicRating}/5): may clog pores on acne-prone skin.`,
   },
 };
