@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadProductCatalogue } from '../data/dataset.js';
 import type { IngredientFacts } from './ingredient-facts.js';
 import { createMatcher, type IngredientMatcher, loadMatcher } from './matcher.js';
+import { facts } from './test-facts.js';
 
 let matcher: IngredientMatcher;
 
@@ -150,28 +151,8 @@ describe('the matcher over the shipped dataset', () => {
 });
 
 describe('createMatcher', () => {
-  const row = (id: number, inciName: string, extra: Partial<IngredientFacts> = {}): IngredientFacts => ({
-    id,
-    name: inciName,
-    inciName,
-    functions: [],
-    description: '',
-    comedogenicRating: null,
-    irritancy: null,
-    isAllergen: false,
-    allergenNote: null,
-    pregnancyCaution: false,
-    pregnancyNote: null,
-    harmful: false,
-    bpomWarning: null,
-    warnings: null,
-    origin: null,
-    riskLevel: 'low',
-    synonyms: [],
-    casNumber: null,
-    popularity: 0,
-    ...extra,
-  });
+  const row = (id: number, inciName: string, extra: Partial<IngredientFacts> = {}): IngredientFacts =>
+    facts(id, inciName, { inciName, description: '', ...extra });
 
   it('prefers a name over a synonym and the more used row on equal keys', () => {
     const m = createMatcher([

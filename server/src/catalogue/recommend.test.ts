@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IngredientFacts } from '../analysis/ingredient-facts.js';
+import { facts } from '../analysis/test-facts.js';
 import type { CatalogueProduct } from '../data/dataset.js';
 import { createRecommender, roleFactor } from './recommend.js';
 
@@ -9,28 +10,7 @@ function row(
   functions: string[],
   extra: Partial<IngredientFacts> = {},
 ): IngredientFacts {
-  return {
-    id,
-    name: inciName,
-    inciName,
-    functions,
-    description: '',
-    comedogenicRating: null,
-    irritancy: null,
-    isAllergen: false,
-    allergenNote: null,
-    pregnancyCaution: false,
-    pregnancyNote: null,
-    harmful: false,
-    bpomWarning: null,
-    warnings: null,
-    origin: null,
-    riskLevel: 'low',
-    synonyms: [],
-    casNumber: null,
-    popularity: 0,
-    ...extra,
-  };
+  return facts(id, inciName, { inciName, functions, description: '', ...extra });
 }
 
 const WATER = row(1, 'WATER', ['Solvent']);
