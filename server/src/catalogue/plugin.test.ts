@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedAnalysis } from '../test-support/seed-analysis.js';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
+import type { Recommendation } from './recommend.js';
 import { seedCatalogue } from './seed.js';
 
 let t: TestApp;
@@ -17,16 +18,6 @@ afterAll(async () => {
 
 const get = (url: string, auth = true) =>
   t.app.inject({ method: 'GET', url, headers: auth ? { authorization: `Bearer ${token}` } : {} });
-
-type Recommendation = {
-  name: string;
-  brand: string;
-  similarity_pct: number;
-  match_reason: string;
-  matched_ingredients: string[];
-  url: string | null;
-  category_tags: string;
-};
 
 describe('GET /recommendations', () => {
   it('ranks catalogue products that share the characteristic ingredients', async () => {
