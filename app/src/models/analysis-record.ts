@@ -4,12 +4,9 @@
  * Lengths are UTF-16 code units, as JavaScript strings count them.
  */
 
-export type JsonMap = Record<string, unknown>;
-export type AnalysisRecord = JsonMap;
+import { isJsonMap, type JsonMap } from '../utils/json-map';
 
-function isPlainMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type AnalysisRecord = JsonMap;
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -34,12 +31,12 @@ export function asString(value: unknown): string | null {
 
 /** A string-keyed map (JSON object keys are already texts, so a map is returned as it is), else a new empty map. */
 export function asMap(value: unknown): JsonMap {
-  return isPlainMap(value) ? value : {};
+  return isJsonMap(value) ? value : {};
 }
 
 export function asMapList(value: unknown): JsonMap[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isPlainMap);
+  return value.filter(isJsonMap);
 }
 
 export function asStringList(value: unknown): string[] {

@@ -1,3 +1,5 @@
+import type { JsonMap } from '../utils/json-map';
+
 /** One ingredient record of the backend's ingredient database. */
 export type IngredientMetric = {
   readonly id: number;
@@ -8,8 +10,6 @@ export type IngredientMetric = {
   readonly usageCount: number;
   readonly createdAt: Date | null;
 };
-
-type JsonMap = Record<string, unknown>;
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;

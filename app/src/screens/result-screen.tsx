@@ -7,6 +7,7 @@ import { analysisViewOf } from '../models/analysis-record';
 import { RouteContext, useNavigator } from '../navigation/navigator';
 import { Files, type LocalFile } from '../platform/files';
 import { ApiService } from '../services/api-service';
+import type { JsonMap } from '../utils/json-map';
 import { FullImageViewer } from '../widgets/full-image-viewer';
 import { SectionCard } from '../widgets/section-card';
 import { showSnackBar } from '../widgets/snack-bar';
@@ -20,8 +21,6 @@ import { keepScanPhoto, resolveAndPersistImage, saveAnalysisId } from './result/
 import { recommendationQuery } from './result/recommendation-query';
 import { RecommendationSection } from './result/recommendation-section';
 import { RecommendationSheet } from './result/recommendation-sheet';
-
-type JsonMap = Record<string, unknown>;
 
 export type ResultScreenProps = {
   readonly analysisResult: JsonMap;

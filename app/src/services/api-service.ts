@@ -2,10 +2,9 @@ import { AppConfig } from '../config/app-config';
 import { IngredientMetric } from '../models/ingredient-metric';
 import { Files, fileName, type LocalFile } from '../platform/files';
 import { AppException, errorText } from '../utils/app-exception';
+import { isJsonMap, type JsonMap } from '../utils/json-map';
 import { compressImage } from './image-compression';
 import { UserSession } from './user-session';
-
-type JsonMap = Record<string, unknown>;
 
 const SECOND = 1000;
 const ANALYSIS_WAIT_MS = 180 * SECOND;
@@ -14,10 +13,6 @@ const UPLOAD_BODY_WAIT_MS = 30 * SECOND;
 const ANALYSIS_TIMEOUT_TEXT =
   'Waktu koneksi habis (timeout) saat menganalisis gambar. Server membutuhkan waktu terlalu lama atau koneksi internet lambat. Detail: ';
 const LAN_HINT = 'the API_BASE_URL build setting (e.g. API_BASE_URL=http://192.168.1.10:8000 npm run build)';
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';

@@ -1,7 +1,6 @@
 import { AppException } from '../utils/app-exception';
+import { isJsonMap, type JsonMap } from '../utils/json-map';
 import { AuthTexts, gatewayText, nonJsonText } from './auth-service-texts';
-
-export type JsonObject = Record<string, unknown>;
 
 /** A response as it came off the wire, before anything looks at its status. */
 export type RawResponse = {
@@ -14,7 +13,7 @@ export type RawResponse = {
  * Turns a response into a JSON object. An HTML page (a proxy's error page) or a body that is not
  * JSON fails with a worded text; a JSON value that is not an object is kept under "data".
  */
-export function decodeResponse(response: RawResponse): JsonObject {
+export function decodeResponse(response: RawResponse): JsonMap {
   const trimmed = response.body.trim();
   const html = trimmed.startsWith('<') || (response.contentType ?? '').toLowerCase().includes('text/html');
   if (html) {
@@ -28,7 +27,7 @@ export function decodeResponse(response: RawResponse): JsonObject {
     const description = error instanceof Error ? error.message : String(error);
     throw new AppException(`${AuthTexts.invalidFormat}${description}`);
   }
-  if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as JsonObject;
+  if (isJsonMap(parsed)) return parsed;
   return { data: parsed };
 }
 
@@ -38,7 +37,7 @@ function textForm(value: unknown): string {
 }
 
 /** The failure text of a non-success answer: "detail", else "message", else the operation's default. */
-export function failureMessage(decoded: JsonObject, defaultText: string): string {
+export function failureMessage(decoded: JsonMap, defaultText: string): string {
   if (decoded.detail !== undefined && decoded.detail !== null) return textForm(decoded.detail);
   if (decoded.message !== undefined && decoded.message !== null) return textForm(decoded.message);
   return defaultText;

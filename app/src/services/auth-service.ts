@@ -6,7 +6,8 @@ import {
   googleAuthAdapter,
 } from '../platform/google-auth';
 import { AppException, errorText } from '../utils/app-exception';
-import { decodeResponse, failureMessage, type JsonObject, type RawResponse } from './auth-service-response';
+import type { JsonMap } from '../utils/json-map';
+import { decodeResponse, failureMessage, type RawResponse } from './auth-service-response';
 import { AuthTexts } from './auth-service-texts';
 import { UserSession } from './user-session';
 
@@ -104,7 +105,7 @@ async function post(operation: Operation, body: Record<string, string>): Promise
 }
 
 /** Send, decode, check the status, store the session on success; failures leave untranslated. */
-async function exchange(operation: Operation, body: Record<string, string>): Promise<JsonObject> {
+async function exchange(operation: Operation, body: Record<string, string>): Promise<JsonMap> {
   const response = await post(operation, body);
   const decoded = decodeResponse(response);
   if (!operation.successStatuses.includes(response.status)) {
@@ -124,7 +125,7 @@ function translate(error: unknown, unexpectedPrefix: string): AppException {
   return new AppException(`${unexpectedPrefix}${text}`);
 }
 
-async function run(operation: Operation, body: Record<string, string>): Promise<JsonObject> {
+async function run(operation: Operation, body: Record<string, string>): Promise<JsonMap> {
   try {
     return await exchange(operation, body);
   } catch (error) {
@@ -194,24 +195,24 @@ async function authenticateWithGoogleFirebase(): Promise<FirebaseUserCredential>
 }
 
 export const AuthService = {
-  login(email: string, password: string): Promise<JsonObject> {
+  login(email: string, password: string): Promise<JsonMap> {
     return run(LOGIN, { email, password });
   },
 
-  register(email: string, name: string, password: string): Promise<JsonObject> {
+  register(email: string, name: string, password: string): Promise<JsonMap> {
     return run(REGISTER, { name, email, password, provider: 'manual' });
   },
 
-  forgotPassword(email: string): Promise<JsonObject> {
+  forgotPassword(email: string): Promise<JsonMap> {
     return run(FORGOT_PASSWORD, { email });
   },
 
   /** `code` is the 6-digit code the server mailed after `forgotPassword`; without it anyone could reset any account. */
-  resetPassword(email: string, newPassword: string, code: string): Promise<JsonObject> {
+  resetPassword(email: string, newPassword: string, code: string): Promise<JsonMap> {
     return run(RESET_PASSWORD, { email, new_password: newPassword, code });
   },
 
-  async loginWithGoogle(): Promise<JsonObject> {
+  async loginWithGoogle(): Promise<JsonMap> {
     if (googleSignInInProgress) throw new AppException(AuthTexts.googleAlreadyRunning);
     googleSignInInProgress = true;
     try {

@@ -1,4 +1,5 @@
 import { Preferences } from '../platform/preferences';
+import { isJsonMap, type JsonMap } from '../utils/json-map';
 
 const KEY_TOKEN = 'user_token';
 const KEY_ID = 'user_id';
@@ -11,8 +12,6 @@ const KEY_PROFILE_PIC = 'user_profile_pic';
 
 /** Backends name the token differently; these are tried first, in this order. */
 const TOKEN_KEYS = ['access_token', 'token', 'accessToken', 'jwt', 'auth_token'] as const;
-
-type Json = Record<string, unknown>;
 
 export type UserSessionStore = {
   token: string | null;
@@ -32,10 +31,6 @@ export type UserSessionStore = {
 
 function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined;
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function jsonType(value: unknown): string {
@@ -66,7 +61,7 @@ function asOptionalInt(value: unknown, field: string): number | null {
  * The token: the first listed key with a value; failing that, the first key of the response whose
  * name contains "token" in any letter case — taken even when it is null, which ends the search.
  */
-export function findToken(data: Json): string | null {
+export function findToken(data: JsonMap): string | null {
   for (const key of TOKEN_KEYS) {
     if (isPresent(data[key])) return asOptionalString(data[key], key);
   }
@@ -86,7 +81,7 @@ export function maskTokens(value: unknown, token: string | null = null): unknown
   const walk = (v: unknown): unknown => {
     if (token !== null && v === token) return '***';
     if (Array.isArray(v)) return v.map(walk);
-    if (!isObject(v)) return v;
+    if (!isJsonMap(v)) return v;
     return Object.fromEntries(
       Object.entries(v).map(([key, inner]) => [
         key,
@@ -97,10 +92,10 @@ export function maskTokens(value: unknown, token: string | null = null): unknown
   return walk(value);
 }
 
-function userObject(data: Json): Json {
+function userObject(data: JsonMap): JsonMap {
   const user = data.user;
   if (!isPresent(user)) return data;
-  if (!isObject(user)) {
+  if (!isJsonMap(user)) {
     throw new TypeError(`type '${jsonType(user)}' is not a subtype of type 'Map<String, dynamic>?' (user)`);
   }
   return user;

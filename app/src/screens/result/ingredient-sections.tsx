@@ -5,12 +5,11 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Stack, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { cleanMarkdownSymbols, flagMessage, flagTitle } from '../../models/analysis-record';
+import type { JsonMap } from '../../utils/json-map';
 import { SectionCard } from '../../widgets/section-card';
 import { colors } from './color-tint';
 import { IngredientTile } from './ingredient-tile';
 import { PillRow } from './pill-row';
-
-type JsonMap = Record<string, unknown>;
 
 export function IngredientSection({ ingredients }: { readonly ingredients: JsonMap[] }): ReactElement {
   if (ingredients.length === 0) {

@@ -1,11 +1,10 @@
 import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { asString } from '../../models/analysis-record';
+import type { JsonMap } from '../../utils/json-map';
 import { colors, tint } from './color-tint';
 import { inferProductStyle, similarityPercent } from './product-style';
 import { ProductStyleIcon } from './product-style-icon';
-
-type JsonMap = Record<string, unknown>;
 
 export const cardWidth = 175;
 

@@ -2,11 +2,10 @@ import RecommendIcon from '@mui/icons-material/Recommend';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import type { JsonMap } from '../../utils/json-map';
 import { SectionHeader } from '../../widgets/section-card';
 import { colors } from './color-tint';
 import { RecommendationCard, RecommendationLoadingCard } from './recommendation-card';
-
-type JsonMap = Record<string, unknown>;
 
 type Props = {
   readonly isLoading: boolean;

@@ -5,12 +5,11 @@ import { Box, Button, Drawer, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { asString, asStringList } from '../../models/analysis-record';
 import { UrlOpener } from '../../platform/url-opener';
+import type { JsonMap } from '../../utils/json-map';
 import { colors, tint } from './color-tint';
 import { inferProductStyle, similarityPercent } from './product-style';
 import { ProductStyleIcon } from './product-style-icon';
 import { productName } from './recommendation-card';
-
-type JsonMap = Record<string, unknown>;
 
 export function categoryTags(record: JsonMap): string[] {
   const text = asString(record.category_tags);
