@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import type { ScanPayload } from '../models/scan-payload';
 
 /** The plain page a route shows until its screen is built: it names the route and nothing more. */
 export function RoutePlaceholder({ name }: { name: string }): ReactElement {
@@ -14,18 +13,9 @@ export function RoutePlaceholder({ name }: { name: string }): ReactElement {
 }
 
 // Stand-ins under the screens' own names, so that the route table swaps one import line when a screen lands.
-export const SplashScreen = (): ReactElement => <RoutePlaceholder name="/" />;
-export const PermissionScreen = (): ReactElement => <RoutePlaceholder name="/permissions" />;
-export const LoginScreen = (): ReactElement => <RoutePlaceholder name="/login" />;
-export const RegisterScreen = (): ReactElement => <RoutePlaceholder name="/register" />;
-export const MainNavigation = (): ReactElement => <RoutePlaceholder name="/main" />;
-export const ScanScreen = (): ReactElement => <RoutePlaceholder name="/scan" />;
 export const NotificationScreen = (): ReactElement => <RoutePlaceholder name="/notifications" />;
 export const ConnectionTestScreen = (): ReactElement => <RoutePlaceholder name="/connection-test" />;
 export const EditProfileScreen = (): ReactElement => <RoutePlaceholder name="/edit-profile" />;
 export const SkincareTipsScreen = (): ReactElement => <RoutePlaceholder name="/tips" />;
 export const TipDetailScreen = (): ReactElement => <RoutePlaceholder name="/tip-detail" />;
 export const IngredientDatabaseScreen = (): ReactElement => <RoutePlaceholder name="/ingredients" />;
-export function ScanProgressScreen({ payload }: { payload: ScanPayload }): ReactElement {
-  return <RoutePlaceholder name={`/progress ${payload.imageFile.path}`} />;
-}
