@@ -104,16 +104,17 @@ try {
     const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
     return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
   };
+  const firstSplashFrameMs = median(runs.map((r) => r.firstSplashFrameMs));
   const result = {
     initialJsGzipBytes,
     initialJsFiles: files,
-    firstSplashFrameMs: median(runs.map((r) => r.firstSplashFrameMs)),
+    firstSplashFrameMs,
     firstContentfulPaintMs: median(runs.map((r) => r.firstContentfulPaintMs)),
     runs,
     budget: BUDGET,
     withinBudget: {
       initialJs: initialJsGzipBytes <= BUDGET.initialJsGzipBytes,
-      firstSplashFrame: median(runs.map((r) => r.firstSplashFrameMs)) <= BUDGET.firstSplashFrameMs,
+      firstSplashFrame: firstSplashFrameMs <= BUDGET.firstSplashFrameMs,
     },
   };
   mkdirSync(join(here, 'out'), { recursive: true });
