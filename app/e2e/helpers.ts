@@ -47,6 +47,27 @@ export async function registerUser(
   return JSON.parse(text) as RegisteredUser;
 }
 
+export type SignedInUser = { readonly token: string; readonly userId: number; readonly email: string };
+
+/**
+ * A fresh account on the server whose session is stored on the device before the app loads, with the
+ * first-run question already answered: the app opens signed in, on the main page.
+ */
+export async function seedSignedInUser(page: Page, serverUrl: string, name: string): Promise<SignedInUser> {
+  const prefix = name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+  const email = `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const answer = await registerUser(serverUrl, { name, email, password: 'secret-pass-1' });
+  const user = { token: answer.access_token as string, userId: (answer.user as { id: number }).id, email };
+  await seedPreferences(page, {
+    permissions_requested_v1: true,
+    user_token: user.token,
+    user_id: user.userId,
+    user_name: name,
+    user_email: email,
+  });
+  return user;
+}
+
 /** The name of the route on top of the app's navigation stack (the address bar always reads "/"). */
 export function topRoute(page: Page): ReturnType<Page['locator']> {
   return page.locator('[data-route-top="true"]');

@@ -1,21 +1,12 @@
 import { expect, test } from './fixtures';
-import { expectRoute, registerUser, seedPreferences } from './helpers';
+import { expectRoute, seedSignedInUser } from './helpers';
 
 test.describe('home dashboard', () => {
   test('after sign-in the home dashboard shows, and a delivered message raises the badge at once', async ({
     page,
     server,
   }) => {
-    const email = `home-${Date.now()}@example.com`;
-    const session = await registerUser(server.url, { name: 'Home Tester', email, password: 'secret-pass-1' });
-    const user = session.user as { id: number };
-    await seedPreferences(page, {
-      permissions_requested_v1: true,
-      user_token: session.access_token,
-      user_id: user.id,
-      user_name: 'Home Tester',
-      user_email: email,
-    });
+    await seedSignedInUser(page, server.url, 'Home Tester');
     await page.goto('/');
     await expectRoute(page, '/main');
 

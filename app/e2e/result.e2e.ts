@@ -4,25 +4,9 @@ import type { Page } from '@playwright/test';
 import { ingredientNameOf, insightTextOf, matchedIngredientsOf } from '../src/models/analysis-record';
 import { parseMarkdownSections } from '../src/screens/result/markdown-sections';
 import { expect, test } from './fixtures';
-import { expectRoute, readPreference, registerUser, seedPreferences, topRoute } from './helpers';
+import { expectRoute, readPreference, seedSignedInUser, topRoute } from './helpers';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-
-type Session = { token: string; userId: number };
-
-async function signIn(page: Page, serverUrl: string): Promise<Session> {
-  const email = `result-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  const answer = await registerUser(serverUrl, { name: 'Result Tester', email, password: 'secret-pass-1' });
-  const session = { token: answer.access_token as string, userId: (answer.user as { id: number }).id };
-  await seedPreferences(page, {
-    permissions_requested_v1: true,
-    user_token: session.token,
-    user_id: session.userId,
-    user_name: 'Result Tester',
-    user_email: email,
-  });
-  return session;
-}
 
 /** The real road: main page, scan, gallery, crop, analyse; yields the record the server answered. */
 async function analyseLabel(page: Page): Promise<Record<string, unknown>> {
@@ -72,7 +56,7 @@ test('a real analysis shows tiles, insight sections and similar products, and sa
   server,
 }) => {
   test.setTimeout(150_000);
-  const session = await signIn(page, server.url);
+  const session = await seedSignedInUser(page, server.url, 'Result Tester');
   const record = await analyseLabel(page);
   const screen = topRoute(page);
   await expect(screen.getByRole('heading', { name: 'Analysis Result' })).toBeVisible({ timeout: 15_000 });

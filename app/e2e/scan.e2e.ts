@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { summaryTextOf } from '../src/models/analysis-record';
 import { expect, test } from './fixtures';
-import { expectRoute, registerUser, seedPreferences } from './helpers';
+import { expectRoute, seedSignedInUser } from './helpers';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -20,19 +20,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
     at += 2 + length;
   }
   throw new Error('no frame marker in the JPEG');
-}
-
-async function signIn(page: Page, serverUrl: string): Promise<void> {
-  const email = `scan-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  const session = await registerUser(serverUrl, { name: 'Scan Tester', email, password: 'secret-pass-1' });
-  const user = session.user as { id: number };
-  await seedPreferences(page, {
-    permissions_requested_v1: true,
-    user_token: session.access_token,
-    user_id: user.id,
-    user_name: 'Scan Tester',
-    user_email: email,
-  });
 }
 
 /** From the main page to a cropped photo on the scan screen, through the real file input of the gallery. */
@@ -111,7 +98,7 @@ test.describe('scan road', () => {
     server,
   }) => {
     test.setTimeout(120_000);
-    await signIn(page, server.url);
+    await seedSignedInUser(page, server.url, 'Scan Tester');
     await pickAndCrop(page, phonePhoto);
 
     await page.getByLabel('Brand').fill('Skintific');
@@ -147,7 +134,7 @@ test.describe('scan road', () => {
     page,
     server,
   }) => {
-    await signIn(page, server.url);
+    await seedSignedInUser(page, server.url, 'Scan Tester');
     await pickAndCrop(page, 'label.jpg');
     await server.stop();
     try {
