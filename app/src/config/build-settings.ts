@@ -1,3 +1,5 @@
+import { isJsonMap } from '../utils/json-map';
+
 /**
  * Settings fixed when the app is built (`API_BASE_URL=http://… npm run build`). Vite replaces each
  * `import.meta.env.X` below with the checked value from vite.config.ts.
@@ -33,8 +35,8 @@ export function parseFirebaseConfig(text: string | undefined): FirebaseWebConfig
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const entries = Object.entries(parsed as Record<string, unknown>).filter(
+  if (!isJsonMap(parsed)) return null;
+  const entries = Object.entries(parsed).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',
   );
   const config = Object.fromEntries(entries);
