@@ -10,7 +10,7 @@ import { useMounted } from '../hooks/use-mounted';
 import { scanPayload } from '../models/scan-payload';
 import { useNavigator } from '../navigation/navigator';
 import { Camera, type PhotoPicker, type PhotoSource } from '../platform/camera';
-import { Files, type LocalFile } from '../platform/files';
+import { Files, type LocalFile, sameLocalFile } from '../platform/files';
 import { ApiService } from '../services/api-service';
 import { displayError } from '../utils/app-exception';
 import { showSnackBar } from '../widgets/snack-bar';
@@ -93,7 +93,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
         const replaced = shownImage.current;
         shownImage.current = outcome.file;
         setImageFile(outcome.file);
-        if (replaced && replaced.path !== outcome.file.path) discard(replaced);
+        if (replaced && !sameLocalFile(replaced, outcome.file)) discard(replaced);
       } catch (error) {
         if (isMounted()) showSnackBar({ message: `Error cropping image: ${displayError(error)}` });
       } finally {
