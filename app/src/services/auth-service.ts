@@ -5,7 +5,7 @@ import {
   GoogleSignInFailure,
   googleAuthAdapter,
 } from '../platform/google-auth';
-import { AppException, errorText } from '../utils/app-exception';
+import { AppException, errorText, stripExceptionPrefix } from '../utils/app-exception';
 import type { JsonMap } from '../utils/json-map';
 import { decodeResponse, failureMessage, type RawResponse } from './auth-service-response';
 import { AuthTexts } from './auth-service-texts';
@@ -121,7 +121,7 @@ function translate(error: unknown, unexpectedPrefix: string): AppException {
     return new AppException(error.kind === 'socket' ? AuthTexts.connection : AuthTexts.dropped);
   }
   const text = errorText(error);
-  if (text.includes('Exception:')) return new AppException(text.split('Exception: ').join(''));
+  if (text.includes('Exception:')) return new AppException(stripExceptionPrefix(text));
   return new AppException(`${unexpectedPrefix}${text}`);
 }
 
