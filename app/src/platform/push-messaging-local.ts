@@ -1,3 +1,4 @@
+import { isJsonMap } from '../utils/json-map';
 import type { MessageListener, PushMessaging, RemoteMessage } from './push-messaging';
 
 /**
@@ -27,14 +28,12 @@ function optionalText(value: unknown, name: string): string | null {
 
 /** Checks a message given from outside the app and brings it to the shape the messaging service hands over. */
 export function parseLocalMessage(input: unknown): RemoteMessage {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) fail('expected an object');
-  const fields = input as Record<string, unknown>;
+  if (!isJsonMap(input)) fail('expected an object');
+  const fields = input;
   let notification: RemoteMessage['notification'] = null;
   if (fields.notification !== undefined && fields.notification !== null) {
-    if (typeof fields.notification !== 'object' || Array.isArray(fields.notification)) {
-      fail('"notification" must be an object with "title" and "body"');
-    }
-    const part = fields.notification as Record<string, unknown>;
+    const part = fields.notification;
+    if (!isJsonMap(part)) fail('"notification" must be an object with "title" and "body"');
     notification = {
       title: optionalText(part.title, 'notification.title'),
       body: optionalText(part.body, 'notification.body'),
@@ -52,8 +51,8 @@ export function parseLocalMessage(input: unknown): RemoteMessage {
   }
   const data: Record<string, string> = {};
   if (fields.data !== undefined && fields.data !== null) {
-    if (typeof fields.data !== 'object' || Array.isArray(fields.data)) fail('"data" must be an object');
-    for (const [key, value] of Object.entries(fields.data as Record<string, unknown>)) {
+    if (!isJsonMap(fields.data)) fail('"data" must be an object');
+    for (const [key, value] of Object.entries(fields.data)) {
       if (typeof value !== 'string') fail(`"data.${key}" must be a string, as push data always is`);
       data[key] = value;
     }
