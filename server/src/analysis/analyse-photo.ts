@@ -1,7 +1,7 @@
 import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { HttpError } from '../http/http-error.js';
-import type { ImageType } from './image/image-type.js';
+import type { ImageType } from '../uploads/image-type.js';
 import { ImageDecodeError } from './image/prepare-image.js';
 import { type StoredPhoto, storeScanPhoto } from './image/store-scan-photo.js';
 import type { IngredientEntry } from './ingredient-entry.js';

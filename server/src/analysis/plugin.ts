@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
+import { detectImageType } from '../uploads/image-type.js';
 import { publicBase, uploadUrl } from '../uploads/public-url.js';
 import { analysePhoto, removeStoredPhoto } from './analyse-photo.js';
-import { detectImageType } from './image/image-type.js';
 import { preferredLanguage } from './insight/language.js';
 import { loadMatcher } from './matcher.js';
 import { createOcrEngine } from './ocr/create-ocr-engine.js';

@@ -82,7 +82,8 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     const part = await request.file();
     if (part?.fieldname !== 'file') throw new HttpError(400, 'Send the picture in the field "file"');
     const bytes = await part.toBuffer();
-    if (detectImageType(bytes) === null)
+    const type = detectImageType(bytes);
+    if (type === null || type === 'heif')
       throw new HttpError(415, 'Only JPEG, PNG or WebP pictures are accepted');
     const jpeg = await normaliseProfilePicture(bytes).catch((error: unknown) => {
       throw error instanceof HttpError ? error : new HttpError(415, 'The picture could not be read');
