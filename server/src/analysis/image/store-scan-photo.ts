@@ -9,8 +9,6 @@ const STORED_MAX_SIDE = 1600;
 export type StoredPhoto = {
   /** Relative to DATA_DIR/uploads, e.g. "scans/3f…9a.jpg". */
   relativePath: string;
-  /** Served address path, e.g. "/uploads/scans/3f…9a.jpg". */
-  urlPath: string;
 };
 
 /**
@@ -32,5 +30,5 @@ export async function storeScanPhoto(bytes: Buffer, dataDir: string): Promise<St
   await mkdir(dir, { recursive: true });
   const name = `${randomBytes(16).toString('hex')}.jpg`;
   await writeFile(join(dir, name), jpeg, { flag: 'wx' });
-  return { relativePath: `scans/${name}`, urlPath: `/uploads/scans/${name}` };
+  return { relativePath: `scans/${name}` };
 }
