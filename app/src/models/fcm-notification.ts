@@ -1,4 +1,5 @@
 import type { RemoteMessage } from '../platform/push-messaging';
+import { isJsonMap } from '../utils/json-map';
 import { formatLocalDateTime, parseLocalDateTime } from './fcm-notification-time';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'Notifikasi Baru';
@@ -54,10 +55,10 @@ export class FcmNotification {
 
   /** Reads a stored record; a missing or mistyped field throws, so one bad entry fails its whole list. */
   static fromJson(json: unknown): FcmNotification {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonMap(json)) {
       throw new TypeError(`A notification must be a JSON object, got ${JSON.stringify(json)}`);
     }
-    const map = json as Record<string, unknown>;
+    const map = json;
     const text = (key: string): string => {
       const value = map[key];
       if (typeof value !== 'string') throw new TypeError(`Notification field "${key}" must be a string`);

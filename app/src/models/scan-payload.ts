@@ -1,4 +1,5 @@
 import { isLocalFile, type LocalFile } from '../platform/files';
+import { isJsonMap } from '../utils/json-map';
 
 /** The argument of "/progress": the label photo and the optional product fields. */
 export type ScanPayload = {
@@ -27,13 +28,12 @@ function isOptionalText(value: unknown): boolean {
 }
 
 export function isScanPayload(value: unknown): value is ScanPayload {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
+  if (!isJsonMap(value)) return false;
   return (
-    v.kind === 'scan-payload' &&
-    isLocalFile(v.imageFile) &&
-    isOptionalText(v.productName) &&
-    isOptionalText(v.brand) &&
-    isOptionalText(v.category)
+    value.kind === 'scan-payload' &&
+    isLocalFile(value.imageFile) &&
+    isOptionalText(value.productName) &&
+    isOptionalText(value.brand) &&
+    isOptionalText(value.category)
   );
 }
