@@ -1,4 +1,5 @@
 import { loadIngredientDataset } from '../data/dataset.js';
+import { loadOnce } from '../data/load-once.js';
 import type { IngredientFacts } from './ingredient-facts.js';
 import { boundedDistance, confusionKey, nameKey, textWords } from './matcher-keys.js';
 
@@ -348,15 +349,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
   };
 }
 
-let cached: Promise<IngredientMatcher> | null = null;
-
 /** The matcher over the shipped dataset, built once per process. */
-export function loadMatcher(): Promise<IngredientMatcher> {
-  if (cached === null) {
-    cached = loadIngredientDataset().then((dataset) => createMatcher(dataset.ingredients));
-    cached.catch(() => {
-      cached = null;
-    });
-  }
-  return cached;
-}
+export const loadMatcher: () => Promise<IngredientMatcher> = loadOnce(() =>
+  loadIngredientDataset().then((dataset) => createMatcher(dataset.ingredients)),
+);

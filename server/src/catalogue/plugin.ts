@@ -2,26 +2,19 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sql } from 'kysely';
 import { loadMatcher } from '../analysis/matcher.js';
 import { loadIngredientDataset, loadProductCatalogue } from '../data/dataset.js';
+import { loadOnce } from '../data/load-once.js';
 import { HttpError } from '../http/http-error.js';
 import { findCategory } from './product-categories.js';
 import { clampedLimit, ingredientNames, queryText } from './query-params.js';
-import { createRecommender, type Recommender } from './recommend.js';
+import { createRecommender } from './recommend.js';
 import { seedCatalogue } from './seed.js';
 
-let recommender: Promise<Recommender> | null = null;
-
 // Built from the shipped files once per process; they never change while it runs.
-function loadRecommender(): Promise<Recommender> {
-  if (recommender === null) {
-    recommender = Promise.all([loadProductCatalogue(), loadIngredientDataset()]).then(
-      ([catalogue, dataset]) => createRecommender(catalogue.products, dataset.ingredients),
-    );
-    recommender.catch(() => {
-      recommender = null;
-    });
-  }
-  return recommender;
-}
+const loadRecommender = loadOnce(() =>
+  Promise.all([loadProductCatalogue(), loadIngredientDataset()]).then(([catalogue, dataset]) =>
+    createRecommender(catalogue.products, dataset.ingredients),
+  ),
+);
 
 export const cataloguePlugin: FastifyPluginAsync = async (app) => {
   const seeded = await seedCatalogue(app.db);

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { IngredientFacts } from '../analysis/ingredient-facts.js';
+import { loadOnce } from './load-once.js';
 
 export type IngredientDataset = {
   /** Content hash of the rows: the seed reloads the database only when it changes. */
@@ -44,27 +45,12 @@ async function readCompiled<T>(file: URL): Promise<T> {
   return JSON.parse(text.toString('utf8')) as T;
 }
 
-let ingredients: Promise<IngredientDataset> | null = null;
-let products: Promise<ProductCatalogue> | null = null;
-
 /** The compiled ingredient dataset, read once per process. */
-export function loadIngredientDataset(): Promise<IngredientDataset> {
-  if (ingredients === null) {
-    ingredients = readCompiled<IngredientDataset>(INGREDIENTS_FILE);
-    ingredients.catch(() => {
-      ingredients = null;
-    });
-  }
-  return ingredients;
-}
+export const loadIngredientDataset: () => Promise<IngredientDataset> = loadOnce(() =>
+  readCompiled<IngredientDataset>(INGREDIENTS_FILE),
+);
 
 /** The compiled product catalogue, read once per process. */
-export function loadProductCatalogue(): Promise<ProductCatalogue> {
-  if (products === null) {
-    products = readCompiled<ProductCatalogue>(PRODUCTS_FILE);
-    products.catch(() => {
-      products = null;
-    });
-  }
-  return products;
-}
+export const loadProductCatalogue: () => Promise<ProductCatalogue> = loadOnce(() =>
+  readCompiled<ProductCatalogue>(PRODUCTS_FILE),
+);
