@@ -75,7 +75,6 @@ export async function analysePhoto(
   }
   const { language } = upload;
   const label = readIngredients(reading.value.text, matcher);
-  const flags = ingredientFlags(label.entries, language);
   if (!label.found) {
     return {
       photo: stored.value,
@@ -91,6 +90,7 @@ export async function analysePhoto(
       },
     };
   }
+  const flags = ingredientFlags(label.entries, language);
   return {
     photo: stored.value,
     entries: label.entries,
