@@ -12,7 +12,7 @@ import { PageBoundary } from './page-boundary';
 import { SmoothPageRoute, transitionFrame } from './smooth-page-route';
 import { type StackChange, stackChange } from './stack-change';
 
-type Run = { from: number; to: number; startedAt: number | null; durationMs: number; forward: boolean };
+type Run = { from: number; to: number; startedAt: number | null; durationMs: number };
 
 /** p: the page's own animation value; s: its secondary value, driven by the page pushed over it. */
 type Motion = {
@@ -40,12 +40,12 @@ const restingMotion = (): Motion => ({
   leavesWhenCovered: false,
 });
 
-const run = (from: number, to: number): Run => ({
+/** The direction sets the duration, also for a run that starts where it ends (a page already covered). */
+const run = (from: number, to: number, forward: boolean): Run => ({
   from,
   to,
   startedAt: null,
-  durationMs: to > from ? SmoothPageRoute.forwardDurationMs : SmoothPageRoute.reverseDurationMs,
-  forward: to > from,
+  durationMs: forward ? SmoothPageRoute.forwardDurationMs : SmoothPageRoute.reverseDurationMs,
 });
 
 function advance(r: Run, now: number): { value: number; done: boolean } {
@@ -193,23 +193,20 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }): Rea
       const m = motionOf(change.entering.key);
       m.p = 0;
       m.pForward = true;
-      m.pRun = run(0, 1);
+      m.pRun = run(0, 1, true);
       if (change.covered) {
         const c = motionOf(change.covered.key);
         c.sForward = true;
-        c.sRun = run(c.s, 1);
-        c.sRun.durationMs = SmoothPageRoute.forwardDurationMs;
+        c.sRun = run(c.s, 1, true);
         c.leavesWhenCovered = change.coveredLeaves;
       }
     } else if (change.kind === 'pop') {
       const m = motionOf(change.leaving.key);
       m.pForward = false;
-      m.pRun = run(m.p, 0);
-      m.pRun.durationMs = SmoothPageRoute.reverseDurationMs;
+      m.pRun = run(m.p, 0, false);
       const u = motionOf(change.uncovered.key);
       u.sForward = false;
-      u.sRun = run(u.s, 0);
-      u.sRun.durationMs = SmoothPageRoute.reverseDurationMs;
+      u.sRun = run(u.s, 0, false);
     }
     for (const key of [...motions.current.keys()]) {
       const known = view.stack.some((e) => e.key === key) || view.leaving.some((l) => l.entry.key === key);
