@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import Tesseract from 'tesseract.js';
+import { withTimeout } from '../../with-timeout.js';
 import { OcrUnavailableError } from './ocr-engine.js';
 
 export type PageSegMode = '3' | '4' | '6' | '11';
@@ -149,14 +150,6 @@ export function createTesseractPool(size: number, langPath: string = englishLang
       );
     },
   };
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 function errorText(error: unknown): string {
