@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { sql } from 'kysely';
 import { isUniqueViolation } from '../db/unique-violation.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { MAX_NAME_LENGTH } from './account-rules.js';
+import { emailIs } from './email-is.js';
 import { GoogleKeysUnavailable, type GoogleVerifier } from './google-verifier.js';
 import { sessionJson } from './session-json.js';
 import { USER_COLUMNS } from './user-json.js';
@@ -36,7 +36,7 @@ export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsyn
       const sameEmail = await app.db
         .selectFrom('users')
         .select([...columns, 'firebase_uid'])
-        .where(sql<string>`lower(email)`, '=', identity.email.toLowerCase())
+        .where(emailIs(identity.email))
         .executeTakeFirst();
       if (sameEmail) {
         // Linking on an unverified address would hand the account to whoever typed it into Google.

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { sql } from 'kysely';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { checkPassword } from './account-rules.js';
+import { emailIs } from './email-is.js';
 import type { Mailer } from './mailer.js';
 import { hashPassword } from './passwords.js';
 import {
@@ -33,11 +33,7 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
   return async (app) => {
     const rateLimit = { max: app.settings.authRateLimitPerMinute, timeWindow: 60_000 };
     const findUser = (email: string) =>
-      app.db
-        .selectFrom('users')
-        .select(['id', 'email'])
-        .where(sql<string>`lower(email)`, '=', email.trim().toLowerCase())
-        .executeTakeFirst();
+      app.db.selectFrom('users').select(['id', 'email']).where(emailIs(email.trim())).executeTakeFirst();
 
     app.post('/auth/forgot-password', { config: { rateLimit } }, async (request) => {
       const email = optionalText(jsonBody(request.body), 'email') ?? '';

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { sql } from 'kysely';
 import { isUniqueViolation } from '../db/unique-violation.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { checkEmail, checkName, checkPassword } from './account-rules.js';
+import { emailIs } from './email-is.js';
 import { googleRoutes } from './google-routes.js';
 import { createGoogleVerifier } from './google-verifier.js';
 import { createMailer } from './mailer.js';
@@ -47,7 +47,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const user = await app.db
       .selectFrom('users')
       .select([...USER_COLUMNS, 'token_version', 'password_hash'])
-      .where(sql<string>`lower(email)`, '=', email.toLowerCase())
+      .where(emailIs(email))
       .executeTakeFirst();
     const valid = await verifyPassword(user?.password_hash ?? null, password);
     if (!user || !valid) throw new HttpError(401, WRONG_LOGIN);

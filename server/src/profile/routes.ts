@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { sql, type Updateable } from 'kysely';
+import type { Updateable } from 'kysely';
 import { checkEmail, checkName, checkPassword } from '../auth/account-rules.js';
+import { emailIs } from '../auth/email-is.js';
 import { hashPassword } from '../auth/passwords.js';
 import { EMAIL_TAKEN } from '../auth/routes.js';
 import { sessionJson } from '../auth/session-json.js';
@@ -31,7 +32,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
       const taken = await app.db
         .selectFrom('users')
         .select('id')
-        .where(sql<string>`lower(email)`, '=', changes.email.toLowerCase())
+        .where(emailIs(changes.email))
         .where('id', '!=', userId)
         .executeTakeFirst();
       if (taken) throw new HttpError(409, EMAIL_TAKEN);
