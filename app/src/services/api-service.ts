@@ -3,7 +3,7 @@ import { IngredientMetric } from '../models/ingredient-metric';
 import { Files, fileName, type LocalFile } from '../platform/files';
 import { AppException, errorText } from '../utils/app-exception';
 import { isJsonMap, type JsonMap } from '../utils/json-map';
-import { compressImage } from './image-compression';
+import { prepareUpload } from './image-compression';
 import { UserSession } from './user-session';
 
 const SECOND = 1000;
@@ -166,8 +166,9 @@ async function analyzeImage(
     let bytes: Uint8Array;
     let upload: LocalFile;
     try {
-      upload = await compressImage(imageFile);
-      bytes = await Files.read(upload);
+      const prepared = await prepareUpload(imageFile);
+      upload = prepared.file;
+      bytes = prepared.bytes ?? (await Files.read(upload));
     } catch (error) {
       throw new AnalysisFailure('other', error);
     }

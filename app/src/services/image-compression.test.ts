@@ -1,5 +1,5 @@
 import { Files, localFile, memoryFilesBackend } from '../platform/files';
-import { type CompressionRunner, compressImage } from './image-compression';
+import { type CompressionRunner, compressImage, prepareUpload } from './image-compression';
 import { targetSize } from './image-compression-codec';
 
 describe('targetSize', () => {
@@ -55,6 +55,18 @@ describe('compressImage', () => {
     await Files.write(photo, new Uint8Array(300000));
     await expect(compressImage(photo, run)).resolves.toBe(photo);
     expect([...files.entries.keys()]).toEqual(['temporary:crops/cropped_5.jpg']);
+  });
+
+  it('hands back the bytes it read or made, so the upload reads nothing again', async () => {
+    const small = new Uint8Array(1000).fill(7);
+    await Files.write(photo, small);
+    expect(await prepareUpload(photo, worker)).toEqual({ file: photo, bytes: small });
+    await Files.write(photo, new Uint8Array(300000));
+    const large = await prepareUpload(photo, worker);
+    expect(large.file).not.toEqual(photo);
+    expect(large.bytes).toEqual(jpeg);
+    const failed = await prepareUpload(photo, async () => Promise.reject(new Error('boom')));
+    expect(failed).toEqual({ file: photo, bytes: new Uint8Array(300000) });
   });
 
   it('returns a missing file unchanged', async () => {

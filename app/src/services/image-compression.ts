@@ -33,29 +33,42 @@ export const runCompressionWorker: CompressionRunner = (message) =>
     worker.postMessage(message, [message.bytes.buffer]);
   });
 
+/** The file to upload, and its bytes when they were read on the way (null when they could not be). */
+export type PreparedUpload = { readonly file: LocalFile; readonly bytes: Uint8Array | null };
+
 /**
  * The file to upload: a JPEG copy at most 1400 px wide in the temporary directory for photos of
  * 256000 bytes or more, else the photo itself. Never throws: whatever goes wrong, the photo is uploaded.
+ * The bytes come along, so the upload does not read a photo of several MB a second time.
  */
-export async function compressImage(
+export async function prepareUpload(
   file: LocalFile,
   run: CompressionRunner = runCompressionWorker,
-): Promise<LocalFile> {
+): Promise<PreparedUpload> {
+  let bytes: Uint8Array | null = null;
   try {
-    if (!(await Files.exists(file))) return file;
-    const bytes = await Files.read(file);
-    if (bytes.byteLength < COMPRESSION_THRESHOLD_BYTES) return file;
+    if (!(await Files.exists(file))) return { file, bytes: null };
+    bytes = await Files.read(file);
+    if (bytes.byteLength < COMPRESSION_THRESHOLD_BYTES) return { file, bytes };
     // The worker takes the buffer over, so it gets its own copy: the caller's bytes may be shared.
     const compressed = await run({
       bytes: bytes.slice(),
       maxWidth: COMPRESSION_MAX_WIDTH,
       quality: COMPRESSION_QUALITY,
     });
-    if (!compressed) return file;
+    if (!compressed) return { file, bytes };
     const output = localFile('temporary', `compressed_${Date.now()}.jpg`);
     await Files.write(output, compressed);
-    return output;
+    return { file: output, bytes: compressed };
   } catch {
-    return file;
+    return { file, bytes };
   }
+}
+
+/** The file `prepareUpload` picks, for callers that read it themselves. */
+export async function compressImage(
+  file: LocalFile,
+  run: CompressionRunner = runCompressionWorker,
+): Promise<LocalFile> {
+  return (await prepareUpload(file, run)).file;
 }
