@@ -178,16 +178,15 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   /** Looks readings up as written, then with OCR confusions folded. */
   function lookUp(readings: readonly string[]): Hit | null {
-    for (const v of readings) {
-      const key = nameKey(v);
+    const keys = readings.map(nameKey);
+    for (const key of keys) {
       if (key.length < 2) continue;
       const named = byName.get(key);
       if (named !== undefined) return { facts: named, confidence: 1, method: 'exact' };
       const synonym = bySynonym.get(key);
       if (synonym !== undefined) return { facts: synonym, confidence: 1, method: 'synonym' };
     }
-    for (const v of readings) {
-      const key = nameKey(v);
+    for (const key of keys) {
       if (key.length < MIN_KEY) continue;
       const folded = byConfusion.get(confusionKey(key));
       if (folded !== undefined) return { facts: folded, confidence: CONFUSION_CONFIDENCE, method: 'fuzzy' };
