@@ -1,5 +1,5 @@
 import type { IngredientEntry } from '../ingredient-entry.js';
-import type { IngredientFacts } from '../ingredient-facts.js';
+import type { IngredientFacts, RiskLevel } from '../ingredient-facts.js';
 import { ingredientFlags } from '../ingredient-flags.js';
 import { groupByRole, type IngredientRole, ROLE_ORDER } from './ingredient-roles.js';
 import type { InsightLanguage } from './language.js';
@@ -34,7 +34,7 @@ type Texts = {
   flag: (name: string, message: string) => string;
   noFlags: string;
   unknown: (n: number, list: string) => string;
-  conclusion: Record<'low' | 'medium' | 'high', string>;
+  conclusion: Record<RiskLevel, string>;
   partial: string;
 };
 

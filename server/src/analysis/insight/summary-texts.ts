@@ -1,9 +1,10 @@
 import type { IngredientEntry } from '../ingredient-entry.js';
+import type { RiskLevel } from '../ingredient-facts.js';
 import type { IngredientFlag } from '../ingredient-flags.js';
 import type { InsightLanguage } from './language.js';
 import { overallRisk } from './overall-risk.js';
 
-const RISK_WORDS: Record<InsightLanguage, Record<'low' | 'medium' | 'high', string>> = {
+const RISK_WORDS: Record<InsightLanguage, Record<RiskLevel, string>> = {
   id: { low: 'rendah', medium: 'sedang', high: 'tinggi' },
   en: { low: 'low', medium: 'medium', high: 'high' },
 };
