@@ -1,12 +1,10 @@
-import type { IngredientEntry } from '../../src/analysis/ingredient-entry.js';
+import { type IngredientEntry, spellingKey } from '../../src/analysis/ingredient-entry.js';
 
 export type Counts = { tp: number; fp: number; fn: number };
 
 /** An ingredient's identity for scoring: its dataset row, or its spelling when the dataset lacks it. */
 export function entryKey(entry: IngredientEntry): string {
-  return entry.facts
-    ? `id:${entry.facts.id}`
-    : `raw:${entry.input.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '')}`;
+  return entry.facts ? `id:${entry.facts.id}` : `raw:${spellingKey(entry.input)}`;
 }
 
 export function compare(truth: readonly string[], predicted: readonly string[]): Counts {

@@ -4,6 +4,11 @@ import type { MatchOutcome } from './matcher.js';
 /** One ingredient of the analysed label: what was read, and the dataset row it was identified as (if any). */
 export type IngredientEntry = { input: string; facts: IngredientFacts | null; confidence: number };
 
+/** How an unidentified name is told apart: its letters and digits, case-blind ("Aqua-Rose" = "aqua rose"). */
+export function spellingKey(input: string): string {
+  return input.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+}
+
 /**
  * The label's ingredients in label order, each named once: two readings of the same dataset row (a synonym
  * repeated in brackets, a line read twice) collapse into the first; unknown names collapse by their spelling.
@@ -19,7 +24,7 @@ export function distinctEntries(outcomes: readonly MatchOutcome[]): IngredientEn
       seenIds.add(outcome.facts.id);
       out.push({ input, facts: outcome.facts, confidence: outcome.confidence });
     } else {
-      const key = input.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
+      const key = spellingKey(input);
       if (key.length < 2 || seenUnknown.has(key)) continue;
       seenUnknown.add(key);
       out.push({ input, facts: null, confidence: 0 });
