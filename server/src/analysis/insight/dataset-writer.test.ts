@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { IngredientEntry } from '../ingredient-entry.js';
+import { ingredientFlags } from '../ingredient-flags.js';
 import { facts } from '../test-facts.js';
 import { HEADINGS, writeDatasetInsight } from './dataset-writer.js';
 import { rolesOf } from './ingredient-roles.js';
@@ -25,7 +26,7 @@ function sections(text: string): string[] {
 
 describe('writeDatasetInsight', () => {
   it('writes the five headings in order, each followed by "- " bullets only', () => {
-    const text = writeDatasetInsight([entry(glycerin), entry(squalane)], 'id');
+    const text = writeDatasetInsight([entry(glycerin), entry(squalane)], [], 'id');
     expect(sections(text)).toEqual(Object.values(HEADINGS));
     for (const line of text.split('\n')) {
       if (line === '' || Object.values(HEADINGS).includes(line as never)) continue;
@@ -60,7 +61,7 @@ describe('writeDatasetInsight', () => {
       ['2 ingredients are not in the dataset (Zzq Extrakt, Qqx)', 'this assessment is incomplete'],
     ],
   ] as const)('in %s states what the facts support', (language, entries, phrases) => {
-    const text = writeDatasetInsight(entries, language);
+    const text = writeDatasetInsight(entries, ingredientFlags(entries, language), language);
     for (const phrase of phrases) expect(text).toContain(phrase);
   });
 

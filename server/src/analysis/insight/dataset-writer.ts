@@ -1,6 +1,6 @@
 import type { IngredientEntry } from '../ingredient-entry.js';
 import type { IngredientFacts, RiskLevel } from '../ingredient-facts.js';
-import { ingredientFlags } from '../ingredient-flags.js';
+import type { IngredientFlag } from '../ingredient-flags.js';
 import { groupByRole, type IngredientRole, ROLE_ORDER } from './ingredient-roles.js';
 import type { InsightLanguage } from './language.js';
 import { overallRisk } from './overall-risk.js';
@@ -134,7 +134,11 @@ function list(names: readonly string[], t: Texts, max = 4): string {
  * The insight text written from the dataset facts of the identified ingredients alone: every line states
  * something a row of the dataset records (a function, a rating, a flag) or a count of the label.
  */
-export function writeDatasetInsight(entries: readonly IngredientEntry[], language: InsightLanguage): string {
+export function writeDatasetInsight(
+  entries: readonly IngredientEntry[],
+  flags: readonly IngredientFlag[],
+  language: InsightLanguage,
+): string {
   const t = TEXTS[language];
   const known: IngredientFacts[] = entries.flatMap((e) => (e.facts ? [e.facts] : []));
   const unknown = entries.filter((e) => !e.facts).map((e) => e.input);
@@ -177,7 +181,7 @@ export function writeDatasetInsight(entries: readonly IngredientEntry[], languag
   else if (acids.length > 1) harmony.push(t.manyExfoliants(list(acids, t, 3)));
   if (harmony.length === 0) harmony.push(t.noConflict);
 
-  const notes = ingredientFlags(entries, language).map((f) => t.flag(f.ingredient, f.message));
+  const notes = flags.map((f) => t.flag(f.ingredient, f.message));
   if (notes.length === 0) notes.push(t.noFlags);
   if (unknown.length > 0) notes.push(t.unknown(unknown.length, list(unknown, t, 5)));
 

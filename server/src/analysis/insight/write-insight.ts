@@ -23,7 +23,7 @@ export async function writeInsight(
   }
   tried.push(DATASET_MODEL);
   return {
-    model_output: writeDatasetInsight(entries, language),
+    model_output: writeDatasetInsight(entries, flags, language),
     model: DATASET_MODEL,
     model_used: DATASET_MODEL,
     models_tried: tried,
