@@ -166,7 +166,7 @@ function isPlausibleItem(item: string): boolean {
   if (words.length > 1 && words.every((w) => lettersOf(w) <= 3) && words.some((w) => /^\p{Ll}$/u.test(w)))
     return false;
   // A name never runs to a sentence; such text is marketing copy or a mangled block.
-  return item.split(' ').length <= 12 && item.length <= 160;
+  return words.length <= 12 && item.length <= 160;
 }
 
 // "*Certified organic" and the like explain the asterisks; they are not ingredients.
