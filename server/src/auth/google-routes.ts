@@ -3,6 +3,7 @@ import { isUniqueViolation } from '../db/unique-violation.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { MAX_NAME_LENGTH } from './account-rules.js';
+import { authRateLimit } from './auth-rate-limit.js';
 import { emailIs } from './email-is.js';
 import { GoogleKeysUnavailable, type GoogleVerifier } from './google-verifier.js';
 import { sessionJson } from './session-json.js';
@@ -10,7 +11,7 @@ import { USER_COLUMNS } from './user-json.js';
 
 export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsync {
   return async (app) => {
-    const rateLimit = { max: app.settings.authRateLimitPerMinute, timeWindow: 60_000 };
+    const rateLimit = authRateLimit(app.settings);
     const columns = [...USER_COLUMNS, 'token_version'] as const;
 
     app.post('/auth/google', { config: { rateLimit } }, async (request, reply) => {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { checkPassword } from './account-rules.js';
+import { authRateLimit } from './auth-rate-limit.js';
 import { emailIs } from './email-is.js';
 import type { Mailer } from './mailer.js';
 import { hashPassword } from './passwords.js';
@@ -31,7 +32,7 @@ function mailText(code: string): string {
 
 export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
   return async (app) => {
-    const rateLimit = { max: app.settings.authRateLimitPerMinute, timeWindow: 60_000 };
+    const rateLimit = authRateLimit(app.settings);
     const findUser = (email: string) =>
       app.db.selectFrom('users').select(['id', 'email']).where(emailIs(email.trim())).executeTakeFirst();
 

@@ -3,6 +3,7 @@ import { isUniqueViolation } from '../db/unique-violation.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { checkEmail, checkName, checkPassword } from './account-rules.js';
+import { authRateLimit } from './auth-rate-limit.js';
 import { emailIs } from './email-is.js';
 import { googleRoutes } from './google-routes.js';
 import { createGoogleVerifier } from './google-verifier.js';
@@ -17,7 +18,7 @@ export const EMAIL_TAKEN = 'An account with this email already exists';
 const WRONG_LOGIN = 'Incorrect email or password';
 
 export const authRoutes: FastifyPluginAsync = async (app) => {
-  const rateLimit = { max: app.settings.authRateLimitPerMinute, timeWindow: 60_000 };
+  const rateLimit = authRateLimit(app.settings);
   await app.register(googleRoutes(createGoogleVerifier(app.settings)));
   await app.register(passwordResetRoutes(createMailer(app.settings)));
 
