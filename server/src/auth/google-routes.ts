@@ -6,13 +6,11 @@ import { MAX_NAME_LENGTH } from './account-rules.js';
 import { authRateLimit } from './auth-rate-limit.js';
 import { emailIs } from './email-is.js';
 import { GoogleKeysUnavailable, type GoogleVerifier } from './google-verifier.js';
-import { sessionJson } from './session-json.js';
-import { USER_COLUMNS } from './user-json.js';
+import { SESSION_COLUMNS, sessionJson } from './session-json.js';
 
 export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsync {
   return async (app) => {
     const rateLimit = authRateLimit(app.settings);
-    const columns = [...USER_COLUMNS, 'token_version'] as const;
 
     app.post('/auth/google', { config: { rateLimit } }, async (request, reply) => {
       if (verifier === null) throw new HttpError(503, 'Google sign-in is not configured on this server');
@@ -28,7 +26,7 @@ export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsyn
 
       const known = await app.db
         .selectFrom('users')
-        .select(columns)
+        .select(SESSION_COLUMNS)
         .where('firebase_uid', '=', identity.uid)
         .executeTakeFirst();
       if (known) return sessionJson(known, app.settings);
@@ -36,7 +34,7 @@ export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsyn
       if (identity.email === null) throw new HttpError(400, 'The Google account has no email address');
       const sameEmail = await app.db
         .selectFrom('users')
-        .select([...columns, 'firebase_uid'])
+        .select([...SESSION_COLUMNS, 'firebase_uid'])
         .where(emailIs(identity.email))
         .executeTakeFirst();
       if (sameEmail) {
@@ -49,7 +47,7 @@ export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsyn
           .set({ firebase_uid: identity.uid })
           .where('id', '=', sameEmail.id)
           .where('firebase_uid', 'is', null)
-          .returning(columns)
+          .returning(SESSION_COLUMNS)
           .executeTakeFirst();
         if (!linked)
           throw new HttpError(409, 'An account with this email already exists. Sign in with your password.');
@@ -68,7 +66,7 @@ export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsyn
             firebase_uid: identity.uid,
             profile_picture: identity.picture,
           })
-          .returning(columns)
+          .returning(SESSION_COLUMNS)
           .executeTakeFirstOrThrow();
         return reply.status(201).send(await sessionJson(created, app.settings));
       } catch (error) {

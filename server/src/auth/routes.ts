@@ -10,8 +10,7 @@ import { createGoogleVerifier } from './google-verifier.js';
 import { createMailer } from './mailer.js';
 import { passwordResetRoutes } from './password-reset-routes.js';
 import { hashPassword, verifyPassword } from './passwords.js';
-import { sessionJson } from './session-json.js';
-import { USER_COLUMNS } from './user-json.js';
+import { SESSION_COLUMNS, sessionJson } from './session-json.js';
 
 export const REGISTER_MIN_PASSWORD = 8;
 export const EMAIL_TAKEN = 'An account with this email already exists';
@@ -32,7 +31,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       const user = await app.db
         .insertInto('users')
         .values({ name, email, password_hash: passwordHash, provider: 'manual' })
-        .returning([...USER_COLUMNS, 'token_version'])
+        .returning(SESSION_COLUMNS)
         .executeTakeFirstOrThrow();
       return reply.status(201).send(await sessionJson(user, app.settings));
     } catch (error) {
@@ -47,7 +46,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const password = optionalText(body, 'password') ?? '';
     const user = await app.db
       .selectFrom('users')
-      .select([...USER_COLUMNS, 'token_version', 'password_hash'])
+      .select([...SESSION_COLUMNS, 'password_hash'])
       .where(emailIs(email))
       .executeTakeFirst();
     const valid = await verifyPassword(user?.password_hash ?? null, password);

@@ -1,6 +1,9 @@
 import type { Settings } from '../settings.js';
 import { issueToken } from './tokens.js';
-import { type UserJson, type UserRow, userJson } from './user-json.js';
+import { USER_COLUMNS, type UserJson, type UserRow, userJson } from './user-json.js';
+
+/** The columns a session answer is built from: the user's, and the token version its token carries. */
+export const SESSION_COLUMNS = [...USER_COLUMNS, 'token_version'] as const;
 
 export type SessionJson = { access_token: string; token_type: 'bearer'; user: UserJson };
 

@@ -4,8 +4,8 @@ import { checkEmail, checkName, checkPassword } from '../auth/account-rules.js';
 import { emailIs } from '../auth/email-is.js';
 import { hashPassword } from '../auth/passwords.js';
 import { EMAIL_TAKEN } from '../auth/routes.js';
-import { sessionJson } from '../auth/session-json.js';
-import { USER_COLUMNS, userJson } from '../auth/user-json.js';
+import { SESSION_COLUMNS, sessionJson } from '../auth/session-json.js';
+import { userJson } from '../auth/user-json.js';
 import type { UsersTable } from '../db/core-tables.js';
 import { isUniqueViolation } from '../db/unique-violation.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
@@ -60,15 +60,18 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     if (passwordChanged)
       changes.password_hash = await hashPassword(checkPassword(password, PROFILE_MIN_PASSWORD));
 
-    const columns = [...USER_COLUMNS, 'token_version'] as const;
     const save = async () => {
       if (Object.keys(changes).length === 0) {
-        return app.db.selectFrom('users').select(columns).where('id', '=', userId).executeTakeFirstOrThrow();
+        return app.db
+          .selectFrom('users')
+          .select(SESSION_COLUMNS)
+          .where('id', '=', userId)
+          .executeTakeFirstOrThrow();
       }
       let update = app.db.updateTable('users').where('id', '=', userId).set(changes);
       // A new password signs out every token issued before it.
       if (passwordChanged) update = update.set((eb) => ({ token_version: eb('token_version', '+', 1) }));
-      return update.returning(columns).executeTakeFirstOrThrow();
+      return update.returning(SESSION_COLUMNS).executeTakeFirstOrThrow();
     };
     const user = await save().catch((error: unknown) => {
       throw isUniqueViolation(error) ? new HttpError(409, EMAIL_TAKEN) : error;
