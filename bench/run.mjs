@@ -1,7 +1,7 @@
 // Runs every benchmark script in this folder one after another (they measure, they never fail a build),
 // then gathers their figures into bench/results.json and prints one table.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,10 +16,8 @@ const scripts = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
-if (
-  !existsSync(join(here, '..', 'server', 'dist', 'main.js')) ||
-  !existsSync(join(here, '..', 'app', 'dist'))
-) {
+// Always measure the code as it is now, never a stale build.
+{
   console.log('Building the app and the server first…');
   const build = spawnSync('npm', ['run', 'build'], { cwd: join(here, '..'), stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
