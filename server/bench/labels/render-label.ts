@@ -29,6 +29,53 @@ const LIGHT_ON_DARK: Palette[] = [
   { ink: '#fdfdfd', paper: '#2d3a6b', surround: [180, 170, 160] },
 ];
 
+type Range = readonly [number, number];
+
+/** How hard each distorted level treats the printed label. */
+const DISTORTIONS: Record<
+  Exclude<Level, 'clean'>,
+  {
+    maxDegrees: number;
+    perspectiveChance: number;
+    perspective: number;
+    curveChance: number;
+    curve: Range;
+    unevenLight: Range;
+    glareChance: number;
+    glare: Range;
+    noise: Range;
+    blur: Range;
+    quality: Range;
+  }
+> = {
+  mild: {
+    maxDegrees: 3,
+    perspectiveChance: 0.5,
+    perspective: 0.035,
+    curveChance: 0.3,
+    curve: [0.45, 0.02],
+    unevenLight: [0.1, 0.25],
+    glareChance: 0.3,
+    glare: [0.25, 0.45],
+    noise: [2, 5],
+    blur: [0.3, 0.8],
+    quality: [70, 88],
+  },
+  hard: {
+    maxDegrees: 6,
+    perspectiveChance: 1,
+    perspective: 0.07,
+    curveChance: 0.6,
+    curve: [0.65, 0.04],
+    unevenLight: [0.25, 0.45],
+    glareChance: 0.7,
+    glare: [0.4, 0.65],
+    noise: [5, 10],
+    blur: [0.8, 1.5],
+    quality: [45, 65],
+  },
+};
+
 export type LabelSpec = {
   seed: number;
   level: Level;
@@ -88,44 +135,28 @@ export async function renderLabel(spec: LabelSpec): Promise<RenderedLabel> {
 
   let blur = 0;
   let quality = 92;
-  if (spec.level === 'mild') {
-    const degrees = random.between(-3, 3);
+  const distortion = spec.level === 'clean' ? null : DISTORTIONS[spec.level];
+  if (distortion) {
+    const degrees = random.between(-distortion.maxDegrees, distortion.maxDegrees);
     img = rotate(img, degrees, palette.surround);
     notes.push(`rot ${degrees.toFixed(1)}°`);
-    if (random.chance(0.5)) {
-      img = perspective(img, 0.035, random, palette.surround);
+    // An always-on effect draws no chance, so the seeded set stays as it was generated.
+    if (distortion.perspectiveChance === 1 || random.chance(distortion.perspectiveChance)) {
+      img = perspective(img, distortion.perspective, random, palette.surround);
       notes.push('perspective');
     }
-    if (random.chance(0.3)) {
-      img = cylinder(img, 0.45, 0.02, palette.surround);
+    if (random.chance(distortion.curveChance)) {
+      img = cylinder(img, distortion.curve[0], distortion.curve[1], palette.surround);
       notes.push('curved');
     }
-    unevenLight(img, random.between(0.1, 0.25), random);
-    if (random.chance(0.3)) {
-      glareBand(img, random.between(0.25, 0.45), random);
+    unevenLight(img, random.between(...distortion.unevenLight), random);
+    if (random.chance(distortion.glareChance)) {
+      glareBand(img, random.between(...distortion.glare), random);
       notes.push('glare');
     }
-    addNoise(img, random.between(2, 5), random);
-    blur = random.between(0.3, 0.8);
-    quality = Math.round(random.between(70, 88));
-  } else if (spec.level === 'hard') {
-    const degrees = random.between(-6, 6);
-    img = rotate(img, degrees, palette.surround);
-    notes.push(`rot ${degrees.toFixed(1)}°`);
-    img = perspective(img, 0.07, random, palette.surround);
-    notes.push('perspective');
-    if (random.chance(0.6)) {
-      img = cylinder(img, 0.65, 0.04, palette.surround);
-      notes.push('curved');
-    }
-    unevenLight(img, random.between(0.25, 0.45), random);
-    if (random.chance(0.7)) {
-      glareBand(img, random.between(0.4, 0.65), random);
-      notes.push('glare');
-    }
-    addNoise(img, random.between(5, 10), random);
-    blur = random.between(0.8, 1.5);
-    quality = Math.round(random.between(45, 65));
+    addNoise(img, random.between(...distortion.noise), random);
+    blur = random.between(...distortion.blur);
+    quality = Math.round(random.between(...distortion.quality));
   }
   notes.push(`blur ${blur.toFixed(1)}`, `q${quality}`);
   let out = sharp(Buffer.from(img.data.buffer, img.data.byteOffset, img.data.length), {
