@@ -42,7 +42,7 @@ function verifiedFor(secret: string): Map<string, Verified> {
   return verified;
 }
 
-/** The claims of a token this server signed and that has not expired; null for anything else. */
+/** The claims of a token this server signed, that carries an expiry and has not reached it; null for anything else. */
 export async function readToken(token: string, secret: string): Promise<TokenClaims | null> {
   const verified = verifiedFor(secret);
   const known = verified.get(token);
@@ -51,7 +51,12 @@ export async function readToken(token: string, secret: string): Promise<TokenCla
     verified.delete(token);
   }
   try {
-    const { payload } = await jwtVerify(token, key(secret), { algorithms: ['HS256'], issuer: ISSUER });
+    // A token without "exp" would be good forever; every token this server issues carries one.
+    const { payload } = await jwtVerify(token, key(secret), {
+      algorithms: ['HS256'],
+      issuer: ISSUER,
+      requiredClaims: ['exp'],
+    });
     const userId = Number(payload.sub);
     const tokenVersion = payload.ver;
     if (
@@ -62,10 +67,8 @@ export async function readToken(token: string, secret: string): Promise<TokenCla
     )
       return null;
     const claims = { userId, tokenVersion };
-    if (typeof payload.exp === 'number') {
-      if (verified.size >= MAX_REMEMBERED) verified.delete(verified.keys().next().value as string);
-      verified.set(token, { claims, expiresAtMs: payload.exp * 1000 });
-    }
+    if (verified.size >= MAX_REMEMBERED) verified.delete(verified.keys().next().value as string);
+    verified.set(token, { claims, expiresAtMs: (payload.exp as number) * 1000 });
     return claims;
   } catch {
     return null;
