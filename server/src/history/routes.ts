@@ -6,6 +6,7 @@ import { HttpError } from '../http/http-error.js';
 import { publicBase } from '../uploads/public-url.js';
 import { withBase } from './history-items.js';
 import { positiveId } from './positive-id.js';
+import { removeStoredPhoto } from './remove-stored-photo.js';
 import { servedRecord } from './served-record.js';
 
 const NOT_FOUND = 'Analysis not found';
@@ -54,4 +55,27 @@ export const historyRoutes: FastifyPluginAsync = async (app) => {
     if (!row) throw new HttpError(404, NOT_FOUND);
     return servedRecord(row, publicBase(request, app.settings.publicUrl));
   });
+
+  app.delete<{ Params: { id: string } }>(
+    '/history/:id',
+    { preHandler: app.authenticate },
+    async (request, reply) => {
+      const id = positiveId(request.params.id);
+      if (id === null) throw new HttpError(400, 'The analysis id must be a positive whole number');
+      // The photo goes inside the transaction: if it cannot be removed the analysis stays, nothing half-deleted.
+      // Its history entries go with the row (on delete cascade), and the stored list follows by trigger.
+      await app.db.transaction().execute(async (trx) => {
+        const removed = await trx
+          .deleteFrom('analyses')
+          .where('id', '=', id)
+          .where('user_id', '=', request.userId)
+          .returning('image_path')
+          .executeTakeFirst();
+        // Someone else's analysis answers exactly like a missing one, so ids cannot be probed.
+        if (!removed) throw new HttpError(404, NOT_FOUND);
+        await removeStoredPhoto(app.settings.dataDir, removed.image_path);
+      });
+      return reply.status(204).send();
+    },
+  );
 };
