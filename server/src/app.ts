@@ -15,7 +15,9 @@ import './fastify-types.js';
 import { healthRoutes } from './health/routes.js';
 import { historyRoutes } from './history/routes.js';
 import { type ErrorLike, errorAnswer } from './http/error-detail.js';
+import { clientErrorHandler, frameworkErrors } from './http/framework-errors.js';
 import { ShortRequestLog } from './http/log-options.js';
+import { refuseNulText } from './http/nul-text.js';
 import { profileRoutes } from './profile/routes.js';
 import type { Settings } from './settings.js';
 import { uploadsRoutes } from './uploads/routes.js';
@@ -28,18 +30,21 @@ export type AppOptions = {
 };
 
 const MB = 1024 * 1024;
+const MAX_BODY_MB = 1;
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings, db } = options;
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new ShortRequestLog(),
-    bodyLimit: MB,
+    bodyLimit: MAX_BODY_MB * MB,
     // Fastify turns off Node's limit on receiving a request; a client trickling a body would hold its socket
     // forever. Five minutes (Node's own default) is ample for the largest upload over a slow mobile link.
     requestTimeout: 300_000,
     // A base address configured with a trailing slash makes the app request "//health" and the like.
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    frameworkErrors,
+    clientErrorHandler,
   });
 
   app.decorate('db', db);
@@ -47,11 +52,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installAuthenticate(app);
 
   app.setErrorHandler((error: ErrorLike, request, reply) => {
-    const answer = errorAnswer(error, settings.maxUploadMb);
+    const answer = errorAnswer(error, { maxUploadMb: settings.maxUploadMb, maxBodyMb: MAX_BODY_MB });
     if (answer.statusCode >= 500) request.log.error({ err: error }, 'request failed');
     return reply.status(answer.statusCode).send({ detail: answer.detail });
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ detail: 'Not Found' }));
+  app.addHook('preValidation', refuseNulText);
 
   await app.register(cors, { origin: settings.corsOrigins });
   await app.register(rateLimit, { global: false });

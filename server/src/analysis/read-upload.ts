@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
+import { nulRefusal } from '../http/nul-text.js';
+import { filePartBytes } from '../uploads/file-part-bytes.js';
 import type { ProductFields } from './record.js';
 
 const FIELD_MAX_CHARS = 200;
@@ -16,10 +18,12 @@ export async function readUpload(request: FastifyRequest): Promise<Upload> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       // A second file part is drained and ignored; the multipart limits already cap how many there can be.
-      if (part.fieldname === 'file' && bytes === null) bytes = await part.toBuffer();
+      if (part.fieldname === 'file' && bytes === null) bytes = await filePartBytes(part);
       else await part.toBuffer();
       continue;
     }
+    // Refused as it arrives: the photo is not read for a form that could not be saved anyway.
+    if (typeof part.value === 'string' && part.value.includes('\u0000')) throw nulRefusal(part.fieldname);
     const value = typeof part.value === 'string' ? part.value.trim().slice(0, FIELD_MAX_CHARS) : '';
     if (value === '') continue;
     if (part.fieldname === 'product_name') product.name = value;

@@ -10,6 +10,7 @@ import type { UsersTable } from '../db/core-tables.js';
 import { isUniqueViolation } from '../db/unique-violation.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
+import { filePartBytes } from '../uploads/file-part-bytes.js';
 import { detectImageType } from '../uploads/image-type.js';
 import { storeUpload } from '../uploads/stored-file.js';
 import { normaliseProfilePicture } from './picture.js';
@@ -85,7 +86,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
       throw new HttpError(415, 'Send the picture as a multipart upload in the field "file"');
     const part = await request.file();
     if (part?.fieldname !== 'file') throw new HttpError(400, 'Send the picture in the field "file"');
-    const bytes = await part.toBuffer();
+    const bytes = await filePartBytes(part);
     const type = detectImageType(bytes);
     if (type === null || type === 'heif')
       throw new HttpError(415, 'Only JPEG, PNG or WebP pictures are accepted');
