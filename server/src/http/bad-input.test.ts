@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import type { InjectOptions } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { multipartFile } from '../test-support/multipart.js';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
@@ -57,7 +58,7 @@ function routes(): Route[] {
 type Case = {
   name: string;
   applies(route: Route): boolean;
-  send(route: Route): Parameters<TestApp['app']['inject']>[0];
+  send(route: Route): InjectOptions;
 };
 
 const withBody = (route: Route) => route.method !== 'GET';
@@ -68,7 +69,7 @@ const CASES: Case[] = [
     name: 'NUL in every JSON text field',
     applies: withBody,
     send: (route) => ({
-      method: route.method as 'POST',
+      method: route.method as InjectOptions['method'],
       url: route.url,
       headers: auth(),
       payload: Object.fromEntries(TEXT_FIELDS.map((field) => [field, `a${NUL}b`])),
@@ -78,7 +79,7 @@ const CASES: Case[] = [
     name: 'NUL in the query',
     applies: () => true,
     send: (route) => ({
-      method: route.method as 'GET',
+      method: route.method as InjectOptions['method'],
       url: `${route.url}?q=a%00b&id=1%00`,
       headers: auth(),
     }),
@@ -87,7 +88,7 @@ const CASES: Case[] = [
     name: 'multipart without a boundary',
     applies: withBody,
     send: (route) => ({
-      method: route.method as 'POST',
+      method: route.method as InjectOptions['method'],
       url: route.url,
       headers: { ...auth(), 'content-type': 'multipart/form-data' },
       payload: 'file=abc',
@@ -97,7 +98,7 @@ const CASES: Case[] = [
     name: 'multipart cut short',
     applies: withBody,
     send: (route) => ({
-      method: route.method as 'POST',
+      method: route.method as InjectOptions['method'],
       url: route.url,
       headers: { ...auth(), 'content-type': 'multipart/form-data; boundary=cut' },
       payload: '--cut\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n\r\n\xff\xd8\xff',
@@ -122,7 +123,7 @@ describe('bad input on every route', () => {
     for (const route of routes()) {
       for (const c of CASES.filter((c) => c.applies(route))) {
         const response = await t.app.inject(c.send(route));
-        const detail = response.headers['content-type']?.includes('json')
+        const detail = String(response.headers['content-type']).includes('json')
           ? response.json().detail
           : undefined;
         const good = response.statusCode >= 400 && response.statusCode < 500 && typeof detail === 'string';
