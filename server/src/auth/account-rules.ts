@@ -2,6 +2,8 @@ import { HttpError } from '../http/http-error.js';
 
 export const MAX_NAME_LENGTH = 100;
 const MAX_EMAIL_LENGTH = 254;
+/** Every route that sets a password holds it to this one minimum; no route may choose a lower one. */
+export const MIN_PASSWORD_LENGTH = 8;
 // Long enough for any passphrase, short enough that hashing it costs nothing extra.
 const MAX_PASSWORD_LENGTH = 1024;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/;
@@ -25,10 +27,10 @@ export function checkEmail(value: string | undefined): string {
 }
 
 /** Passwords are taken as typed (no trimming): blanks are characters too. */
-export function checkPassword(value: string | undefined, minLength: number): string {
+export function checkPassword(value: string | undefined): string {
   const password = value ?? '';
-  if (password.length < minLength)
-    throw new HttpError(400, `Password must be at least ${minLength} characters`);
+  if (password.length < MIN_PASSWORD_LENGTH)
+    throw new HttpError(400, `Password must be at least ${MIN_PASSWORD_LENGTH} characters`);
   if (password.length > MAX_PASSWORD_LENGTH) {
     throw new HttpError(400, `Password may have at most ${MAX_PASSWORD_LENGTH} characters`);
   }

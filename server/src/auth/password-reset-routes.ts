@@ -14,7 +14,6 @@ import {
   resetCodeMatches,
 } from './reset-codes.js';
 
-export const RESET_MIN_PASSWORD = 6;
 const UNKNOWN_EMAIL = 'No account uses this email';
 const BAD_CODE = 'The reset code is wrong or has expired';
 
@@ -72,7 +71,7 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
       const body = jsonBody(request.body);
       const email = optionalText(body, 'email') ?? '';
       const code = optionalText(body, 'code')?.trim() ?? '';
-      const password = checkPassword(optionalText(body, 'new_password'), RESET_MIN_PASSWORD);
+      const password = checkPassword(optionalText(body, 'new_password'));
       const user = await findUser(email);
       if (!user) throw new HttpError(400, BAD_CODE);
       // Counting the try before comparing keeps the limit exact even under parallel guesses.

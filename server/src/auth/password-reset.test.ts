@@ -88,8 +88,8 @@ describe('password reset', () => {
       ],
       [
         'short password',
-        { email: 'wrong@example.com', new_password: '12345', code },
-        'Password must be at least 6 characters',
+        { email: 'wrong@example.com', new_password: '1234567', code },
+        'Password must be at least 8 characters',
       ],
       [
         'other account',

@@ -12,7 +12,6 @@ import { passwordResetRoutes } from './password-reset-routes.js';
 import { hashPassword, verifyPassword } from './passwords.js';
 import { SESSION_COLUMNS, sessionJson } from './session-json.js';
 
-export const REGISTER_MIN_PASSWORD = 8;
 export const EMAIL_TAKEN = 'An account with this email already exists';
 const WRONG_LOGIN = 'Incorrect email or password';
 
@@ -25,7 +24,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const body = jsonBody(request.body);
     const name = checkName(optionalText(body, 'name'));
     const email = checkEmail(optionalText(body, 'email'));
-    const password = checkPassword(optionalText(body, 'password'), REGISTER_MIN_PASSWORD);
+    const password = checkPassword(optionalText(body, 'password'));
     const passwordHash = await hashPassword(password);
     try {
       const user = await app.db

@@ -40,7 +40,11 @@ describe('server log', () => {
       await post('/auth/reset-password', { email, new_password: 'second password', code });
       const second = (await post('/auth/login', { email, password: 'second password' })).json()
         .access_token as string;
-      await post('/profile/update', { password: 'third password' }, second);
+      await post(
+        '/profile/update',
+        { password: 'third password', current_password: 'second password' },
+        second,
+      );
       await t.app.inject({ method: 'GET', url: '/history', headers: { authorization: `Bearer ${first}` } });
 
       const requests = lines.map((line) => JSON.parse(line)).filter((l) => l.msg === 'request completed');
