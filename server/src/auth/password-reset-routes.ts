@@ -13,6 +13,7 @@ import {
   RESET_CODE_TTL_MS,
   resetCodeMatches,
 } from './reset-codes.js';
+import { databaseResetThrottle, minutesText } from './reset-throttle.js';
 
 const UNKNOWN_EMAIL = 'No account uses this email';
 const BAD_CODE = 'The reset code is wrong or has expired';
@@ -32,13 +33,23 @@ function mailText(code: string): string {
 export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
   return async (app) => {
     const rateLimit = authRateLimit(app.settings);
+    const throttle = databaseResetThrottle(app.db);
     const findUser = (email: string) =>
       app.db.selectFrom('users').select(['id', 'email']).where(emailIs(email.trim())).executeTakeFirst();
 
-    app.post('/auth/forgot-password', { config: { rateLimit } }, async (request) => {
+    app.post('/auth/forgot-password', { config: { rateLimit } }, async (request, reply) => {
       const email = optionalText(jsonBody(request.body), 'email') ?? '';
       const user = await findUser(email);
       if (!user) throw new HttpError(404, UNKNOWN_EMAIL);
+      const mailing = await throttle.count(user.id, 'mailed');
+      if (!mailing.counted) {
+        reply.header('retry-after', mailing.retryAfterSeconds);
+        throw new HttpError(
+          429,
+          'A reset code was sent to this email recently. Use that code, or ask for a new one in ' +
+            `${minutesText(mailing.retryAfterSeconds)}.`,
+        );
+      }
       const code = newResetCode();
       // One live code per account: a new request replaces the old one.
       const row = await app.db.transaction().execute(async (trx) => {
@@ -61,19 +72,31 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
         });
       } catch (error) {
         await app.db.deleteFrom('password_reset_codes').where('id', '=', row.id).execute();
+        await mailing.undo();
         request.log.error({ err: error }, 'reset mail could not be sent');
         throw new HttpError(503, 'The reset code could not be sent. Please try again later.');
       }
       return { message: 'A reset code has been sent to your email' };
     });
 
-    app.post('/auth/reset-password', { config: { rateLimit } }, async (request) => {
+    app.post('/auth/reset-password', { config: { rateLimit } }, async (request, reply) => {
       const body = jsonBody(request.body);
       const email = optionalText(body, 'email') ?? '';
       const code = optionalText(body, 'code')?.trim() ?? '';
       const password = checkPassword(optionalText(body, 'new_password'));
       const user = await findUser(email);
       if (!user) throw new HttpError(400, BAD_CODE);
+      // Every try counts as failed until it proves right, whatever code it was for: a new code brings no new
+      // tries, and parallel guesses can't slip past the hour's allowance.
+      const attempt = await throttle.count(user.id, 'failed');
+      if (!attempt.counted) {
+        reply.header('retry-after', attempt.retryAfterSeconds);
+        throw new HttpError(
+          429,
+          'Too many wrong reset codes for this account. Try again in ' +
+            `${minutesText(attempt.retryAfterSeconds)}.`,
+        );
+      }
       // Counting the try before comparing keeps the limit exact even under parallel guesses.
       const live = await app.db
         .updateTable('password_reset_codes')
@@ -101,6 +124,7 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
         return true;
       });
       if (!consumed) throw new HttpError(400, BAD_CODE);
+      await attempt.undo();
       return { message: 'Your password has been reset' };
     });
   };

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
 
@@ -156,6 +157,57 @@ describe('password reset', () => {
         })
       ).statusCode,
     ).toBe(200);
+  });
+
+  it('allows ten wrong tries an hour per account across codes, then 429 whatever the code', async () => {
+    const email = 'grind@example.com';
+    const { userId } = await registerAndLogin(t.app, email);
+    const guess = (code: string) =>
+      post('/auth/reset-password', { email, new_password: 'long enough', code });
+    for (let round = 0; round < 2; round++) {
+      const code = await requestCode(email);
+      const wrong = await Promise.all(Array.from({ length: 5 }, () => guess(wrongCode(code))));
+      expect(wrong.map((g) => g.statusCode)).toEqual([400, 400, 400, 400, 400]);
+    }
+    const code = await requestCode(email);
+    const refused = await guess(code);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().detail).toBe(
+      'Too many wrong reset codes for this account. Try again in 60 minutes.',
+    );
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3500);
+
+    const ageBy = async (kind: string) =>
+      sql`update reset_code_events set at = at - interval '61 minutes' where user_id = ${userId} and kind = ${kind}`.execute(
+        t.db,
+      );
+    await ageBy('failed');
+    expect((await guess(code)).statusCode).toBe(200);
+  });
+
+  it('mails at most three codes an hour per account, then says one was sent recently', async () => {
+    const email = 'flood@example.com';
+    const { userId } = await registerAndLogin(t.app, email);
+    const ask = () => post('/auth/forgot-password', { email });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await ask()).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    const together = await Promise.all([ask(), ask()]);
+    expect(together.map((r) => r.statusCode)).toEqual([429, 429]);
+    const refused = await ask();
+    expect(refused.json().detail).toMatch(
+      /^A reset code was sent to this email recently\. .* in 60 minutes\.$/,
+    );
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3500);
+    const mails = readdirSync(join(t.settings.dataDir, 'outbox')).filter((f) =>
+      readFileSync(join(t.settings.dataDir, 'outbox', f), 'utf8').includes(`To: ${email}`),
+    );
+    expect(mails).toHaveLength(3);
+
+    await sql`update reset_code_events set at = at - interval '61 minutes' where user_id = ${userId}`.execute(
+      t.db,
+    );
+    expect((await ask()).statusCode).toBe(200);
   });
 
   it('keeps no code and says so when the mail cannot be sent', async () => {

@@ -4,6 +4,7 @@ import * as categories from './002-categories.js';
 import * as historyCardColumns from './003-history-card-columns.js';
 import * as historyListFunction from './004-history-list-function.js';
 import * as historyLists from './005-history-lists.js';
+import * as resetCodeThrottle from './006-reset-code-throttle.js';
 import * as catalogueTables from './100-catalogue-tables.js';
 
 /** Every migration, by name; names sort in the order they run (001-099 core, 100-199 catalogue, 200-299 analysis). */
@@ -13,5 +14,6 @@ export const migrations: Record<string, Migration> = {
   '003-history-card-columns': historyCardColumns,
   '004-history-list-function': historyListFunction,
   '005-history-lists': historyLists,
+  '006-reset-code-throttle': resetCodeThrottle,
   '100-catalogue-tables': catalogueTables,
 };
