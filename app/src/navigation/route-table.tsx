@@ -13,7 +13,7 @@ const LoginScreen = lazyScreen(() => import('../screens/login-screen'), 'LoginSc
 const RegisterScreen = lazyScreen(() => import('../screens/register-screen'), 'RegisterScreen');
 const MainNavigation = lazyScreen(() => import('../screens/main-navigation'), 'MainNavigation');
 const ScanScreen = lazyScreen(() => import('../screens/scan-screen'), 'ScanScreen');
-const NotificationScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'NotificationScreen');
+const NotificationScreen = lazyScreen(() => import('../screens/notification-screen'), 'NotificationScreen');
 const ConnectionTestScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'ConnectionTestScreen');
 const EditProfileScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'EditProfileScreen');
 const SkincareTipsScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'SkincareTipsScreen');

@@ -1,0 +1,50 @@
+import DeleteSweep from '@mui/icons-material/DeleteSweep';
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import type { ReactElement } from 'react';
+
+type Props = { readonly open: boolean; readonly onCancel: () => void; readonly onConfirm: () => void };
+
+/** Tapping outside closes it like "Batal". */
+export function ClearAllDialog({ open, onCancel, onConfirm }: Props): ReactElement {
+  return (
+    <Dialog
+      open={open}
+      onClose={onCancel}
+      aria-labelledby="clear-all-title"
+      slotProps={{ paper: { sx: { borderRadius: '20px', p: 0.5 } } }}
+    >
+      <DialogTitle
+        id="clear-all-title"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 800 }}
+      >
+        <DeleteSweep sx={{ color: '#F44336' }} />
+        <Box component="span">Hapus Semua?</Box>
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 14, color: '#64748B', lineHeight: 1.5 }}>
+          Semua riwayat notifikasi Anda akan dihapus secara permanen dari perangkat ini.
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 2.5, pb: 2 }}>
+        <Button onClick={onCancel} sx={{ color: '#64748B', fontWeight: 700, textTransform: 'none' }}>
+          Batal
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={onConfirm}
+          sx={{
+            bgcolor: '#F44336',
+            color: '#FFFFFF',
+            fontWeight: 700,
+            borderRadius: '12px',
+            textTransform: 'none',
+            '&:hover': { bgcolor: '#E53935' },
+          }}
+        >
+          Hapus Semua
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
