@@ -1,9 +1,23 @@
 import { buildApp } from './app.js';
+import { DataDirInUseError, lockDataDir } from './data-dir-lock.js';
 import { openDatabase } from './db/connection.js';
 import { loggerOptions } from './http/log-options.js';
 import { loadSettings } from './settings.js';
 
 const settings = loadSettings(process.env);
+// Only the embedded database lives in DATA_DIR; PostgreSQL keeps its own order among many servers.
+let releaseDataDir: (() => Promise<void>) | null = null;
+if (settings.databaseUrl === null) {
+  try {
+    releaseDataDir = await lockDataDir(settings.dataDir, (error) => {
+      console.error(`The lock on DATA_DIR ${settings.dataDir} was lost (${error.message}); stopping.`);
+      process.exit(1);
+    });
+  } catch (error) {
+    console.error(error instanceof DataDirInUseError ? error.message : error);
+    process.exit(1);
+  }
+}
 const database = await openDatabase(settings);
 const app = await buildApp({
   settings,
@@ -22,6 +36,7 @@ async function shutdown(signal: string): Promise<void> {
   try {
     await app.close();
     await database.close();
+    await releaseDataDir?.();
   } finally {
     clearTimeout(force);
   }
@@ -34,5 +49,6 @@ try {
 } catch (error) {
   app.log.error({ err: error }, 'could not start');
   await database.close();
+  await releaseDataDir?.();
   process.exit(1);
 }
