@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Generated, Kysely } from 'kysely';
 import type { DB } from '../db/schema.js';
 
 export type ResetEventKind = 'mailed' | 'failed';
@@ -21,7 +21,7 @@ export type ResetThrottle = {
 };
 
 type ThrottleTables = {
-  reset_code_events: { id: number; user_id: number; kind: ResetEventKind; at: Date };
+  reset_code_events: { id: Generated<number>; user_id: number; kind: ResetEventKind; at: Date };
 };
 
 /** The counters as rows of reset_code_events in the shared database. */
