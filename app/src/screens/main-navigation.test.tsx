@@ -58,7 +58,7 @@ describe('MainNavigation', () => {
     renderMain();
     await userEvent.click(screen.getByRole('button', { name: /Scan History/ }));
     expect(selectedItem()).toBe('History');
-    expect(shownHeading()).toBe('History');
+    expect(screen.getByRole('textbox', { name: 'Search history' })).toBeInTheDocument();
   });
 
   it('discards the outgoing page after the cross-over, so a page switched to again starts afresh', async () => {

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { type ReactElement, useState } from 'react';
 import { useNavigator } from '../navigation/navigator';
+import { HistoryScreen } from './history-screen';
 import { HomeScreen } from './home-screen';
-import { HistoryScreen } from './main/history-tab-placeholder';
 import { MainBottomBar } from './main/main-bottom-bar';
 import { PageCrossFade } from './main/page-cross-fade';
 import { ProfileScreen } from './main/profile-tab-placeholder';

@@ -59,7 +59,7 @@ export function formQuery(params: readonly (readonly [string, string])[]): strin
 /** One JSON request whose time limit covers everything up to the complete body. */
 async function getText(
   path: string,
-  init: { method?: 'GET' | 'POST'; headers: Record<string, string>; body?: string; timeoutMs: number },
+  init: { method?: 'GET' | 'POST' | 'DELETE'; headers: Record<string, string>; body?: string; timeoutMs: number },
 ): Promise<{ status: number; body: string }> {
   const response = await fetch(url(path), {
     method: init.method ?? 'GET',
@@ -280,6 +280,34 @@ async function saveAnalysisHistory(analysisId: number): Promise<boolean> {
   }
 }
 
+/** The backend's own reason for a refusal ({"detail": …}), else the raw body. */
+function refusalDetail(body: string): string {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    if (isJsonMap(decoded) && typeof decoded.detail === 'string') return decoded.detail;
+  } catch {
+    // Not JSON: the body is reported as it came.
+  }
+  return body;
+}
+
+/** Deletes one saved analysis with its photo on the server; resolves only once the server confirms it. */
+async function deleteHistory(analysisId: number): Promise<void> {
+  try {
+    const { status, body } = await getText(`/history/${analysisId}`, {
+      method: 'DELETE',
+      // No body, so no content type: a JSON type on an empty body is refused by the server.
+      headers: multipartHeaders(),
+      timeoutMs: 30 * SECOND,
+    });
+    if (status !== 204 && status !== 200) {
+      throw new AppException(`Failed to delete history: ${status} - ${refusalDetail(body)}`);
+    }
+  } catch (error) {
+    throw new AppException(`Error deleting history: ${errorText(error)}`);
+  }
+}
+
 function builtInCategories(): JsonMap[] {
   return AppConfig.builtInCategories.map((c) => ({ id: c.id, name: c.name }));
 }
@@ -346,11 +374,16 @@ async function getRecommendations(
   }
 }
 
+/**
+ * `currentPassword` is what the server asks for before it changes the password or the e-mail of an account
+ * that has a password.
+ */
 async function updateProfile(
   name: string,
   email: string,
   password?: string | null,
   profilePicture?: string | null,
+  currentPassword?: string | null,
 ): Promise<JsonMap> {
   try {
     const payload: JsonMap = {};
@@ -358,6 +391,7 @@ async function updateProfile(
     if (email !== '') payload.email = email;
     if (profilePicture) payload.profile_picture = profilePicture;
     if (password) payload.password = password;
+    if (currentPassword) payload.current_password = currentPassword;
     const { status, body } = await getText('/profile/update', {
       method: 'POST',
       headers: UserSession.authHeaders,
@@ -409,16 +443,38 @@ async function uploadProfilePicture(file: LocalFile): Promise<JsonMap> {
   }
 }
 
+/**
+ * Deletes the signed-in account with everything it stored on the server. `password` is the account's
+ * password, or null for an account that never had one (Google sign-in).
+ */
+async function deleteAccount(password: string | null): Promise<void> {
+  try {
+    const { status, body } = await getText('/profile', {
+      method: 'DELETE',
+      headers: UserSession.authHeaders,
+      body: JSON.stringify(password === null ? {} : { password }),
+      timeoutMs: 30 * SECOND,
+    });
+    if (status !== 204 && status !== 200) {
+      throw new AppException(`Failed to delete account: ${status} - ${refusalDetail(body)}`);
+    }
+  } catch (error) {
+    throw new AppException(`Error deleting account: ${errorText(error)}`);
+  }
+}
+
 /** The app's client of the analysis backend for everything but sign-in and the health check. */
 export const ApiService = {
   getHistory,
   getAnalysisDetail,
   saveAnalysisHistory,
+  deleteHistory,
   getCategories,
   getIngredientMetrics,
   getRecommendations,
   updateProfile,
   uploadProfilePicture,
+  deleteAccount,
   analyzeImage,
   /** Same as getAnalysisDetail, under the shorter name some callers use. */
   getAnalysis: getAnalysisDetail,
