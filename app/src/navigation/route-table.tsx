@@ -14,7 +14,10 @@ const RegisterScreen = lazyScreen(() => import('../screens/register-screen'), 'R
 const MainNavigation = lazyScreen(() => import('../screens/main-navigation'), 'MainNavigation');
 const ScanScreen = lazyScreen(() => import('../screens/scan-screen'), 'ScanScreen');
 const NotificationScreen = lazyScreen(() => import('../screens/notification-screen'), 'NotificationScreen');
-const ConnectionTestScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'ConnectionTestScreen');
+const ConnectionTestScreen = lazyScreen(
+  () => import('../screens/connection-test-screen'),
+  'ConnectionTestScreen',
+);
 const EditProfileScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'EditProfileScreen');
 const SkincareTipsScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'SkincareTipsScreen');
 const TipDetailScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'TipDetailScreen');

@@ -12,7 +12,7 @@ let writer: ClipboardWriter = capacitorClipboard;
 
 export const Clipboard = {
   /** Tests swap the writer (jsdom has no clipboard); null goes back to Capacitor's. */
-  useWriter(next: ClipboardWriter | null): void {
+  setWriter(next: ClipboardWriter | null): void {
     writer = next ?? capacitorClipboard;
   },
   /** Puts plain text on the system clipboard; fails when the platform refuses it. */

@@ -47,7 +47,7 @@ let override: HostResolution | null = null;
 
 export const HostResolver = {
   /** Tests swap the adapter; null goes back to the configuration's choice. */
-  useAdapter(next: HostResolution | null): void {
+  setAdapter(next: HostResolution | null): void {
     override = next;
   },
   resolves(host: string, limitMs: number): Promise<boolean> {

@@ -67,7 +67,7 @@ let lister: InterfaceLister = platformLister;
 
 export const NetworkInterfaces = {
   /** Tests swap the lister; null goes back to the platform's. */
-  useLister(next: InterfaceLister | null): void {
+  setLister(next: InterfaceLister | null): void {
     lister = next ?? platformLister;
   },
   list(): Promise<readonly DeviceInterface[]> {

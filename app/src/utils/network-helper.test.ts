@@ -78,8 +78,8 @@ afterAll(async () => {
 });
 
 afterEach(() => {
-  HostResolver.useAdapter(null);
-  NetworkInterfaces.useLister(null);
+  HostResolver.setAdapter(null);
+  NetworkInterfaces.setLister(null);
   vi.restoreAllMocks();
 });
 
@@ -192,13 +192,13 @@ describe('getNetworkInfo', () => {
     ['IPv4 only', [loopback, wlan], [wlanKept], false],
     ['a global IPv6 address', [wlan, mobile], [wlanKept, mobileKept], true],
   ])('%s: loopback and link-local addresses left out', async (_c, listed, kept, hasIPv6) => {
-    HostResolver.useAdapter({ resolves: async () => true });
-    NetworkInterfaces.useLister({ list: async () => listed });
+    HostResolver.setAdapter({ resolves: async () => true });
+    NetworkInterfaces.setLister({ list: async () => listed });
     expect(await NetworkHelper.getNetworkInfo()).toEqual({ hasInternet: true, interfaces: kept, hasIPv6 });
   });
 
   it('in a browser the listing fails with a clear text, and the interface keys stay absent', async () => {
-    HostResolver.useAdapter({ resolves: async () => false });
+    HostResolver.setAdapter({ resolves: async () => false });
     const info = await NetworkHelper.getNetworkInfo();
     expect(info).toEqual({
       hasInternet: false,
@@ -207,9 +207,9 @@ describe('getNetworkInfo', () => {
   });
 
   it('a malformed native answer becomes the error, not a crash', async () => {
-    HostResolver.useAdapter({ resolves: async () => true });
+    HostResolver.setAdapter({ resolves: async () => true });
     const { parseInterfaceListing } = await import('../platform/network-interfaces');
-    NetworkInterfaces.useLister({ list: async () => parseInterfaceListing({ interfaces: [{ name: 'x' }] }) });
+    NetworkInterfaces.setLister({ list: async () => parseInterfaceListing({ interfaces: [{ name: 'x' }] }) });
     const info = await NetworkHelper.getNetworkInfo();
     expect(info.error).toMatch(/^TypeError: The network interface listing is malformed/);
     expect('interfaces' in info).toBe(false);
@@ -222,7 +222,7 @@ describe('hasInternetConnection', () => {
     ['does not resolve', async () => false, false],
     ['fails', async () => Promise.reject(new Error('offline')), false],
   ])('the probe host %s: %s', async (_c, resolves, expected) => {
-    HostResolver.useAdapter({ resolves });
+    HostResolver.setAdapter({ resolves });
     expect(await NetworkHelper.hasInternetConnection()).toBe(expected);
   });
 });
@@ -240,8 +240,8 @@ describe('printNetworkDiagnostics', () => {
     ],
     ['no backend gets neither', closedPortUrl, [/^Backend Status: ✗ Cannot reach backend: /]],
   ])('%s', async (_c, url, backendLines) => {
-    HostResolver.useAdapter({ resolves: async () => true });
-    NetworkInterfaces.useLister({ list: async () => [mobile] });
+    HostResolver.setAdapter({ resolves: async () => true });
+    NetworkInterfaces.setLister({ list: async () => [mobile] });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const target = await url();
     await NetworkHelper.printNetworkDiagnostics(target);
@@ -260,7 +260,7 @@ describe('printNetworkDiagnostics', () => {
   });
 
   it('without an interface listing IPv6 reads "✗ No"', async () => {
-    HostResolver.useAdapter({ resolves: async () => false });
+    HostResolver.setAdapter({ resolves: async () => false });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await NetworkHelper.printNetworkDiagnostics(ok.url);
     const lines = log.mock.calls.map(([line]) => String(line));
