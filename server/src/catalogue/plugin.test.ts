@@ -113,6 +113,11 @@ describe('GET /mobile/metrics/ingredients', () => {
     risk_level: string;
     usage_count: number;
     created_at: string;
+    comedogenic_rating: number | null;
+    is_allergen: boolean;
+    allergen_note: string | null;
+    unsafe_for_pregnancy: boolean;
+    regulatory_note: string | null;
   };
 
   it('serves dataset records, most used in analyses first', async () => {
@@ -147,6 +152,11 @@ describe('GET /mobile/metrics/ingredients', () => {
       'risk_level',
       'usage_count',
       'created_at',
+      'comedogenic_rating',
+      'is_allergen',
+      'allergen_note',
+      'unsafe_for_pregnancy',
+      'regulatory_note',
     ]);
     expect(Number.isNaN(Date.parse(ingredients[0]!.created_at))).toBe(false);
     // Unscanned ingredients follow in the order products use them, so the common ones come first.
@@ -169,6 +179,80 @@ describe('GET /mobile/metrics/ingredients', () => {
     }
     expect((await get('/mobile/metrics/ingredients?limit=ten')).statusCode).toBe(400);
     expect((await get('/mobile/metrics/ingredients', false)).statusCode).toBe(401);
+  });
+});
+
+describe('GET /mobile/metrics/ingredients?q=', () => {
+  type Found = { name: string; usage_count: number } & Record<string, unknown>;
+  const search = async (query: string): Promise<Found[]> => {
+    const response = await get(`/mobile/metrics/ingredients?${query}`);
+    expect(response.statusCode, query).toBe(200);
+    return (response.json() as { ingredients: Found[] }).ingredients;
+  };
+
+  it.each<[string, string[]]>([
+    // exact name, then the names it begins
+    ['niacin', ['Niacin', 'Niacinamide']],
+    // a name prefix before a synonym's ("Hyaluronic Acid Sodium Salt") and before a later word of a name
+    ['hyaluronic', ['Hyaluronic Acid']],
+    ['niacinamid', ['Niacinamide']],
+    // misspelt: only similar spelling finds it
+    ['niacinamdie', ['Niacinamide']],
+    ['hyaluronik', ['Hyaluronic Acid']],
+    // an exact synonym, in any case and spacing
+    ['  Vitamin   B3 ', ['Niacinamide', 'Niacin']],
+  ])('%s finds %j first', async (q, first) => {
+    const found = await search(`q=${encodeURIComponent(q)}`);
+    expect(found.slice(0, first.length).map((f) => f.name)).toEqual(first);
+  });
+
+  it('ranks a word of the name above a word of a function, and keeps the order of the search', async () => {
+    const names = (await search('q=hyaluronic&limit=500')).map((f) => f.name);
+    expect(names.indexOf('Hyaluronic Acid')).toBeLessThan(names.indexOf('Hydrolyzed Hyaluronic Acid'));
+    expect(names).toContain('Sodium Hyaluronate');
+    expect((await search('q=hexanediol')).map((f) => f.name)).toContain('1,2-Hexanediol');
+    const humectants = (await search('q=humectant')).map((f) => f.name);
+    expect(humectants).toEqual(expect.arrayContaining(['Glycerin', 'Sodium Hyaluronate']));
+    expect(humectants[0]).toBe('Natural Humectant Powder');
+  });
+
+  it('answers records with the facts the analysis uses, and at most the limit', async () => {
+    const [hydroquinone] = await search('q=hydroquinone&limit=1');
+    expect(hydroquinone).toMatchObject({
+      name: 'Hydroquinone',
+      risk_level: 'high',
+      unsafe_for_pregnancy: true,
+      regulatory_note: expect.stringMatching(/BPOM/),
+    });
+    const [linalool] = await search('q=linalool&limit=1');
+    expect(linalool).toMatchObject({
+      is_allergen: true,
+      allergen_note: expect.stringMatching(/fragrance allergen/),
+    });
+    const cases: [string, number][] = [
+      ['q=acid', 50],
+      ['q=acid&limit=5000', 500],
+      ['q=acid&limit=3', 3],
+    ];
+    for (const [query, count] of cases) expect(await search(query), query).toHaveLength(count);
+    // LIKE's wildcards are plain characters of the query
+    expect(await search(`q=${encodeURIComponent('%_%')}`)).toEqual([]);
+  });
+
+  it('refuses a query that is too short or too long, and a bad limit', async () => {
+    const cases: [string, RegExp][] = [
+      ['q=a', /at least 2/],
+      ['q=', /at least 2/],
+      [`q=${encodeURIComponent(' n ')}`, /at least 2/],
+      [`q=${'x'.repeat(101)}`, /at most 100/],
+      ['q=niacin&limit=ten', /limit must be a whole number/],
+    ];
+    for (const [query, detail] of cases) {
+      const response = await get(`/mobile/metrics/ingredients?${query}`);
+      expect(response.statusCode, query).toBe(400);
+      expect((response.json() as { detail: string }).detail).toMatch(detail);
+    }
+    expect((await get('/mobile/metrics/ingredients?q=niacin', false)).statusCode).toBe(401);
   });
 });
 

@@ -4,8 +4,9 @@ import { loadMatcher } from '../analysis/matcher.js';
 import { loadIngredientDataset, loadProductCatalogue } from '../data/dataset.js';
 import { loadOnce } from '../data/load-once.js';
 import { HttpError } from '../http/http-error.js';
+import { refreshSearchWords, searchIngredientIds } from './ingredient-search.js';
 import { findCategory } from './product-categories.js';
-import { clampedLimit, ingredientNames, queryText } from './query-params.js';
+import { clampedLimit, ingredientNames, queryText, searchText } from './query-params.js';
 import { createRecommender } from './recommend.js';
 import { seedCatalogue } from './seed.js';
 
@@ -16,9 +17,53 @@ const loadRecommender = loadOnce(() =>
   ),
 );
 
+// The notes behind the flags stay in the shipped dataset; the records served carry them beside the table's columns.
+const loadNotes = loadOnce(() =>
+  loadIngredientDataset().then(
+    (dataset) =>
+      new Map(
+        dataset.ingredients.map((f) => [f.id, { allergen: f.allergenNote, regulatory: f.bpomWarning }]),
+      ),
+  ),
+);
+
+type MetricRow = {
+  id: number;
+  name: string;
+  description: string;
+  function: string;
+  risk_level: string;
+  created_at: Date | string;
+  usage_count: number;
+  comedogenic_rating: number | null;
+  is_allergen: boolean;
+  pregnancy_caution: boolean;
+};
+
+type Notes = Awaited<ReturnType<typeof loadNotes>>;
+
+function metricRecord(r: MetricRow, notes: Notes): Record<string, unknown> {
+  const note = notes.get(Number(r.id));
+  return {
+    id: Number(r.id),
+    name: r.name,
+    description: r.description,
+    function: r.function,
+    risk_level: r.risk_level,
+    usage_count: Number(r.usage_count),
+    created_at: new Date(r.created_at).toISOString(),
+    comedogenic_rating: r.comedogenic_rating,
+    is_allergen: r.is_allergen,
+    allergen_note: note?.allergen ?? null,
+    unsafe_for_pregnancy: r.pregnancy_caution,
+    regulatory_note: note?.regulatory ?? null,
+  };
+}
+
 export const cataloguePlugin: FastifyPluginAsync = async (app) => {
   const seeded = await seedCatalogue(app.db);
-  app.log.info(seeded, 'ingredient dataset and product catalogue');
+  const searchWords = await refreshSearchWords(app.db);
+  app.log.info({ ...seeded, searchWords }, 'ingredient dataset and product catalogue');
 
   app.get('/recommendations', { preHandler: app.authenticate }, async (request) => {
     const query = request.query as Record<string, unknown>;
@@ -41,13 +86,19 @@ export const cataloguePlugin: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/mobile/metrics/ingredients', { preHandler: app.authenticate }, async (request) => {
-    const limit = clampedLimit((request.query as Record<string, unknown>).limit, 100, 1, 1000);
+    const query = request.query as Record<string, unknown>;
+    const key = searchText(query.q);
+    const limit =
+      key === null ? clampedLimit(query.limit, 100, 1, 1000) : clampedLimit(query.limit, 50, 1, 500);
+    const ids = key === null ? null : await searchIngredientIds(app.db, key, limit);
+    if (ids !== null && ids.length === 0) return { ingredients: [] };
     const usage = app.db
       .selectFrom('analysis_ingredients')
       .select(['ingredient_id', sql<number>`count(*)::int`.as('uses')])
+      .$if(ids !== null, (qb) => qb.where('ingredient_id', 'in', ids ?? []))
       .groupBy('ingredient_id')
       .as('u');
-    const rows = await app.db
+    const columns = app.db
       .selectFrom('ingredients as i')
       .leftJoin(usage, 'u.ingredient_id', 'i.id')
       .select([
@@ -58,22 +109,26 @@ export const cataloguePlugin: FastifyPluginAsync = async (app) => {
         'i.risk_level',
         'i.created_at',
         sql<number>`coalesce(u.uses, 0)::int`.as('usage_count'),
-      ])
-      .orderBy('usage_count', 'desc')
-      .orderBy('i.popularity', 'desc')
-      .orderBy('i.name')
-      .limit(limit)
-      .execute();
-    return {
-      ingredients: rows.map((r) => ({
-        id: Number(r.id),
-        name: r.name,
-        description: r.description,
-        function: r.function,
-        risk_level: r.risk_level,
-        usage_count: Number(r.usage_count),
-        created_at: new Date(r.created_at).toISOString(),
-      })),
-    };
+        'i.comedogenic_rating',
+        'i.is_allergen',
+        'i.pregnancy_caution',
+      ]);
+    const [rows, notes] = await Promise.all([
+      ids === null
+        ? columns
+            .orderBy('usage_count', 'desc')
+            .orderBy('i.popularity', 'desc')
+            .orderBy('i.name')
+            .limit(limit)
+            .execute()
+        : columns.where('i.id', 'in', ids).execute(),
+      loadNotes(),
+    ]);
+    if (ids !== null) {
+      // The search decided the order; the records come back in whatever order the database read them.
+      const place = new Map(ids.map((id, i) => [id, i]));
+      rows.sort((a, b) => (place.get(Number(a.id)) ?? 0) - (place.get(Number(b.id)) ?? 0));
+    }
+    return { ingredients: rows.map((r) => metricRecord(r, notes)) };
   });
 };

@@ -1,4 +1,5 @@
 import { HttpError } from '../http/http-error.js';
+import { searchKey } from './ingredient-search.js';
 
 /** One query value: repeated parameters are joined with commas, as if the client had sent one list. */
 export function queryText(value: unknown): string | null {
@@ -26,4 +27,19 @@ export function ingredientNames(value: unknown): string[] {
     .map((name) => name.trim().slice(0, MAX_NAME_LENGTH))
     .filter((name) => name !== '')
     .slice(0, MAX_NAMES);
+}
+
+const MIN_SEARCH_LENGTH = 2;
+const MAX_SEARCH_LENGTH = 100;
+
+/** The ingredient search text, trimmed, lower-cased and with single spaces; null when the request has none. */
+export function searchText(value: unknown): string | null {
+  const text = queryText(value);
+  if (text === null) return null;
+  const key = searchKey(text);
+  if ([...key].length < MIN_SEARCH_LENGTH)
+    throw new HttpError(400, `q must be at least ${MIN_SEARCH_LENGTH} characters`);
+  if ([...key].length > MAX_SEARCH_LENGTH)
+    throw new HttpError(400, `q must be at most ${MAX_SEARCH_LENGTH} characters`);
+  return key;
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import type { Settings } from '../settings.js';
@@ -41,7 +42,8 @@ export async function openDatabase(settings: Pick<Settings, 'dataDir' | 'databas
       dir = join(settings.dataDir, 'pglite');
       mkdirSync(dir, { recursive: true });
     }
-    const pglite = await PGlite.create(dir);
+    // Extensions must be handed to PGlite when it starts; the migrations then create them as on PostgreSQL.
+    const pglite = await PGlite.create(dir, { extensions: { pg_trgm } });
     db = new Kysely<DB>({ dialect: new FairPGliteDialect(pglite) });
   } else {
     throw new Error('DATABASE_URL must be a postgres:// URL or memory://');
