@@ -34,8 +34,11 @@ async function main(): Promise<void> {
   // Step 2 — system bars.
   await step('system bars', applySystemBarStyle);
 
-  // Step 3 — network diagnostics report: it comes with the diagnostics and is to be started here without
-  // being awaited, so that a network that does not answer never holds back the first screen.
+  // Step 3 — network diagnostics report, started here and not awaited: a network that does not answer
+  // must never hold back the first screen. Loaded on its own, so it adds nothing to the start-up bundle.
+  void import('./services/api-service')
+    .then(({ ApiService }) => ApiService.printDiagnostics())
+    .catch((error: unknown) => console.error('Start-up: network diagnostics failed', error));
 
   // Step 4 — Firebase (bounded; "not configured" when the build carries no Firebase settings).
   await step('Firebase', async () => console.info(FirebaseCore.describe(await FirebaseCore.initialize())));

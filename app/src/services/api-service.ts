@@ -3,6 +3,7 @@ import { IngredientMetric } from '../models/ingredient-metric';
 import { Files, fileName, type LocalFile } from '../platform/files';
 import { AppException, errorText } from '../utils/app-exception';
 import { isJsonMap, type JsonMap } from '../utils/json-map';
+import { NetworkHelper } from '../utils/network-helper';
 import { prepareUpload } from './image-compression';
 import { UserSession } from './user-session';
 
@@ -480,4 +481,6 @@ export const ApiService = {
   getAnalysis: getAnalysisDetail,
   /** Same as saveAnalysisHistory, under the shorter name some callers use. */
   saveToHistory: saveAnalysisHistory,
+  /** The network report for the configured backend, on the debug console. */
+  printDiagnostics: (): Promise<void> => NetworkHelper.printNetworkDiagnostics(AppConfig.baseUrl),
 };
