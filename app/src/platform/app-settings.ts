@@ -2,7 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 
 /**
  * The shell's own small native call that opens the app's settings page
- * (app/native/android/AppSettingsPlugin.java).
+ * (AppSettingsPlugin.java in the Android project, registered by its MainActivity).
  */
 type AppSettingsPlugin = { open(): Promise<void> };
 

@@ -10,9 +10,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 
 /**
  * Opens this app's page in the system settings, where the user can grant a permission they refused for
- * good. The web side is app/src/platform/app-settings.ts. When the Android shell is generated
- * (`npx cap add android`), copy this file next to MainActivity.java and register it there before
- * super.onCreate: `registerPlugin(AppSettingsPlugin.class);`.
+ * good. The web side is app/src/platform/app-settings.ts; MainActivity registers the plugin.
  */
 @CapacitorPlugin(name = "AppSettings")
 public class AppSettingsPlugin extends Plugin {
