@@ -18,7 +18,7 @@ const ConnectionTestScreen = lazyScreen(
   () => import('../screens/connection-test-screen'),
   'ConnectionTestScreen',
 );
-const EditProfileScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'EditProfileScreen');
+const EditProfileScreen = lazyScreen(() => import('../screens/edit-profile-screen'), 'EditProfileScreen');
 const SkincareTipsScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'SkincareTipsScreen');
 const TipDetailScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'TipDetailScreen');
 const IngredientDatabaseScreen = lazyScreen(

@@ -1,3 +1,4 @@
+import type { LocalFirebaseProfileHook } from './firebase-profile-local';
 import type { LocalGoogleHook } from './google-auth-local';
 import type { LocalPushHook } from './push-messaging-local';
 
@@ -8,5 +9,7 @@ declare global {
     __kulvanoLocalGoogle?: LocalGoogleHook;
     /** Delivers push messages to the app; present only in builds with PLATFORM_ADAPTERS=local. */
     __kulvanoLocalPush?: LocalPushHook;
+    /** Signs a local Firebase user in for the profile editor; present only in builds with PLATFORM_ADAPTERS=local. */
+    __kulvanoLocalFirebaseProfile?: LocalFirebaseProfileHook;
   }
 }

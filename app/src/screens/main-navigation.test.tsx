@@ -51,7 +51,7 @@ describe('MainNavigation', () => {
     await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Scan' }));
     expect(nav.stack.map((e) => e.settings.name)).toEqual(['/main', '/scan']);
     expect(selectedItem()).toBe('Profile');
-    expect(shownHeading()).toBe('Profile');
+    expect(screen.getByText('ACCOUNT SETTINGS')).toBeInTheDocument();
   });
 
   it('"Scan History" on the home page selects History', async () => {

@@ -5,8 +5,8 @@ import { HistoryScreen } from './history-screen';
 import { HomeScreen } from './home-screen';
 import { MainBottomBar } from './main/main-bottom-bar';
 import { PageCrossFade } from './main/page-cross-fade';
-import { ProfileScreen } from './main/profile-tab-placeholder';
 import { barIndexForPage, pageForBarIndex, SCAN_BAR_INDEX } from './main/tab-index';
+import { ProfileScreen } from './profile-screen';
 
 /** Home base after sign-in: three pages under a four-item bar whose Scan item opens the scan screen. */
 export function MainNavigation(): ReactElement {

@@ -283,6 +283,33 @@ describe('profile', () => {
     );
   });
 
+  it('sends the current password only when there is one', async () => {
+    srv.answer(json(200, { user: { id: 1 } }));
+    await client.ApiService.updateProfile('Ana', 'a@b.co', 'new secret', null, 'old secret');
+    expect(JSON.parse(srv.received[0].body.toString())).toEqual({
+      name: 'Ana',
+      email: 'a@b.co',
+      password: 'new secret',
+      current_password: 'old secret',
+    });
+    await client.ApiService.updateProfile('Ana', '', null, null, '');
+    expect(srv.received[1].body.toString()).toBe('{"name":"Ana"}');
+  });
+
+  it('deletes the account with the password, or with an empty object for none', async () => {
+    srv.answer(raw(204, ''));
+    await client.ApiService.deleteAccount('my password');
+    await client.ApiService.deleteAccount(null);
+    expect(srv.received.map((r) => [r.method, r.url, r.body.toString(), r.headers.authorization])).toEqual([
+      ['DELETE', '/profile', '{"password":"my password"}', 'Bearer tok-1'],
+      ['DELETE', '/profile', '{}', 'Bearer tok-1'],
+    ]);
+    srv.answer(json(403, { detail: 'Current password is incorrect' }));
+    await expect(client.ApiService.deleteAccount('wrong')).rejects.toThrow(
+      'Error deleting account: Exception: Failed to delete account: 403 - Current password is incorrect',
+    );
+  });
+
   it('uploads the picture bytes as they are', async () => {
     const file = client.localFile('documents', 'pics/me.png');
     await client.Files.write(file, new Uint8Array([1, 2, 3]));

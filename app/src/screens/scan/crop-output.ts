@@ -18,7 +18,11 @@ function canvasJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
  * Cuts the area out of the photo (upright, as the crop view showed it) and keeps it as a new JPEG
  * in the temporary directory; the source photo is left as it was.
  */
-export async function writeCroppedJpeg(source: LocalFile, area: Area): Promise<LocalFile> {
+export async function writeCroppedJpeg(
+  source: LocalFile,
+  area: Area,
+  quality = CROP_JPEG_QUALITY,
+): Promise<LocalFile> {
   const bytes = await Files.read(source);
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
   try {
@@ -39,7 +43,7 @@ export async function writeCroppedJpeg(source: LocalFile, area: Area): Promise<L
       region.width,
       region.height,
     );
-    const jpeg = await canvasJpeg(canvas, CROP_JPEG_QUALITY);
+    const jpeg = await canvasJpeg(canvas, quality);
     const output = localFile('temporary', `cropped_${Date.now()}.jpg`);
     await Files.write(output, new Uint8Array(await jpeg.arrayBuffer()));
     return output;

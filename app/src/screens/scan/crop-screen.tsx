@@ -24,7 +24,7 @@ import {
   presetAspect,
   type Size,
 } from './crop-geometry';
-import { writeCroppedJpeg } from './crop-output';
+import { CROP_JPEG_QUALITY, writeCroppedJpeg } from './crop-output';
 
 const GREEN = '#68D377';
 
@@ -35,18 +35,32 @@ type Edge = 'left' | 'right' | 'top' | 'bottom';
 
 type Media = { shown: Size; natural: Size };
 
+export type CropOptions = {
+  /** The toolbar title; "Crop Image" unless given. */
+  title?: string;
+  /** Starts on this ratio and offers no other (the profile picture is always square). */
+  lockedAspect?: Exclude<AspectPreset['id'], 'free'>;
+  /** JPEG quality of the cropped copy, 0–1. */
+  quality?: number;
+};
+
 /**
  * Our cropping view: the photo under a rectangular frame with the grid, pinch/scroll zoom, ratio presets
  * and — in the free mode — edge handles that change the frame's shape.
  */
-export function CropScreen({ source }: { source: LocalFile }): ReactElement {
+export function CropScreen({
+  source,
+  title = 'Crop Image',
+  lockedAspect,
+  quality = CROP_JPEG_QUALITY,
+}: { source: LocalFile } & CropOptions): ReactElement {
   const nav = useNavigator();
   const isMounted = useMounted();
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [media, setMedia] = useState<Media | null>(null);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
-  const [preset, setPreset] = useState<AspectPreset['id']>('free');
+  const [preset, setPreset] = useState<AspectPreset['id']>(lockedAspect ?? 'free');
   const [freeSize, setFreeSize] = useState<Size | null>(null);
   const [container, setContainer] = useState<Size | null>(null);
   const [isSaving, setIsSaving] = useState(false);
@@ -121,7 +135,7 @@ export function CropScreen({ source }: { source: LocalFile }): ReactElement {
     if (!chosen || isSaving) return;
     setIsSaving(true);
     try {
-      const file = await writeCroppedJpeg(source, chosen);
+      const file = await writeCroppedJpeg(source, chosen, quality);
       if (isMounted()) nav.pop({ kind: 'cropped', file } satisfies CropOutcome);
     } catch (error) {
       if (isMounted()) nav.pop({ kind: 'failed', error } satisfies CropOutcome);
@@ -179,7 +193,7 @@ export function CropScreen({ source }: { source: LocalFile }): ReactElement {
             <CloseIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 600 }}>
-            Crop Image
+            {title}
           </Typography>
           <IconButton
             edge="end"
@@ -243,36 +257,38 @@ export function CropScreen({ source }: { source: LocalFile }): ReactElement {
             sx={{ color: GREEN }}
           />
         </Stack>
-        <Stack
-          direction="row"
-          spacing={1}
-          sx={{ overflowX: 'auto' }}
-          role="radiogroup"
-          aria-label="Aspect ratio"
-        >
-          {ASPECT_PRESETS.map((p) => {
-            const active = p.id === preset;
-            return (
-              <Chip
-                key={p.id}
-                label={p.label}
-                role="radio"
-                aria-checked={active}
-                clickable
-                onClick={() => {
-                  setPreset(p.id);
-                  setCrop({ x: 0, y: 0 });
-                }}
-                sx={{
-                  color: active ? '#FFFFFF' : 'rgba(255,255,255,0.8)',
-                  background: active ? GREEN : 'rgba(255,255,255,0.12)',
-                  fontWeight: active ? 700 : 500,
-                  '&:hover': { background: active ? GREEN : 'rgba(255,255,255,0.2)' },
-                }}
-              />
-            );
-          })}
-        </Stack>
+        {!lockedAspect && (
+          <Stack
+            direction="row"
+            spacing={1}
+            sx={{ overflowX: 'auto' }}
+            role="radiogroup"
+            aria-label="Aspect ratio"
+          >
+            {ASPECT_PRESETS.map((p) => {
+              const active = p.id === preset;
+              return (
+                <Chip
+                  key={p.id}
+                  label={p.label}
+                  role="radio"
+                  aria-checked={active}
+                  clickable
+                  onClick={() => {
+                    setPreset(p.id);
+                    setCrop({ x: 0, y: 0 });
+                  }}
+                  sx={{
+                    color: active ? '#FFFFFF' : 'rgba(255,255,255,0.8)',
+                    background: active ? GREEN : 'rgba(255,255,255,0.12)',
+                    fontWeight: active ? 700 : 500,
+                    '&:hover': { background: active ? GREEN : 'rgba(255,255,255,0.2)' },
+                  }}
+                />
+              );
+            })}
+          </Stack>
+        )}
       </Box>
     </Box>
   );

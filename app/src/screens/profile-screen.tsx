@@ -1,0 +1,205 @@
+import DeleteForeverOutlinedIcon from '@mui/icons-material/DeleteForeverOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import HistoryIcon from '@mui/icons-material/History';
+import LogoutIcon from '@mui/icons-material/Logout';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { type ReactElement, useCallback, useEffect, useReducer, useState } from 'react';
+import { AppConfig } from '../config/app-config';
+import { useMounted } from '../hooks/use-mounted';
+import { useNavigator } from '../navigation/navigator';
+import { ApiService } from '../services/api-service';
+import { UserSession } from '../services/user-session';
+import { showSnackBar } from '../widgets/snack-bar';
+import { passwordMayBeEmpty } from './profile/account-password';
+import { profileAvatarSource } from './profile/avatar-source';
+import { DeleteAccountDialog } from './profile/delete-account-dialog';
+import { AvatarBadge, ProfileAvatar } from './profile/profile-avatar';
+import { ProfileHeader } from './profile/profile-header';
+import { SettingsCard } from './profile/settings-card';
+import { useRouteReturn } from './profile/use-route-return';
+
+const GREEN = '#4CB35B';
+const RED = '#FF5252';
+
+function SectionCaption({ children }: { children: string }): ReactElement {
+  return (
+    <Typography
+      component="h2"
+      sx={{
+        fontSize: 12,
+        fontWeight: 700,
+        letterSpacing: '1px',
+        color: '#64748B',
+        mt: 3.5,
+        mb: 1.25,
+        ml: 0.5,
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** The Profile tab: who is signed in, how many analyses they saved, and the account's actions. */
+export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: () => void }): ReactElement {
+  const nav = useNavigator();
+  const isMounted = useMounted();
+  const [totalScans, setTotalScans] = useState(0);
+  const [isLoading, setIsLoading] = useState(true);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  console.debug(`DEBUG: ProfileScreen build. userProfilePic = ${UserSession.userProfilePic ?? 'null'}`);
+
+  const fetchTotalScans = useCallback(async (): Promise<void> => {
+    try {
+      const history = await ApiService.getHistory();
+      if (isMounted()) setTotalScans(history.length);
+    } catch {
+      // The count stays as it was; the card is not worth a message.
+    } finally {
+      if (isMounted()) setIsLoading(false);
+    }
+  }, [isMounted]);
+
+  useEffect(() => {
+    void fetchTotalScans();
+  }, [fetchTotalScans]);
+  // A scan saved from a screen pushed over this one must show in the count on return.
+  useRouteReturn(() => void fetchTotalScans());
+
+  const editProfile = async (): Promise<void> => {
+    const saved = await nav.pushNamed<boolean>('/edit-profile');
+    if (saved === true && isMounted()) redraw();
+  };
+
+  const logout = async (): Promise<void> => {
+    try {
+      await UserSession.clearSession();
+    } catch {
+      return; // the preferences store failed: stay signed in where we are
+    }
+    if (isMounted()) void nav.pushNamedAndRemoveAll('/login');
+  };
+
+  const deleteAccount = async (password: string | null): Promise<void> => {
+    await ApiService.deleteAccount(password);
+    // The account is gone on the server; what is left on the device is cleared even if this screen is not.
+    await UserSession.clearSession().catch(() => {});
+    void nav.pushNamedAndRemoveAll('/login');
+    showSnackBar({ message: 'Akun Anda telah dihapus.', durationMs: 4000 });
+  };
+
+  const name = UserSession.userName ?? 'User';
+  const email = UserSession.userEmail ?? 'No email';
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto', bgcolor: '#F8F9FA' }}>
+      <Box sx={{ px: 2.5, pt: 2, pb: 4, maxWidth: 640, mx: 'auto' }}>
+        <ProfileHeader />
+
+        <Box sx={{ mt: 4, textAlign: 'center' }}>
+          <ProfileAvatar
+            source={profileAvatarSource(UserSession.userProfilePic, AppConfig.baseUrl)}
+            placeholderColor="#9E9E9E"
+            badge={
+              <AvatarBadge label="Edit profile picture" onClick={() => void editProfile()}>
+                <EditIcon sx={{ fontSize: 16 }} />
+              </AvatarBadge>
+            }
+          />
+          <Typography component="p" sx={{ mt: 2, fontSize: 22, fontWeight: 800, color: '#1E293B' }}>
+            {name}
+          </Typography>
+          <Box
+            component="span"
+            sx={{
+              display: 'inline-block',
+              mt: 1,
+              px: 1.75,
+              py: 0.5,
+              borderRadius: '20px',
+              bgcolor: '#E8F6EA',
+              color: GREEN,
+              fontSize: 13,
+              fontWeight: 600,
+            }}
+          >
+            {email}
+          </Box>
+        </Box>
+
+        <Box
+          sx={{
+            mt: 3.5,
+            py: 3,
+            borderRadius: '20px',
+            textAlign: 'center',
+            background: 'linear-gradient(135deg, #E8F6EA 0%, rgba(211, 241, 220, 0.9) 100%)',
+            border: '1px solid rgba(76, 179, 91, 0.18)',
+          }}
+        >
+          {isLoading ? (
+            <CircularProgress size={28} sx={{ color: GREEN }} aria-label="Loading the scan count" />
+          ) : (
+            <Typography
+              data-testid="total-scans"
+              sx={{ fontSize: 40, fontWeight: 800, color: GREEN, lineHeight: 1.1 }}
+            >
+              {totalScans}
+            </Typography>
+          )}
+          <Typography sx={{ mt: 1, fontSize: 12, fontWeight: 700, letterSpacing: '1px', color: '#64748B' }}>
+            TOTAL SCANS COMPLETED
+          </Typography>
+        </Box>
+
+        <SectionCaption>ACCOUNT SETTINGS</SectionCaption>
+        <SettingsCard
+          rows={[
+            {
+              title: 'Edit Profile',
+              icon: <PersonOutlineIcon />,
+              color: GREEN,
+              onClick: () => void editProfile(),
+            },
+            { title: 'Scan History', icon: <HistoryIcon />, color: GREEN, onClick: onNavigateToHistory },
+          ]}
+        />
+        <Box sx={{ mt: 2 }}>
+          <SettingsCard
+            rows={[
+              {
+                title: 'Logout',
+                icon: <LogoutIcon />,
+                color: RED,
+                danger: true,
+                onClick: () => void logout(),
+              },
+            ]}
+          />
+        </Box>
+        <Box sx={{ mt: 2 }}>
+          <SettingsCard
+            rows={[
+              {
+                title: 'Delete Account',
+                icon: <DeleteForeverOutlinedIcon />,
+                color: RED,
+                danger: true,
+                onClick: () => setDeleteOpen(true),
+              },
+            ]}
+          />
+        </Box>
+      </Box>
+      <DeleteAccountDialog
+        open={deleteOpen}
+        passwordOptional={passwordMayBeEmpty(UserSession.userProvider)}
+        onCancel={() => setDeleteOpen(false)}
+        onConfirm={deleteAccount}
+      />
+    </Box>
+  );
+}
