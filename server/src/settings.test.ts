@@ -30,6 +30,7 @@ describe('settings', () => {
       tokenTtlSeconds: 30 * 86400,
       smtpUrl: null,
       maxUploadMb: 15,
+      ocrQueue: 4 * first.ocrThreads,
       corsOrigins: ['http://localhost', 'https://localhost', 'capacitor://localhost'],
     });
     expect(first.jwtSecret.length).toBeGreaterThanOrEqual(32);
@@ -43,6 +44,7 @@ describe('settings', () => {
     ['PORT', '70000'],
     ['TOKEN_TTL', 'forever'],
     ['MAX_UPLOAD_MB', '0'],
+    ['OCR_QUEUE', '-1'],
     ['PUBLIC_URL', 'ftp://files.example.org'],
     ['JWT_SECRET', 'short'],
   ])('refuses %s=%j at start', (name, value) => {

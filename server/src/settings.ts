@@ -21,6 +21,8 @@ export type Settings = {
   firebaseJwksUrl: string;
   corsOrigins: string[];
   ocrThreads: number;
+  /** Analyses that may wait for a reader thread; more are answered 503 at once. */
+  ocrQueue: number;
   maxUploadMb: number;
   appDistDir: string;
   llmUrl: string | null;
@@ -107,6 +109,7 @@ export function loadSettings(env: Env = process.env): Settings {
     throw new Error(`TOKEN_TTL must be a duration such as 3600, 45m, 12h or 30d, got "${ttl}"`);
   }
   const origins = text(env, 'CORS_ORIGINS');
+  const ocrThreads = integer(env, 'OCR_THREADS', Math.max(1, Math.min(4, cpus().length - 1)), 1, 64);
   return {
     port: integer(env, 'PORT', 8000, 0, 65535),
     host: text(env, 'HOST') ?? '127.0.0.1',
@@ -126,7 +129,8 @@ export function loadSettings(env: Env = process.env): Settings {
             .split(',')
             .map((o) => o.trim())
             .filter(Boolean),
-    ocrThreads: integer(env, 'OCR_THREADS', Math.max(1, Math.min(4, cpus().length - 1)), 1, 64),
+    ocrThreads,
+    ocrQueue: integer(env, 'OCR_QUEUE', 4 * ocrThreads, 0, 10_000),
     maxUploadMb: positiveNumber(env, 'MAX_UPLOAD_MB', 15),
     appDistDir: resolve(text(env, 'APP_DIST_DIR') ?? join(serverPackageDir, '..', 'app', 'dist')),
     llmUrl: baseUrl(env, 'LLM_URL'),

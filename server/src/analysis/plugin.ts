@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
 import { detectImageType } from '../uploads/image-type.js';
 import { publicBase, uploadUrl } from '../uploads/public-url.js';
+import { createAdmission, ServerBusyError } from './admission.js';
 import { analysePhoto, removeStoredPhoto } from './analyse-photo.js';
 import { preferredLanguage } from './insight/language.js';
 import { loadMatcher } from './matcher.js';
@@ -13,6 +14,8 @@ import { saveAnalysis } from './save-analysis.js';
 
 /** Reading a label is the costliest request the server has; this keeps one account from starving the rest. */
 const ANALYSES_PER_MINUTE = 30;
+export const SERVER_BUSY = 'Server sedang sibuk membaca label lain. Coba lagi sebentar lagi.';
+
 export const analysisPlugin: FastifyPluginAsync = async (app) => {
   // One pool of reader threads per server, started on the first photo and kept warm between requests.
   let engine: OcrEngine | null = null;
@@ -23,6 +26,9 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
   app.addHook('onClose', async () => {
     await engine?.close();
   });
+  // As many analyses at a time as there are reader threads (each reads its strips across the whole pool), and
+  // OCR_QUEUE more in line; a burst beyond that is told to come back instead of waiting minutes in memory.
+  const admission = createAdmission(app.settings.ocrThreads, app.settings.ocrQueue);
 
   app.post(
     '/analyze-image',
@@ -37,17 +43,23 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { product, bytes } = await readUpload(request);
       const type = detectImageType(bytes);
       if (type === null) throw new HttpError(415, 'The file is not a JPEG, PNG, WebP or HEIC photo');
       const matcher = await loadMatcher();
-      const analysis = await analysePhoto(ocr(), matcher, {
-        bytes,
-        type,
-        language: preferredLanguage(request.headers['accept-language']),
-        dataDir: app.settings.dataDir,
-        llmUrl: app.settings.llmUrl,
+      const analyse = () =>
+        analysePhoto(ocr(), matcher, {
+          bytes,
+          type,
+          language: preferredLanguage(request.headers['accept-language']),
+          dataDir: app.settings.dataDir,
+          llmUrl: app.settings.llmUrl,
+        });
+      const analysis = await admission.run(analyse).catch((error: unknown) => {
+        if (!(error instanceof ServerBusyError)) throw error;
+        reply.header('retry-after', error.retryAfterSeconds);
+        throw new HttpError(503, SERVER_BUSY);
       });
       const imageUrl = uploadUrl(publicBase(request, app.settings.publicUrl), analysis.photo.relativePath);
       try {

@@ -1,0 +1,74 @@
+/** Every reading slot is taken and `queue` analyses already wait for one. */
+export class ServerBusyError extends Error {
+  readonly retryAfterSeconds: number;
+
+  constructor(retryAfterSeconds: number) {
+    super('Every label reader is busy and the queue is full');
+    this.name = 'ServerBusyError';
+    this.retryAfterSeconds = retryAfterSeconds;
+  }
+}
+
+export type Admission = {
+  /**
+   * Runs work when one of the slots is free, in order of arrival; rejects at once with ServerBusyError when
+   * `queue` analyses are already waiting, so a burst is answered instead of piling up memory and minutes.
+   */
+  run<T>(work: () => Promise<T>): Promise<T>;
+  readonly running: number;
+  readonly waiting: number;
+};
+
+const FIRST_GUESS_MS = 3_000;
+const MAX_RETRY_AFTER_S = 120;
+
+/**
+ * The analyses let through to the label reader: `slots` at a time, `queue` more waiting in line. The counts live
+ * in this process, as the reader threads they guard do.
+ */
+export function createAdmission(slots: number, queue: number): Admission {
+  const waiting: (() => void)[] = [];
+  let running = 0;
+  // A moving mean of how long one analysis holds its slot, for the Retry-After a refusal carries.
+  let meanMs = FIRST_GUESS_MS;
+
+  function retryAfterSeconds(): number {
+    const ahead = running + waiting.length;
+    return Math.min(MAX_RETRY_AFTER_S, Math.max(1, Math.ceil((meanMs * ahead) / slots / 1000)));
+  }
+
+  async function take(): Promise<void> {
+    if (running < slots) {
+      running++;
+      return;
+    }
+    if (waiting.length >= queue) throw new ServerBusyError(retryAfterSeconds());
+    // The slot is handed over by the one that frees it, so running never drops and rises again in between.
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  }
+
+  function give(): void {
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
+  }
+
+  return {
+    async run(work) {
+      await take();
+      const started = Date.now();
+      try {
+        return await work();
+      } finally {
+        meanMs = meanMs * 0.8 + (Date.now() - started) * 0.2;
+        give();
+      }
+    },
+    get running() {
+      return running;
+    },
+    get waiting() {
+      return waiting.length;
+    },
+  };
+}
