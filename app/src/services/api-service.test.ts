@@ -247,7 +247,19 @@ describe('getIngredientMetrics', () => {
     const metrics = await client.ApiService.getIngredientMetrics();
     expect(srv.received[0].url).toBe('/mobile/metrics/ingredients?limit=500');
     expect(metrics).toEqual([
-      { id: 1, name: 'Aqua', description: '', function: '', riskLevel: '', usageCount: 4, createdAt: null },
+      {
+        ...{
+          id: 1,
+          name: 'Aqua',
+          description: '',
+          function: '',
+          riskLevel: '',
+          usageCount: 4,
+          createdAt: null,
+        },
+        ...{ comedogenicRating: null, isAllergen: null, allergenNote: null, unsafeForPregnancy: null },
+        regulatoryNote: null,
+      },
     ]);
   });
 
@@ -259,6 +271,22 @@ describe('getIngredientMetrics', () => {
     srv.answer(json(200, [{ id: 'one' }]));
     await expect(client.ApiService.getIngredientMetrics()).rejects.toThrow(
       /^Error fetching ingredient metrics: TypeError/,
+    );
+  });
+
+  it('searches the whole dataset with a form-encoded query, and can be called off', async () => {
+    srv.answer(json(200, { ingredients: [{ id: 9, name: 'Sodium Hyaluronate', is_allergen: false }] }));
+    const found = await client.ApiService.searchIngredientMetrics('hyaluronic acid');
+    expect(srv.received[0].url).toBe('/mobile/metrics/ingredients?q=hyaluronic+acid&limit=50');
+    expect(found).toMatchObject([{ id: 9, name: 'Sodium Hyaluronate', isAllergen: false }]);
+    srv.answer(json(400, { detail: 'q must be at least 2 characters' }));
+    await expect(client.ApiService.searchIngredientMetrics('n')).rejects.toThrow(
+      /^Error searching ingredients: Exception: Failed to search ingredients: 400 - .*at least 2/,
+    );
+    const cancelled = new AbortController();
+    cancelled.abort();
+    await expect(client.ApiService.searchIngredientMetrics('niacin', cancelled.signal)).rejects.toThrow(
+      /^Error searching ingredients: AbortError/,
     );
   });
 });

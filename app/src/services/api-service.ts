@@ -328,6 +328,20 @@ async function getCategories(): Promise<JsonMap[]> {
   }
 }
 
+/** The records of an ingredient answer: a list, or the first non-null of "ingredients", "data", "items". */
+function ingredientRecords(body: string): IngredientMetric[] {
+  const decoded: unknown = JSON.parse(body);
+  let list: unknown[] = [];
+  if (Array.isArray(decoded)) list = decoded;
+  else if (isJsonMap(decoded)) {
+    const found = [decoded.ingredients, decoded.data, decoded.items].find(
+      (v) => v !== null && v !== undefined,
+    );
+    list = Array.isArray(found) ? found : [];
+  }
+  return list.filter(isJsonMap).map((element) => IngredientMetric.fromJson(element));
+}
+
 async function getIngredientMetrics(): Promise<IngredientMetric[]> {
   try {
     const { status, body } = await getText('/mobile/metrics/ingredients?limit=500', {
@@ -335,18 +349,42 @@ async function getIngredientMetrics(): Promise<IngredientMetric[]> {
       timeoutMs: 15 * SECOND,
     });
     if (status !== 200) throw new AppException(`Failed to fetch ingredient metrics: ${status}`);
-    const decoded: unknown = JSON.parse(body);
-    let list: unknown[] = [];
-    if (Array.isArray(decoded)) list = decoded;
-    else if (isJsonMap(decoded)) {
-      const found = [decoded.ingredients, decoded.data, decoded.items].find(
-        (v) => v !== null && v !== undefined,
-      );
-      list = Array.isArray(found) ? found : [];
-    }
-    return list.filter(isJsonMap).map((element) => IngredientMetric.fromJson(element));
+    return ingredientRecords(body);
   } catch (error) {
     throw new AppException(`Error fetching ingredient metrics: ${errorText(error)}`);
+  }
+}
+
+/**
+ * The backend's best matches for a query over its whole dataset. `signal` lets the caller drop a search the
+ * user has typed past; the request also gives up after 15 s.
+ */
+async function searchIngredientMetrics(
+  query: string,
+  signal?: AbortSignal,
+  limit = 50,
+): Promise<IngredientMetric[]> {
+  try {
+    const timeout = AbortSignal.timeout(15 * SECOND);
+    const response = await fetch(
+      url(
+        `/mobile/metrics/ingredients?${formQuery([
+          ['q', query],
+          ['limit', String(limit)],
+        ])}`,
+      ),
+      {
+        headers: UserSession.authHeaders,
+        signal: signal ? AbortSignal.any([signal, timeout]) : timeout,
+      },
+    );
+    const body = await response.text();
+    if (response.status !== 200) {
+      throw new AppException(`Failed to search ingredients: ${response.status} - ${body}`);
+    }
+    return ingredientRecords(body);
+  } catch (error) {
+    throw new AppException(`Error searching ingredients: ${errorText(error)}`);
   }
 }
 
@@ -472,6 +510,7 @@ export const ApiService = {
   deleteHistory,
   getCategories,
   getIngredientMetrics,
+  searchIngredientMetrics,
   getRecommendations,
   updateProfile,
   uploadProfilePicture,
