@@ -30,7 +30,11 @@ export function HistoryThumbnail({ item, style, onTap }: HistoryThumbnailProps):
     localUrl !== null ? { file, url: null } : remote !== null ? { file: null, url: remote } : null;
   return (
     <ButtonBase
-      aria-label={photo ? `View photo of ${item.brand}` : `Open ${item.brand}`}
+      data-testid="history-thumbnail"
+      // Without a photo a tap does what the card's own button does, so assistive technology meets it once.
+      aria-label={photo ? `View photo of ${item.brand}` : undefined}
+      aria-hidden={photo ? undefined : true}
+      tabIndex={photo ? 0 : -1}
       onClick={(event) => {
         event.stopPropagation();
         onTap(photo);
