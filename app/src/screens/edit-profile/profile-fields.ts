@@ -40,7 +40,8 @@ export function sentPassword(value: string): string | null {
 
 /** Changing the password or the e-mail needs the current password (the server checks it). */
 export function needsCurrentPassword(values: ProfileValues, context: ProfileFieldContext): boolean {
-  return sentPassword(values.password) !== null || values.email.trim() !== (context.storedEmail ?? '');
+  const email = values.email.trim();
+  return sentPassword(values.password) !== null || (email !== '' && email !== (context.storedEmail ?? ''));
 }
 
 /** The form, top to bottom. A field added here is drawn, checked and reset with the others. */
