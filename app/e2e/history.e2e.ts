@@ -1,0 +1,122 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { matchedIngredientsOf } from '../src/models/analysis-record';
+import { expect, test } from './fixtures';
+import { expectRoute, readPreference, seedSignedInUser, topRoute } from './helpers';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/** Main page, scan, gallery, crop, brand and category, analyse; yields the record the server answered. */
+async function analyseLabel(page: Page, brand: string): Promise<Record<string, unknown>> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+  await expectRoute(page, '/scan');
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(join(fixtures, 'label.jpg'));
+  await expect(page.getByRole('heading', { name: 'Crop Image' })).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByAltText('Selected label photo')).toBeVisible();
+  await page.getByLabel('Brand').fill(brand);
+  await page.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Serum' }).click();
+
+  const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
+  await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+  const response = await answered;
+  expect(response.status()).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function openHistoryTab(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'History' }).click();
+  await expect(page.getByRole('textbox', { name: 'Search history' })).toBeVisible();
+}
+
+/** A finger (here the mouse) dragged across the card from near its right edge to its left. */
+async function swipeLeft(page: Page, card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on screen');
+  const y = box.y + box.height - 12;
+  await page.mouse.move(box.x + box.width - 16, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 8, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a saved scan is found on the History tab, searched, opened, deleted, and stays deleted', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(180_000);
+  const session = await seedSignedInUser(page, server.url, 'History Tester');
+  const brand = `Glowlab ${Date.now().toString(36)}`;
+  await page.goto('/');
+  await expectRoute(page, '/main');
+
+  const record = await analyseLabel(page, brand);
+  const id = record.analysis_id as number;
+  const count = matchedIngredientsOf(record).length;
+  expect(count).toBeGreaterThan(0);
+  const result = topRoute(page);
+  await expect(result.getByText(`Ingredients Detected (${count})`)).toBeVisible({ timeout: 15_000 });
+  await result.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Successfully saved to history!')).toBeVisible();
+  await expectRoute(page, '/main');
+
+  // On the tab, with its brand, its category and its kept photo.
+  await openHistoryTab(page);
+  const list = page.getByRole('list');
+  const card = list.getByRole('listitem').filter({ has: page.getByRole('heading', { name: brand }) });
+  await expect(card).toBeVisible();
+  await expect(page.getByText('1 Scans')).toBeVisible();
+  await expect(card.getByText('Serum')).toBeVisible();
+  await expect(card.getByRole('button', { name: `View photo of ${brand}` })).toBeVisible();
+
+  // Searching: by a piece of the brand in another case, then by something no card has.
+  const search = page.getByRole('textbox', { name: 'Search history' });
+  await search.fill(brand.slice(0, 7).toUpperCase());
+  await expect(card).toBeVisible();
+  await search.fill('no such product');
+  await expect(page.getByText('No scan results matched')).toBeVisible();
+  await expect(page.getByText('1 Scans')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect(card).toBeVisible();
+
+  // Opening: the stored analysis in the result screen, with as many ingredients as after the scan.
+  const detail = page.waitForResponse((r) => r.url().endsWith(`/analysis/${id}`));
+  await card.getByRole('button', { name: `Open ${brand}` }).click();
+  expect((await detail).status()).toBe(200);
+  const opened = topRoute(page);
+  await expect(opened.getByRole('heading', { name: 'Analysis Result' })).toBeVisible();
+  await expect(opened.getByText(`Ingredients Detected (${count})`)).toBeVisible();
+  await expect(opened.getByTestId('ingredient-tile')).toHaveCount(count);
+  await opened.getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/main');
+  await expect(card).toBeVisible();
+
+  // Deleting: swipe, confirm, and the server, the list and the device all let it go.
+  expect(await readPreference(page, `scan_img_${id}`)).toBe(`/documents/scan_images/scan_${id}.jpg`);
+  await swipeLeft(page, card);
+  const question = page.getByRole('dialog', { name: 'Hapus riwayat ini?' });
+  await expect(question).toBeVisible();
+  const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
+  await question.getByRole('button', { name: 'Hapus' }).click();
+  expect((await deleted).status()).toBe(204);
+  await expect(page.getByText('Riwayat dihapus')).toBeVisible();
+  await expect(page.getByText('No Scan History Yet')).toBeVisible();
+  await expect(page.getByText('0 Scans')).toBeVisible();
+  await expect.poll(() => readPreference(page, `scan_img_${id}`)).toBeNull();
+  expect((await fetch(String(record.image_url))).status).toBe(404);
+
+  await page.reload();
+  await expectRoute(page, '/main', 20_000);
+  await openHistoryTab(page);
+  await expect(page.getByText('No Scan History Yet')).toBeVisible();
+  await expect(page.getByRole('heading', { name: brand })).toHaveCount(0);
+  const history = await fetch(`${server.url}/history`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  expect(((await history.json()) as { items: unknown[] }).items).toEqual([]);
+});
