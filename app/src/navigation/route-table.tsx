@@ -22,7 +22,7 @@ const EditProfileScreen = lazyScreen(() => import('../screens/edit-profile-scree
 const SkincareTipsScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'SkincareTipsScreen');
 const TipDetailScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'TipDetailScreen');
 const IngredientDatabaseScreen = lazyScreen(
-  () => import('../widgets/route-placeholder'),
+  () => import('../screens/ingredient-database-screen'),
   'IngredientDatabaseScreen',
 );
 const ScanProgressScreen = lazyScreen(() => import('../screens/scan-progress-screen'), 'ScanProgressScreen');

@@ -1,0 +1,127 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import { Box, Divider, IconButton, SwipeableDrawer, Typography } from '@mui/material';
+import type { ReactElement } from 'react';
+import type { IngredientMetric } from '../../models/ingredient-metric';
+import { TITLE_FONT_FAMILY } from '../../theme';
+
+export const NO_DESCRIPTION = 'Deskripsi tidak tersedia untuk bahan kandungan ini.';
+
+export type IngredientFact = { readonly heading: string; readonly text: string; readonly caution: boolean };
+
+/** The facts the analysis uses that this record carries, in the order the sheet lists them. */
+export function ingredientFacts(m: IngredientMetric): IngredientFact[] {
+  const facts: IngredientFact[] = [];
+  if (m.function.trim() !== '') facts.push({ heading: 'Functions', text: m.function, caution: false });
+  if (m.comedogenicRating !== null) {
+    const rating = m.comedogenicRating;
+    const meaning =
+      rating <= 1 ? 'unlikely to clog pores' : rating <= 2 ? 'may clog pores' : 'likely to clog pores';
+    facts.push({ heading: 'Comedogenic Rating', text: `${rating}/5 — ${meaning}`, caution: rating >= 3 });
+  }
+  if (m.isAllergen === true || (m.allergenNote ?? '').trim() !== '') {
+    const note = m.allergenNote?.trim();
+    facts.push({ heading: 'Allergen', text: note ? note : 'A known allergen or irritant.', caution: true });
+  }
+  if (m.unsafeForPregnancy === true) {
+    facts.push({
+      heading: 'Pregnancy',
+      text: 'Needs care during pregnancy: ask your doctor before using it.',
+      caution: true,
+    });
+  }
+  const regulatory = m.regulatoryNote?.trim();
+  if (regulatory) facts.push({ heading: 'Regulatory Note', text: regulatory, caution: true });
+  return facts;
+}
+
+function Heading({ children }: { children: string }): ReactElement {
+  return (
+    <Typography component="h3" sx={{ fontSize: 15, fontWeight: 800, color: '#1E293B', mb: 0.75 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** The description of one record, and its facts; closes by its button, a drag down or a tap outside. */
+export function IngredientDetailSheet({
+  ingredient,
+  onClose,
+}: {
+  readonly ingredient: IngredientMetric | null;
+  readonly onClose: () => void;
+}): ReactElement {
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={ingredient !== null}
+      onClose={onClose}
+      onOpen={() => {}}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, bgcolor: '#FFFFFF', maxHeight: '92vh' },
+          role: 'dialog',
+          'aria-label': ingredient?.name,
+        },
+      }}
+    >
+      {ingredient !== null && <SheetContent ingredient={ingredient} onClose={onClose} />}
+    </SwipeableDrawer>
+  );
+}
+
+function SheetContent({
+  ingredient,
+  onClose,
+}: {
+  ingredient: IngredientMetric;
+  onClose: () => void;
+}): ReactElement {
+  const description = ingredient.description.trim() === '' ? NO_DESCRIPTION : ingredient.description;
+  const facts = ingredientFacts(ingredient);
+  return (
+    <Box sx={{ pt: 1.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)' }}>
+      <Box sx={{ width: 44, height: 5, borderRadius: 999, bgcolor: '#CBD5E1', mx: 'auto', mb: 1.5 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, pb: 1.5 }}>
+        <Typography
+          component="h2"
+          sx={{
+            flex: 1,
+            fontFamily: TITLE_FONT_FAMILY,
+            fontWeight: 700,
+            fontSize: 22,
+            color: '#1E293B',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {ingredient.name}
+        </Typography>
+        <IconButton aria-label="Close" onClick={onClose} sx={{ bgcolor: '#F1F5F9' }}>
+          <CloseRounded />
+        </IconButton>
+      </Box>
+      <Divider />
+      <Box sx={{ maxHeight: '60vh', overflowY: 'auto', px: 2.5, pt: 2 }}>
+        <Heading>About Ingredient</Heading>
+        <Typography sx={{ fontSize: 14.5, lineHeight: 1.6, color: '#475569', whiteSpace: 'pre-line' }}>
+          {description}
+        </Typography>
+        {facts.map((fact) => (
+          <Box
+            key={fact.heading}
+            sx={{
+              mt: 2,
+              p: 1.5,
+              borderRadius: '14px',
+              bgcolor: fact.caution ? '#FFF7ED' : '#F8F9FA',
+              border: `1px solid ${fact.caution ? '#FED7AA' : 'rgba(15, 23, 42, 0.06)'}`,
+            }}
+          >
+            <Heading>{fact.heading}</Heading>
+            <Typography sx={{ fontSize: 14, lineHeight: 1.55, color: '#334155' }}>{fact.text}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
