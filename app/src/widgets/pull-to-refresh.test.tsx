@@ -47,4 +47,25 @@ describe('PullToRefresh', () => {
     await act(async () => fail(new Error('offline')));
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('a mouse pull does not also click the row it started on', () => {
+    const onTap = vi.fn();
+    render(
+      <PullToRefresh aria-label="List" onRefresh={() => undefined}>
+        <button type="button" onClick={onTap}>
+          row
+        </button>
+      </PullToRefresh>,
+    );
+    const row = screen.getByRole('button', { name: 'row' });
+    fireEvent.pointerDown(row, { pointerType: 'mouse', button: 0, clientY: 10 });
+    fireEvent.pointerMove(row, { pointerType: 'mouse', clientY: 210 });
+    fireEvent.pointerUp(row, { pointerType: 'mouse', clientY: 210 });
+    fireEvent.click(row);
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(row, { pointerType: 'mouse', button: 0, clientY: 10 });
+    fireEvent.pointerUp(row, { pointerType: 'mouse', clientY: 10 });
+    fireEvent.click(row);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import {
+  type MouseEvent,
   type PointerEvent,
   type ReactElement,
   type ReactNode,
@@ -43,6 +44,8 @@ export function PullToRefresh({
   const isMounted = useMounted();
   const boxRef = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
+  // A mouse pull ends in a click on whatever row it started on, which must not also open that row.
+  const pulled = useRef(false);
   const [pull, setPullState] = useState(0);
   // Read at release time, which may come before the last move has been drawn.
   const pullRef = useRef(0);
@@ -55,6 +58,7 @@ export function PullToRefresh({
   const atTop = (): boolean => (boxRef.current?.scrollTop ?? 0) <= 0;
 
   const begin = (y: number): void => {
+    pulled.current = false;
     if (disabled || refreshing || !atTop()) return;
     start.current = y;
   };
@@ -63,7 +67,9 @@ export function PullToRefresh({
     if (start.current === null) return;
     const dy = y - start.current;
     // Damped so the indicator lags the finger, the way pulls feel on phones.
-    setPull(dy > 0 && atTop() ? Math.min(dy * 0.5, triggerDistance * 1.75) : 0);
+    const next = dy > 0 && atTop() ? Math.min(dy * 0.5, triggerDistance * 1.75) : 0;
+    if (next > 4) pulled.current = true;
+    setPull(next);
   };
 
   const release = (): void => {
@@ -98,6 +104,13 @@ export function PullToRefresh({
     if (event.pointerType !== 'touch') release();
   };
 
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>): void => {
+    if (!pulled.current) return;
+    pulled.current = false;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
   const shown = refreshing || pull > 0;
   const top = refreshing ? RESTING_TOP : Math.min(pull, triggerDistance) - INDICATOR + RESTING_TOP;
   return (
@@ -113,6 +126,7 @@ export function PullToRefresh({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerLeave={onPointerUp}
+      onClickCapture={onClickCapture}
       sx={[
         {
           position: 'relative',
