@@ -1,5 +1,5 @@
-// Label reading benchmark (server/bench/labels): renders the development set, reads it with the OCR engine and
-// through POST /analyze-image, and writes bench/out/labels.json.
+// Label reading benchmark (server/bench/labels): renders the development set, reads it through POST /analyze-image
+// and with one plain tesseract.js pass as the baseline, and writes bench/out/labels.json.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

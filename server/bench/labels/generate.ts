@@ -1,14 +1,15 @@
 // Writes the label development set as JPEG files with their texts:
-//   npx tsx bench/labels/generate.ts [outDir] [perLevel]
+//   npx tsx bench/labels/generate.ts [outDir] [perLevel] [level,level…]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { labelSet } from './label-set.js';
-import { renderLabel } from './render-label.js';
+import { ALL_LEVELS, type Level, renderLabel } from './render-label.js';
 
 const outDir = resolve(process.argv[2] ?? 'bench/out/labels');
 const perLevel = Number(process.argv[3] ?? 10);
 mkdirSync(outDir, { recursive: true });
-const cases = await labelSet(perLevel, ['clean', 'mild', 'hard']);
+const levels = (process.argv[4]?.split(',') as Level[] | undefined) ?? ALL_LEVELS;
+const cases = await labelSet(perLevel, levels);
 const index = [];
 for (const c of cases) {
   const rendered = await renderLabel({ seed: c.seed, level: c.level, text: c.text });

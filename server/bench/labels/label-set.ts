@@ -1,8 +1,16 @@
 import { loadProductCatalogue } from '../../src/data/dataset.js';
-import { seededRandom } from './random.js';
-import type { Level } from './render-label.js';
+import { type Random, seededRandom } from './random.js';
+import { type Level, PHONE_LEVELS } from './render-label.js';
 
-export type LabelCase = { id: string; level: Level; seed: number; product: string; text: string };
+export type LabelCase = {
+  id: string;
+  level: Level;
+  seed: number;
+  product: string;
+  text: string;
+  /** The ingredient names as the product lists them: the truth a reading is scored against. */
+  items: string[];
+};
 
 const HEADINGS = [
   'Ingredients: ',
@@ -41,6 +49,11 @@ export async function labelSet(
   );
   const cases: LabelCase[] = [];
   for (const level of levels) {
+    // The phone-photo levels draw from streams of their own, so the first three levels render as they always did.
+    if (PHONE_LEVELS.includes(level)) {
+      cases.push(...phoneCases(level, perLevel, lists, seed));
+      continue;
+    }
     for (let i = 0; i < perLevel; i++) {
       const product = random.pick(lists);
       const text = `${random.pick(BEFORE)}${random.pick(HEADINGS)}${product.items.join(', ')}.${random.pick(AFTER)}`;
@@ -50,8 +63,138 @@ export async function labelSet(
         seed: Math.floor(random.next() * 2 ** 31),
         product: product.name,
         text,
+        items: product.items,
       });
     }
   }
   return cases;
+}
+
+// Headings as a crop or a misreading leaves them: cut at the left, abbreviated, in another language, or gone.
+const PHONE_HEADINGS = [
+  'Ingredients: ',
+  'INGREDIENTS: ',
+  'odients: ',
+  'Ingr.: ',
+  'INCI: ',
+  'Zutaten: ',
+  'Ingrédients : ',
+  'Komposisi: ',
+  'Bahan: ',
+  'KOMPOSISI/INGREDIENTS: ',
+  'lngredients: ',
+  'INGREDIENTS ',
+  '',
+  '',
+];
+const CLAIMS = [
+  'Dermatologically tested. Paraben free. Suitable for sensitive skin.',
+  'Gentle daily care with a light, non-greasy texture that absorbs quickly.',
+  'Lembut untuk kulit sensitif. Tanpa paraben dan tanpa alkohol.',
+  'Up to 24h moisture. Cruelty free. Vegan formula.',
+];
+const DIRECTIONS = [
+  'How to use: Apply a small amount to clean skin and massage gently until absorbed.',
+  'Cara pakai: Oleskan secara merata pada wajah yang telah dibersihkan, pagi dan malam hari.',
+  'Directions: Shake well. Apply generously 15 minutes before sun exposure and reapply every 2 hours.',
+];
+// What follows the list on a real back label; none of it names an ingredient.
+const TRAILERS = [
+  'Hanya untuk pemakaian luar. Hentikan pemakaian jika terjadi iritasi.',
+  'Caution: For external use only. Avoid contact with eyes. Keep out of reach of children.',
+  'Attention : usage externe uniquement. Éviter le contact avec les yeux.',
+  'Vorsicht: Nur zur äußerlichen Anwendung. Kontakt mit den Augen vermeiden.',
+  'Simpan di tempat sejuk dan kering, terhindar dari sinar matahari langsung.',
+  'Made in Indonesia',
+  'Made in Korea. Distributed by PT Cantika Sejahtera, Jl. Raya Bogor No. 12, Jakarta Timur 13710',
+  'Customer care: +62 21 5550 1234 / halo@cantika.example',
+  'Manufactured for Lumen Beauty Ltd, 14 Harbour Road, Leeds LS1 4AB, UK. Tel 0113 496 0123',
+  'Netto 100 ml / 3.38 fl oz',
+  'BPOM NA18230100123   EXP 08/2028   LOT 2304B',
+  '♻ 05 PP   ℮ 150 ml',
+  '8 992745 123456',
+];
+
+/**
+ * The phone-photo levels. "small" and "colour" keep the plain layout (heading, list, perhaps a block around it);
+ * "blocks" puts the list among the other blocks of a back label, under a cut or foreign heading or none at all,
+ * with names broken over lines and the list sometimes running into the next paragraph without a full stop.
+ */
+function phoneCases(
+  level: Level,
+  perLevel: number,
+  lists: { name: string; items: string[] }[],
+  seed: number,
+): LabelCase[] {
+  const random = seededRandom(seed + 7919 * (PHONE_LEVELS.indexOf(level) + 1));
+  const cases: LabelCase[] = [];
+  for (let i = 0; i < perLevel; i++) {
+    const product = random.pick(lists);
+    const text =
+      level === 'blocks'
+        ? blockLabel(product.items, random)
+        : `${random.pick(BEFORE)}${random.pick(HEADINGS)}${product.items.join(', ')}.${random.pick(AFTER)}`;
+    cases.push({
+      id: `${level}-${String(i + 1).padStart(3, '0')}`,
+      level,
+      seed: Math.floor(random.next() * 2 ** 31),
+      product: product.name,
+      text,
+      items: product.items,
+    });
+  }
+  return cases;
+}
+
+function blockLabel(items: readonly string[], random: Random): string {
+  const heading = random.pick(PHONE_HEADINGS);
+  // A crop tight to the list leaves no heading and nothing above it.
+  const tight = heading === '' && random.chance(0.5);
+  const before = tight ? [] : [random.pick(CLAIMS), ...(random.chance(0.5) ? [random.pick(DIRECTIONS)] : [])];
+  const pool = [...TRAILERS];
+  const trailers: string[] = [];
+  for (let n = tight ? 0 : 1 + Math.floor(random.next() * 3); n > 0; n--)
+    trailers.push(...pool.splice(Math.floor(random.next() * pool.length), 1));
+  const lineLength = Math.round(random.between(45, 80));
+  const endsWithStop = random.chance(0.5);
+  const list = `${heading}${items.join(', ')}${endsWithStop ? '.' : ''}`;
+  const blocks = before.map((b) => wrap(b, lineLength, random, false));
+  // Without a full stop the next paragraph often starts right on the list's last line.
+  const runOn = !endsWithStop && trailers.length > 0 && random.chance(0.5);
+  const first = runOn ? (trailers.shift() ?? '') : '';
+  blocks.push(wrap(runOn ? `${list} ${first}` : list, lineLength, random, true));
+  blocks.push(...trailers.map((t) => wrap(t, lineLength, random, false)));
+  return blocks.join(random.chance(0.5) ? '\n\n' : '\n');
+}
+
+/** Breaks text into lines of about `length` characters; in the list, words may break with a hyphen or without. */
+function wrap(text: string, length: number, random: Random, breakWords: boolean): string {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const room = length - line.length - (line === '' ? 0 : 1);
+    if (word.length <= room || line === '') {
+      line = line === '' ? word : `${line} ${word}`;
+      continue;
+    }
+    const letters = word.replace(/[^\p{L}]/gu, '').length;
+    if (breakWords && room >= 4 && letters >= 7 && /^\p{L}+,?$/u.test(word) && random.chance(0.45)) {
+      const cut = Math.min(
+        room - 1,
+        word.length - 3,
+        Math.max(2, Math.round(word.length * random.between(0.3, 0.7))),
+      );
+      if (cut >= 2) {
+        // Mostly with a hyphen ("Hy-/droxypropyl"); now and then justified type breaks without one.
+        const hyphen = random.chance(0.8) ? '-' : '';
+        lines.push(`${line} ${word.slice(0, cut)}${hyphen}`);
+        line = word.slice(cut);
+        continue;
+      }
+    }
+    lines.push(line);
+    line = word;
+  }
+  if (line !== '') lines.push(line);
+  return lines.join('\n');
 }

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import type { Random } from './random.js';
 
 /** An RGB image as raw interleaved bytes. */
@@ -180,4 +181,49 @@ export function addNoise(img: Rgb, sigma: number, random: Random): void {
     data[i + 1] = (data[i + 1] ?? 0) + n + random.gaussian() * sigma * 0.3;
     data[i + 2] = (data[i + 2] ?? 0) + n;
   }
+}
+
+/** A metallic or glossy sheen: brightness rising and falling across the label in soft waves. */
+export function sheen(img: Rgb, strength: number, random: Random): void {
+  const { width, height, data } = img;
+  const period = random.between(0.4, 0.9) * width;
+  const phase = random.between(0, Math.PI * 2);
+  const tilt = random.between(-0.3, 0.3);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const g = strength * 0.5 * (1 + Math.sin(((x + tilt * y) / period) * 2 * Math.PI + phase));
+      const o = (y * width + x) * 3;
+      for (let c = 0; c < 3; c++) data[o + c] = (data[o + c] ?? 0) + (255 - (data[o + c] ?? 0)) * g;
+    }
+  }
+}
+
+/** The kernel of a straight motion blur of `length` pixels at `angle` radians. */
+export function motionKernel(
+  length: number,
+  angle: number,
+): { width: number; height: number; kernel: number[] } {
+  const size = 2 * Math.ceil(length / 2) + 1;
+  const half = (size - 1) / 2;
+  const kernel = new Array<number>(size * size).fill(0);
+  const steps = 24;
+  for (let s = 0; s <= steps; s++) {
+    const t = (s / steps - 0.5) * length;
+    const x = Math.round(half + t * Math.cos(angle));
+    const y = Math.round(half + t * Math.sin(angle));
+    kernel[y * size + x] = (kernel[y * size + x] ?? 0) + 1;
+  }
+  return { width: size, height: size, kernel };
+}
+
+/** Bars of varying width, the look of an EAN code, in the ink colour on a transparent ground. */
+export async function barcode(random: Random, ink: string, width: number, height: number): Promise<Buffer> {
+  const rects: string[] = [];
+  for (let x = 0; x < width; ) {
+    const bar = Math.max(1, Math.round(random.between(1, 4)));
+    if (random.chance(0.5)) rects.push(`<rect x="${x}" y="0" width="${bar}" height="${height}"/>`);
+    x += bar + Math.max(1, Math.round(random.between(1, 3)));
+  }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><g fill="${ink}">${rects.join('')}</g></svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
 }

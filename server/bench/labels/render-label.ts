@@ -1,8 +1,25 @@
 import sharp from 'sharp';
-import { addNoise, cylinder, glareBand, perspective, type Rgb, rotate, unevenLight } from './pixel-ops.js';
+import {
+  addNoise,
+  barcode,
+  cylinder,
+  glareBand,
+  motionKernel,
+  perspective,
+  type Rgb,
+  rotate,
+  sheen,
+  unevenLight,
+} from './pixel-ops.js';
 import { type Random, seededRandom } from './random.js';
 
-export type Level = 'clean' | 'mild' | 'hard';
+export type Level = 'clean' | 'mild' | 'hard' | 'small' | 'colour' | 'blocks';
+
+/** The levels of the seeded development set as first generated, in their order. */
+export const FIRST_LEVELS: readonly Level[] = ['clean', 'mild', 'hard'];
+/** Levels with what real phone photos of back labels have: small print, coloured stock, a crowded label. */
+export const PHONE_LEVELS: readonly Level[] = ['small', 'colour', 'blocks'];
+export const ALL_LEVELS: readonly Level[] = [...FIRST_LEVELS, ...PHONE_LEVELS];
 
 export const FONTS = [
   'DejaVu Sans',
@@ -33,7 +50,7 @@ type Range = readonly [number, number];
 
 /** How hard each distorted level treats the printed label. */
 const DISTORTIONS: Record<
-  Exclude<Level, 'clean'>,
+  'mild' | 'hard',
   {
     maxDegrees: number;
     perspectiveChance: number;
@@ -101,6 +118,7 @@ async function toRgb(png: Buffer): Promise<Rgb> {
 
 /** Renders label text as a photo at one of the three levels of difficulty, reproducibly from its seed. */
 export async function renderLabel(spec: LabelSpec): Promise<RenderedLabel> {
+  if (PHONE_LEVELS.includes(spec.level)) return renderPhonePhoto(spec);
   const random: Random = seededRandom(spec.seed);
   const width = spec.width ?? 1400;
   const font = random.pick(FONTS);
@@ -135,7 +153,7 @@ export async function renderLabel(spec: LabelSpec): Promise<RenderedLabel> {
 
   let blur = 0;
   let quality = 92;
-  const distortion = spec.level === 'clean' ? null : DISTORTIONS[spec.level];
+  const distortion = spec.level === 'mild' || spec.level === 'hard' ? DISTORTIONS[spec.level] : null;
   if (distortion) {
     const degrees = random.between(-distortion.maxDegrees, distortion.maxDegrees);
     img = rotate(img, degrees, palette.surround);
@@ -165,4 +183,138 @@ export async function renderLabel(spec: LabelSpec): Promise<RenderedLabel> {
   if (blur >= 0.3) out = out.blur(blur);
   const jpeg = await out.jpeg({ quality }).toBuffer();
   return { jpeg, font, darkGround, description: notes.join(', ') };
+}
+
+// Coloured ink on tinted, glossy or metallic stock, as shampoo and sun-cream bottles print it.
+const COLOURED: Palette[] = [
+  { ink: '#c0282d', paper: '#f7c6cf', surround: [90, 60, 70] },
+  { ink: '#ffffff', paper: '#2f6db5', surround: [200, 200, 205] },
+  { ink: '#6b6e73', paper: '#c9ccd1', surround: [60, 60, 65] },
+  { ink: '#23408e', paper: '#cfe3f3', surround: [230, 230, 230] },
+  { ink: '#9a7b2f', paper: '#f3ead2', surround: [70, 60, 50] },
+  { ink: '#2e7d4f', paper: '#cdeedd', surround: [120, 120, 110] },
+  { ink: '#ffffff', paper: '#c62f3a', surround: [210, 205, 200] },
+  { ink: '#5b3f8c', paper: '#e4dbf3', surround: [80, 80, 90] },
+  { ink: '#d0631b', paper: '#fbe7a1', surround: [60, 70, 60] },
+  { ink: '#f4fbfb', paper: '#1f8a8a', surround: [220, 220, 220] },
+];
+
+async function textLayer(
+  text: string,
+  ink: string,
+  font: string,
+  points: number,
+  width: number,
+): Promise<Buffer> {
+  return sharp({
+    text: {
+      text: `<span foreground="${ink}">${escapeMarkup(text)}</span>`,
+      font: `${font} ${points.toFixed(1)}`,
+      width,
+      dpi: 150,
+      wrap: 'word',
+      rgba: true,
+    },
+  })
+    .png()
+    .toBuffer();
+}
+
+/**
+ * The phone-photo levels. "small": capital letters 6–10 px high at the width the app sends, soft focus or
+ * motion blur, the JPEG of a chat app or a video frame. "colour": coloured ink on tinted or glossy stock, on a
+ * curved bottle seen at an angle. "blocks": a whole back label (claims, directions, addresses, a barcode, a
+ * recycling mark, warnings) photographed fairly sharply, the layout being the difficulty.
+ */
+async function renderPhonePhoto(spec: LabelSpec): Promise<RenderedLabel> {
+  const random: Random = seededRandom(spec.seed);
+  const width = spec.width ?? 1400;
+  const font = random.pick(FONTS);
+  const level = spec.level;
+  const palette =
+    level === 'colour'
+      ? random.pick(COLOURED)
+      : random.chance(0.2)
+        ? random.pick(COLOURED)
+        : random.pick(DARK_ON_LIGHT);
+  const margin = Math.round(width * random.between(0.02, 0.05));
+  const usable = width - 2 * margin;
+  // Pango at 150 dpi: one point is 150/72 px of em; a capital is about 0.72 em.
+  const capToPoints = (cap: number): number => ((cap / 0.72) * 72) / 150;
+  let points: number;
+  if (level === 'small') points = capToPoints(random.between(6, 10) * (width / 1400));
+  else if (level === 'colour') points = capToPoints(random.between(9, 15) * (width / 1400));
+  else {
+    // The list was broken into lines by hand: size the type so those lines about fill the width.
+    const longest = Math.max(...spec.text.split('\n').map((l) => l.length));
+    points = Math.min(14, Math.max(8, ((usable / (longest * 0.56)) * 72) / 150));
+  }
+  const textPng = await textLayer(spec.text, palette.ink, font, points, usable);
+  const meta = await sharp(textPng).metadata();
+  const layers: sharp.OverlayOptions[] = [{ input: textPng, left: margin, top: margin }];
+  let height = (meta.height ?? 100) + 2 * margin;
+  const notes: string[] = [font, `${points.toFixed(1)}pt`, `${palette.ink} on ${palette.paper}`];
+  if (level === 'blocks' && random.chance(0.6)) {
+    const bars = await barcode(random, palette.ink, Math.round(width * 0.25), Math.round(width * 0.07));
+    layers.push({ input: bars, left: margin, top: height - margin });
+    height += Math.round(width * 0.07) + margin;
+    notes.push('barcode');
+  }
+  const flat = await sharp({ create: { width, height, channels: 3, background: palette.paper } })
+    .composite(layers)
+    .png()
+    .toBuffer();
+  let img = await toRgb(flat);
+
+  const degrees = random.between(-4, 4) * (level === 'colour' ? 1 : 0.5);
+  img = rotate(img, degrees, palette.surround);
+  notes.push(`rot ${degrees.toFixed(1)}°`);
+  if (level === 'colour' || random.chance(0.5)) {
+    img = perspective(img, level === 'colour' ? random.between(0.02, 0.05) : 0.025, random, palette.surround);
+    notes.push('perspective');
+  }
+  if (level === 'colour' || random.chance(0.3)) {
+    img = cylinder(img, random.between(0.45, 0.7), random.between(0.01, 0.035), palette.surround);
+    notes.push('curved');
+  }
+  unevenLight(img, random.between(0.05, 0.25), random);
+  if (level === 'colour') {
+    // Gloss: a soft highlight along the bottle, and on metallic stock a sheen across it.
+    glareBand(img, random.between(0.3, 0.6), random);
+    sheen(img, random.between(0.1, 0.3), random);
+    notes.push('gloss');
+  } else if (random.chance(0.3)) {
+    glareBand(img, random.between(0.2, 0.4), random);
+    notes.push('glare');
+  }
+  addNoise(img, random.between(2, 5), random);
+
+  let out = sharp(Buffer.from(img.data.buffer, img.data.byteOffset, img.data.length), {
+    raw: { width: img.width, height: img.height, channels: 3 },
+  });
+  if (level === 'small' && random.chance(0.4)) {
+    const length = random.between(2, 4);
+    const angle = random.between(0, Math.PI);
+    out = out.convolve(motionKernel(length, angle));
+    notes.push(`motion ${length.toFixed(1)}px`);
+  } else {
+    const sigma = level === 'small' ? random.between(0.4, 0.9) : random.between(0.3, 0.7);
+    out = out.blur(sigma);
+    notes.push(`blur ${sigma.toFixed(1)}`);
+  }
+  let quality = Math.round(level === 'small' ? random.between(50, 75) : random.between(60, 85));
+  let jpeg = await out.jpeg({ quality }).toBuffer();
+  if (level === 'small' && random.chance(0.5)) {
+    // A frame of a phone video or a photo forwarded through a chat app: scaled down, compressed again.
+    const scale = random.between(0.8, 0.92);
+    const down = await sharp(jpeg)
+      .resize({ width: Math.round(img.width * scale) })
+      .jpeg({ quality: 80 })
+      .toBuffer();
+    quality = Math.round(random.between(55, 70));
+    jpeg = await sharp(down).resize({ width: img.width }).jpeg({ quality }).toBuffer();
+    notes.push(`chat x${scale.toFixed(2)}`);
+  }
+  notes.push(`q${quality}`);
+  return { jpeg, font, darkGround: false, description: notes.join(', ') };
 }
