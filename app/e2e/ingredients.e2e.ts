@@ -1,0 +1,56 @@
+import { expect, test } from './fixtures';
+import { expectRoute, seedSignedInUser } from './helpers';
+
+test.describe('ingredient database', () => {
+  test('opens from home, filters the loaded records, and finds the rest of the dataset through the server', async ({
+    page,
+    server,
+  }) => {
+    const user = await seedSignedInUser(page, server.url, 'Ingredient Tester');
+    // The record looked for through the server must not be among those the screen loads.
+    const firstPage = (await (
+      await fetch(`${server.url}/mobile/metrics/ingredients?limit=500`, {
+        headers: { authorization: `Bearer ${user.token}` },
+      })
+    ).json()) as { ingredients: { name: string }[] };
+    expect(firstPage.ingredients).toHaveLength(500);
+    expect(firstPage.ingredients.map((i) => i.name)).toContain('Niacinamide');
+    expect(firstPage.ingredients.map((i) => i.name)).not.toContain('Hydroquinone');
+
+    await page.goto('/');
+    await expectRoute(page, '/main');
+    await page.getByRole('button', { name: 'Ingredient Database' }).click();
+    await expectRoute(page, '/ingredients');
+    await expect(page.getByRole('heading', { name: 'Ingredient Database' })).toBeVisible();
+
+    const list = page.getByLabel('Ingredients');
+    const field = page.getByRole('searchbox', { name: 'Search ingredient' });
+    await field.fill('niacinamide');
+    await expect(list.getByText('Niacinamide', { exact: true })).toBeVisible();
+    await expect(list.getByText('Dari database lengkap')).toBeVisible();
+    // Loaded records come first, the server's further matches after the caption.
+    const before = await list.getByText('Niacinamide', { exact: true }).first().boundingBox();
+    const caption = await list.getByText('Dari database lengkap').boundingBox();
+    expect(before?.y).toBeLessThan(caption?.y ?? 0);
+
+    const searched = page.waitForRequest((r) =>
+      r.url().includes('/mobile/metrics/ingredients?q=hydroquinone'),
+    );
+    await field.fill('hydroquinone');
+    await searched;
+    await expect(list.getByText('Dari database lengkap')).toBeVisible();
+    await list.getByText('Hydroquinone', { exact: true }).click();
+
+    const sheet = page.getByRole('dialog', { name: 'Hydroquinone' });
+    await expect(sheet.getByRole('heading', { name: 'Hydroquinone' })).toBeVisible();
+    await expect(sheet.getByText('About Ingredient')).toBeVisible();
+    await expect(sheet.getByText(/BPOM/)).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(list.getByText('Dari database lengkap')).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, '/main');
+  });
+});
