@@ -40,6 +40,9 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
         sx={{
           cursor: 'pointer',
           WebkitTapHighlightColor: 'transparent',
+          // A mouse drag across the card would select its text, and the next drag would carry the
+          // selection off instead of swiping the card.
+          userSelect: 'none',
           position: 'relative',
           width: '100%',
           display: 'flex',
