@@ -184,6 +184,37 @@ describe('saveAnalysisHistory', () => {
   });
 });
 
+describe('deleteHistory', () => {
+  it('sends DELETE with the token and no content type, and resolves on 204', async () => {
+    srv.answer((_req, res) => res.writeHead(204).end());
+    await expect(client.ApiService.deleteHistory(12)).resolves.toBeUndefined();
+    expect(srv.received[0]).toMatchObject({ method: 'DELETE', url: '/history/12' });
+    expect(srv.received[0].headers.authorization).toBe('Bearer tok-1');
+    expect(srv.received[0].headers['content-type']).toBeUndefined();
+  });
+
+  it.each<[string, Handler, string | RegExp]>([
+    [
+      'a refusal with its detail',
+      json(404, { detail: 'Analysis not found' }),
+      'Error deleting history: Exception: Failed to delete history: 404 - Analysis not found',
+    ],
+    [
+      'a plain-text failure',
+      raw(500, 'boom'),
+      'Error deleting history: Exception: Failed to delete history: 500 - boom',
+    ],
+  ])('raises for %s', async (_name, handler, message) => {
+    srv.answer(handler);
+    await expect(client.ApiService.deleteHistory(12)).rejects.toThrow(message);
+  });
+
+  it('raises when the server is down', async () => {
+    const down = await loadClient(await closedPortUrl());
+    await expect(down.ApiService.deleteHistory(12)).rejects.toThrow(/^Error deleting history: TypeError: /);
+  });
+});
+
 describe('getCategories', () => {
   it('keeps the object entries and sends no authorisation', async () => {
     srv.answer(json(200, { categories: [{ id: 'a', name: 'A' }, 'x', null, { id: 'b', name: 'B' }] }));
