@@ -105,3 +105,22 @@ test.describe('notification inbox', () => {
     await expect(page.getByRole('button', { name: 'Notifications' })).toHaveAccessibleName('Notifications');
   });
 });
+
+test.describe('start-up network report', () => {
+  test('is written to the console in the background, for the backend that served the app', async ({
+    page,
+    server,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/');
+    await expect.poll(() => lines.includes('\n=== NETWORK DIAGNOSTICS ===')).toBe(true);
+    const report = lines.slice(lines.indexOf('\n=== NETWORK DIAGNOSTICS ==='));
+    expect(report).toContain(`\nTesting backend: ${server.url}`);
+    expect(report.find((l) => l.startsWith('Backend Status: '))).toMatch(
+      /^Backend Status: ✓ Backend connected successfully \(\d+ms\)$/,
+    );
+    expect(report).toContain('Status Code: 200');
+    expect(report).toContain('IPv6 Support: ✗ No');
+  });
+});
