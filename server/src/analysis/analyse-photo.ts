@@ -8,6 +8,7 @@ import type { IngredientEntry } from './ingredient-entry.js';
 import { type IngredientFlag, ingredientFlags } from './ingredient-flags.js';
 import { DATASET_MODEL } from './insight/dataset-writer.js';
 import type { InsightLanguage } from './insight/language.js';
+import { productUse } from './insight/product-use.js';
 import {
   analysisRecommendation,
   analysisSummary,
@@ -27,12 +28,15 @@ export type PhotoAnalysis = {
   summary: string;
   recommendation: string;
   ai: AiAnalysis;
+  language: InsightLanguage;
 };
 
 export type PhotoToAnalyse = {
   bytes: Buffer;
   type: ImageType;
   language: InsightLanguage;
+  /** The category the user named: a product washed off is judged differently from one left on. */
+  category?: string | null;
   dataDir: string;
   llmUrl: string | null;
 };
@@ -80,6 +84,7 @@ export async function analysePhoto(
       photo: stored.value,
       entries: [],
       flags: [],
+      language,
       summary: noListSummary(language, label.textFound),
       recommendation: noListRecommendation(language),
       ai: {
@@ -90,14 +95,16 @@ export async function analysePhoto(
       },
     };
   }
-  const flags = ingredientFlags(label.entries, language);
+  const use = productUse(upload.category);
+  const flags = ingredientFlags(label.entries, language, use);
   return {
     photo: stored.value,
     entries: label.entries,
     flags,
-    summary: analysisSummary(label.entries, flags, language),
-    recommendation: analysisRecommendation(label.entries, language),
-    ai: await writeInsight(label.entries, flags, language, upload.llmUrl),
+    language,
+    summary: analysisSummary(label.entries, flags, language, use),
+    recommendation: analysisRecommendation(label.entries, language, use),
+    ai: await writeInsight(label.entries, flags, language, upload.llmUrl, undefined, use),
   };
 }
 

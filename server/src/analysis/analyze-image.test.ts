@@ -87,13 +87,12 @@ describe('POST /analyze-image', () => {
     expect(record.expert_analysis.total_unknown).toBe(0);
     expect(record.expert_analysis.total_ingredients_identified).toBe(record.matched_ingredients.length);
     expect(record.expert_analysis.warnings_found).toBe(record.expert_analysis.flags.length);
-    expect(record.expert_analysis.flags.map((f) => f.ingredient)).toEqual(
-      expect.arrayContaining(['Retinol', 'Limonene']),
-    );
+    // Labelled fragrance allergens share one warning, so Limonene may stand in a group title.
+    expect(record.expert_analysis.flags.map((f) => f.ingredient).join(', ')).toMatch(/Retinol.*Limonene/);
     expect(record.ai_analysis.model).toBe('Dataset RAG');
     expect(record.ai_analysis.models_tried).toEqual(['Dataset RAG']);
-    expect(record.ai_analysis.model_output).toMatch(/^🌸 Karakter Produk\n- /);
-    expect(record.ai_analysis.model_output).toContain('✨ Kesimpulan');
+    expect(record.ai_analysis.model_output).toMatch(/^🌸 Product Character\n- /);
+    expect(record.ai_analysis.model_output).toContain('✨ Conclusion');
     expect(record.summary).toMatch(/ingredients identified/);
     expect(new Date(record.created_at).getTime()).toBeGreaterThan(Date.now() - 60_000);
 

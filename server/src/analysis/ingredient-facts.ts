@@ -1,8 +1,11 @@
+import type { InsightLanguage } from './insight/language.js';
+
 export type RiskLevel = 'low' | 'medium' | 'high';
 
 /**
  * One row of the compiled ingredient dataset: everything the analysis record, the ingredient records and the
- * recommendations need to know about an INCI name. Texts are final, user-facing English sentences.
+ * recommendations need to know about an INCI name. Texts are final, user-facing sentences: the plain fields are
+ * English (other code reads them as such), and each has an Indonesian companion ending in `Idn` with the same facts.
  */
 export type IngredientFacts = {
   /** Stable id within one dataset version (1-based, also the database id). */
@@ -15,6 +18,8 @@ export type IngredientFacts = {
   functions: string[];
   /** A short plain-words description (hand-written for common ingredients, composed from functions otherwise). */
   description: string;
+  /** The description in Indonesian. */
+  descriptionIdn: string;
   /** Comedogenic rating 0–5 (the upper end where the source gives a range); null when unrated. */
   comedogenicRating: number | null;
   /** Irritancy 0–5 (upper end of a range); null when unrated. */
@@ -23,16 +28,26 @@ export type IngredientFacts = {
   isAllergen: boolean;
   /** Why it counts as an allergen, e.g. "EU labelled fragrance allergen"; null when not an allergen. */
   allergenNote: string | null;
+  /** The allergen note in Indonesian. */
+  allergenNoteIdn: string | null;
+  /** One of the fragrance allergens EU rules require to be named on the label (a subset of `isAllergen`). */
+  fragranceAllergen: boolean;
   /** Needs attention during pregnancy. */
   pregnancyCaution: boolean;
   /** Why, in one sentence; null when no caution. */
   pregnancyNote: string | null;
+  /** The pregnancy note in Indonesian. */
+  pregnancyNoteIdn: string | null;
   /** Prohibited in EU cosmetics or named in an Indonesian BPOM public warning. */
   harmful: boolean;
   /** The BPOM / regulatory warning text; null when none. */
   bpomWarning: string | null;
+  /** The BPOM / regulatory warning in Indonesian. */
+  bpomWarningIdn: string | null;
   /** Every warning about this ingredient joined into one text (restrictions, allergen, pregnancy, harm); null when none. */
   warnings: string | null;
+  /** Every warning in Indonesian. */
+  warningsIdn: string | null;
   /** "natural" for botanical names; null when not derivable. */
   origin: string | null;
   riskLevel: RiskLevel;
@@ -43,3 +58,31 @@ export type IngredientFacts = {
   /** How many catalogue products list it: breaks ties between look-alike names and orders the records served. */
   popularity: number;
 };
+
+/** The user-facing texts of a row in one language of the answer. */
+export type FactTexts = {
+  description: string;
+  allergenNote: string | null;
+  pregnancyNote: string | null;
+  bpomWarning: string | null;
+  warnings: string | null;
+};
+
+export function factTexts(f: IngredientFacts, language: InsightLanguage): FactTexts {
+  if (language === 'en') {
+    return {
+      description: f.description,
+      allergenNote: f.allergenNote,
+      pregnancyNote: f.pregnancyNote,
+      bpomWarning: f.bpomWarning,
+      warnings: f.warnings,
+    };
+  }
+  return {
+    description: f.descriptionIdn,
+    allergenNote: f.allergenNoteIdn,
+    pregnancyNote: f.pregnancyNoteIdn,
+    bpomWarning: f.bpomWarningIdn,
+    warnings: f.warningsIdn,
+  };
+}

@@ -1,48 +1,68 @@
 import type { IngredientEntry } from './ingredient-entry.js';
-import type { IngredientFacts } from './ingredient-facts.js';
+import { factTexts, type IngredientFacts } from './ingredient-facts.js';
 import type { InsightLanguage } from './insight/language.js';
+import type { ProductUse } from './insight/product-use.js';
+import { FLAG_TEXTS } from './insight/texts.js';
 
+/** One warning line: an ingredient (or the group of labelled fragrance allergens, named together) and why. */
 export type IngredientFlag = { ingredient: string; message: string };
 
 export type FlagKind = 'harmful' | 'pregnancy' | 'allergen' | 'comedogenic';
 
-const TEXTS: Record<InsightLanguage, Record<FlagKind, (facts: IngredientFacts) => string>> = {
-  id: {
-    harmful: (f) =>
-      `Dilarang atau diperingatkan untuk kosmetik: ${f.bpomWarning ?? 'tercantum dalam daftar bahan terlarang'}`,
-    pregnancy: (f) => `Perlu perhatian selama kehamilan${f.pregnancyNote ? `: ${f.pregnancyNote}` : '.'}`,
-    allergen: (f) => `Berpotensi alergen / iritan${f.allergenNote ? `: ${f.allergenNote}` : '.'}`,
-    comedogenic: (f) =>
-      `Komedogenik tinggi (${f.comedogenicRating}/5): dapat menyumbat pori pada kulit berjerawat.`,
-  },
-  en: {
-    harmful: (f) =>
-      `Prohibited or warned against in cosmetics: ${f.bpomWarning ?? 'listed as a prohibited substance'}`,
-    pregnancy: (f) => `Needs attention during pregnancy${f.pregnancyNote ? `: ${f.pregnancyNote}` : '.'}`,
-    allergen: (f) => `Potential allergen / irritant${f.allergenNote ? `: ${f.allergenNote}` : '.'}`,
-    comedogenic: (f) => `Highly comedogenic (${f.comedogenicRating}/5): may clog pores on acne-prone skin.`,
-  },
-};
-
-export function flagKinds(facts: IngredientFacts): FlagKind[] {
+/**
+ * The concerns the dataset records for an ingredient in this product. Pore-clogging is one only on a product
+ * left on the skin: washed off, it is mentioned under skin fit and raises no warning.
+ */
+export function flagKinds(facts: IngredientFacts, use: ProductUse = 'leave-on'): FlagKind[] {
   const kinds: FlagKind[] = [];
   if (facts.harmful) kinds.push('harmful');
   if (facts.pregnancyCaution) kinds.push('pregnancy');
   if (facts.isAllergen) kinds.push('allergen');
-  if ((facts.comedogenicRating ?? 0) >= 4) kinds.push('comedogenic');
+  if (use === 'leave-on' && (facts.comedogenicRating ?? 0) >= 4) kinds.push('comedogenic');
   return kinds;
 }
 
-/** One warning per concern the dataset records, in label order; unknown names raise none. */
+function names(list: readonly string[], and: string): string {
+  return list.length <= 1 ? (list[0] ?? '') : `${list.slice(0, -1).join(', ')} ${and} ${list.at(-1)}`;
+}
+
+/**
+ * One warning per flagged ingredient in label order, its concerns in one message; the labelled fragrance
+ * allergens that have no other concern share one warning, where the first of them stands. Unknown names raise none.
+ */
 export function ingredientFlags(
   entries: readonly IngredientEntry[],
   language: InsightLanguage,
+  use: ProductUse = 'leave-on',
 ): IngredientFlag[] {
+  const t = FLAG_TEXTS[language];
   const flags: IngredientFlag[] = [];
+  const fragrance: string[] = [];
+  let fragranceAt = -1;
   for (const { facts } of entries) {
     if (!facts) continue;
-    for (const kind of flagKinds(facts))
-      flags.push({ ingredient: facts.name, message: TEXTS[language][kind](facts) });
+    const kinds = flagKinds(facts, use);
+    if (kinds.length === 0) continue;
+    if (facts.fragranceAllergen && kinds.length === 1 && kinds[0] === 'allergen') {
+      if (fragranceAt < 0) fragranceAt = flags.length;
+      if (!fragrance.includes(facts.name)) fragrance.push(facts.name);
+      continue;
+    }
+    const texts = factTexts(facts, language);
+    const messages = kinds.map((kind) => {
+      if (kind === 'harmful') return t.harmful(texts.bpomWarning);
+      if (kind === 'pregnancy') return t.pregnancy(texts.pregnancyNote);
+      if (kind === 'allergen')
+        return facts.fragranceAllergen ? t.fragranceAllergen : t.allergen(texts.allergenNote);
+      return t.comedogenic(facts.comedogenicRating ?? 0);
+    });
+    flags.push({ ingredient: facts.name, message: messages.join(' ') });
+  }
+  if (fragrance.length > 0) {
+    flags.splice(fragranceAt, 0, {
+      ingredient: names(fragrance, language === 'en' ? 'and' : 'dan'),
+      message: t.fragranceGroup(fragrance.length),
+    });
   }
   return flags;
 }

@@ -53,6 +53,7 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
           bytes,
           type,
           language: preferredLanguage(request.headers['accept-language']),
+          category: product.category,
           dataDir: app.settings.dataDir,
           llmUrl: app.settings.llmUrl,
         });

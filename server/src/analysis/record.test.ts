@@ -9,6 +9,7 @@ const retinol = facts(2, 'Retinol', {
   functions: ['Skin Conditioning'],
   pregnancyCaution: true,
   pregnancyNote: 'Vitamin A derivatives are best avoided.',
+  pregnancyNoteIdn: 'Turunan vitamin A sebaiknya dihindari.',
   riskLevel: 'medium',
 });
 const mercury = facts(3, 'Mercury', {
@@ -21,7 +22,7 @@ const coconut = facts(5, 'Coconut Oil', { comedogenicRating: 4, origin: 'natural
 
 describe('ingredientRecord', () => {
   it('carries every dataset fact of an identified ingredient', () => {
-    expect(ingredientRecord({ input: 'Coconut 0il', facts: coconut, confidence: 0.9 })).toEqual({
+    expect(ingredientRecord({ input: 'Coconut 0il', facts: coconut, confidence: 0.9 }, 'en')).toEqual({
       name: 'Coconut Oil',
       function: null,
       description: 'Coconut Oil description.',
@@ -44,9 +45,25 @@ describe('ingredientRecord', () => {
     [retinol, 'caution', 'Skin Conditioning'],
     [mercury, 'warning', null],
   ])('maps %s to its status and functions', (row, status, functions) => {
-    const record = ingredientRecord({ input: row.name, facts: row, confidence: 1 });
+    const record = ingredientRecord({ input: row.name, facts: row, confidence: 1 }, 'en');
     expect(record.status).toBe(status);
     expect(record.dataset_functions).toBe(functions);
+  });
+
+  it('writes the texts in the language of the answer, and judges pore-clogging by the use of the product', () => {
+    const row = { ...coconut, functions: ['Emollient', 'Perfuming'], origin: 'Natural (plant-derived)' };
+    const entry = { input: 'Coconut Oil', facts: row, confidence: 1 };
+    expect(ingredientRecord(entry, 'id')).toMatchObject({
+      description: 'Deskripsi Coconut Oil.',
+      dataset_description: 'Deskripsi Coconut Oil.',
+      function: 'Emolien, Pewangi',
+      dataset_origin: 'Alami (dari tumbuhan)',
+      status: 'caution',
+    });
+    expect(ingredientRecord(entry, 'id', 'rinse-off').status).toBe('safe');
+    expect(
+      ingredientRecord({ input: 'Retinol', facts: retinol, confidence: 1 }, 'id', 'rinse-off').status,
+    ).toBe('caution');
   });
 
   it('keeps an unidentified name as read, marked unknown', () => {
@@ -78,13 +95,14 @@ describe('buildAnalysisRecord', () => {
   }));
   entries.push({ input: 'Unknownium', facts: null, confidence: 0 });
 
-  it('counts what it lists and raises one flag per recorded concern', () => {
+  it('counts what it lists and raises one flag per flagged ingredient', () => {
     const flags = ingredientFlags(entries, 'en');
     const record = buildAnalysisRecord({
       analysisId: 42,
       product: { name: 'Cream', brand: null, category: 'moisturizer' },
       entries,
       flags,
+      language: 'en',
       summary: 's',
       recommendation: 'r',
       ai: {
@@ -109,8 +127,8 @@ describe('buildAnalysisRecord', () => {
     expect(record).toMatchObject({ analysis_id: 42, created_at: '2026-01-02T03:04:05.000Z' });
   });
 
-  it('writes flags in Indonesian by default wording', () => {
+  it('writes flags from the Indonesian texts of the dataset', () => {
     const [flag] = ingredientFlags([{ input: 'Retinol', facts: retinol, confidence: 1 }], 'id');
-    expect(flag?.message).toBe('Perlu perhatian selama kehamilan: Vitamin A derivatives are best avoided.');
+    expect(flag?.message).toBe('Kehamilan: Turunan vitamin A sebaiknya dihindari.');
   });
 });

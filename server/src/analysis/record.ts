@@ -1,5 +1,10 @@
 import type { IngredientEntry } from './ingredient-entry.js';
+import { factTexts } from './ingredient-facts.js';
 import type { IngredientFlag } from './ingredient-flags.js';
+import type { InsightLanguage } from './insight/language.js';
+import { ingredientRisk } from './insight/overall-risk.js';
+import { type ProductUse, productUse } from './insight/product-use.js';
+import { functionLabel, originText } from './insight/texts.js';
 import type { AiAnalysis } from './insight/write-insight.js';
 
 export type IngredientRecord = {
@@ -41,7 +46,12 @@ export type AnalysisRecord = {
 
 const STATUS_BY_RISK = { low: 'safe', medium: 'caution', high: 'warning' } as const;
 
-export function ingredientRecord(entry: IngredientEntry): IngredientRecord {
+/** One ingredient of the record, its texts in the language of the answer and its status for this product's use. */
+export function ingredientRecord(
+  entry: IngredientEntry,
+  language: InsightLanguage = 'id',
+  use: ProductUse = 'leave-on',
+): IngredientRecord {
   const facts = entry.facts;
   if (!facts) {
     return {
@@ -61,22 +71,24 @@ export function ingredientRecord(entry: IngredientEntry): IngredientRecord {
       status: 'unknown',
     };
   }
-  const functions = facts.functions.length > 0 ? facts.functions.join(', ') : null;
+  const functions =
+    facts.functions.length > 0 ? facts.functions.map((f) => functionLabel(f, language)).join(', ') : null;
+  const texts = factTexts(facts, language);
   return {
     name: facts.name,
     function: functions,
-    description: facts.description || null,
+    description: texts.description || null,
     comedogenic_rating: facts.comedogenicRating,
     is_allergen: facts.isAllergen,
     unsafe_for_pregnancy: facts.pregnancyCaution,
-    dataset_description: facts.description || null,
+    dataset_description: texts.description || null,
     dataset_functions: functions,
-    dataset_warnings: facts.warnings,
-    dataset_origin: facts.origin,
+    dataset_warnings: texts.warnings,
+    dataset_origin: originText(facts.origin, language),
     dataset_harmful: facts.harmful,
-    dataset_bpom_warning: facts.bpomWarning,
+    dataset_bpom_warning: texts.bpomWarning,
     found_in_dataset: true,
-    status: STATUS_BY_RISK[facts.riskLevel],
+    status: STATUS_BY_RISK[ingredientRisk(facts, use)],
   };
 }
 
@@ -85,6 +97,8 @@ export type RecordParts = {
   product: ProductFields;
   entries: readonly IngredientEntry[];
   flags: IngredientFlag[];
+  /** The language the answer is written in. */
+  language: InsightLanguage;
   summary: string;
   recommendation: string;
   ai: AiAnalysis;
@@ -94,7 +108,8 @@ export type RecordParts = {
 
 /** The analysis record as the app reads it; the counts always agree with the lists they count. */
 export function buildAnalysisRecord(parts: RecordParts): AnalysisRecord {
-  const matched = parts.entries.map(ingredientRecord);
+  const use = productUse(parts.product.category);
+  const matched = parts.entries.map((e) => ingredientRecord(e, parts.language, use));
   const unknown = parts.entries.filter((e) => !e.facts).map((e) => e.input);
   return {
     analysis_id: parts.analysisId,

@@ -11,7 +11,7 @@ import type { DB } from '../db/schema.js';
 const SEED_LOCK = 81_726_354;
 const CHUNK = 4000;
 // Raised whenever the way rows are written changes, so databases seeded the old way are reloaded.
-const SEED_FORMAT = 2;
+const SEED_FORMAT = 3;
 
 function chunks<T>(rows: readonly T[]): T[][] {
   const out: T[][] = [];
@@ -43,6 +43,7 @@ async function loadIngredients(trx: Transaction<DB>, dataset: IngredientDataset)
     name: r.name,
     inci_name: r.inciName,
     description: r.description,
+    description_idn: r.descriptionIdn,
     // A short text: the card shows one line, and the first functions are the skin-care ones.
     function: r.functions.slice(0, 4).join(', '),
     risk_level: r.riskLevel,
@@ -58,15 +59,16 @@ async function loadIngredients(trx: Transaction<DB>, dataset: IngredientDataset)
   );
   for (const part of chunks(rows)) {
     await sql`
-      insert into ingredients (id, name, inci_name, description, function, risk_level, comedogenic_rating,
-        is_allergen, pregnancy_caution, harmful, popularity)
-      select id, name, inci_name, description, function, risk_level, comedogenic_rating,
+      insert into ingredients (id, name, inci_name, description, description_idn, function, risk_level,
+        comedogenic_rating, is_allergen, pregnancy_caution, harmful, popularity)
+      select id, name, inci_name, description, description_idn, function, risk_level, comedogenic_rating,
         is_allergen, pregnancy_caution, harmful, popularity
       from jsonb_to_recordset(${JSON.stringify(part)}::jsonb) as x(id int, name text, inci_name text,
-        description text, function text, risk_level text, comedogenic_rating int, is_allergen boolean,
-        pregnancy_caution boolean, harmful boolean, popularity int)
+        description text, description_idn text, function text, risk_level text, comedogenic_rating int,
+        is_allergen boolean, pregnancy_caution boolean, harmful boolean, popularity int)
       on conflict (id) do update set name = excluded.name, inci_name = excluded.inci_name,
-        description = excluded.description, function = excluded.function, risk_level = excluded.risk_level,
+        description = excluded.description, description_idn = excluded.description_idn,
+        function = excluded.function, risk_level = excluded.risk_level,
         comedogenic_rating = excluded.comedogenic_rating, is_allergen = excluded.is_allergen,
         pregnancy_caution = excluded.pregnancy_caution, harmful = excluded.harmful, popularity = excluded.popularity
     `.execute(trx);

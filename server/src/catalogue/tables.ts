@@ -8,6 +8,8 @@ export type IngredientsTable = {
   name: string;
   inci_name: string;
   description: string;
+  /** The description in Indonesian. */
+  description_idn: ColumnType<string, string | undefined, string>;
   /** The functions as one text, e.g. "Humectant, Solvent". */
   function: string;
   risk_level: string;

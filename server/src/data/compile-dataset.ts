@@ -17,9 +17,16 @@ import { brandOf } from './build/brands.js';
 import { inventoryFunction } from './build/cosdna-functions.js';
 import { csvRecords } from './build/csv.js';
 import { DESCRIPTIONS } from './build/descriptions.js';
+import { DESCRIPTIONS_IDN } from './build/descriptions-idn.js';
 import { displayName } from './build/display-name.js';
-import { composedDescription, displayFunctions } from './build/function-phrases.js';
-import { KNOWN_IRRITANTS, PREGNANCY_NOTES } from './build/hand-facts.js';
+import { composedDescription, composedDescriptionIdn, displayFunctions } from './build/function-phrases.js';
+import {
+  BPOM_HARMS_IDN,
+  KNOWN_IRRITANTS,
+  KNOWN_IRRITANTS_IDN,
+  PREGNANCY_NOTES,
+  PREGNANCY_NOTES_IDN,
+} from './build/hand-facts.js';
 import { riskLevel } from './build/risk-level.js';
 import { COLOUR_NAMES, colourSpellings, LABEL_SYNONYMS } from './build/synonyms.js';
 import type { CatalogueProduct, IngredientDataset, ProductCatalogue } from './dataset.js';
@@ -37,12 +44,18 @@ type Draft = {
   synonyms: Set<string>;
   comedogenic: number | null;
   irritancy: number | null;
+  /** English and Indonesian notes side by side: index i of one says what index i of the other does. */
   allergenNotes: string[];
+  allergenNotesIdn: string[];
+  fragranceAllergen: boolean;
   pregnancyLevel: 'avoid' | 'caution' | 'low' | null;
   pregnancyNote: string | null;
+  pregnancyNoteIdn: string | null;
   harmful: boolean;
   bpomWarning: string | null;
+  bpomWarningIdn: string | null;
   warnings: string[];
+  warningsIdn: string[];
 };
 
 const read = (path: string): string => readFileSync(join(SOURCE, path), 'utf8');
@@ -60,11 +73,16 @@ function newDraft(inciName: string, functions: string[], cas: string | null): Dr
     comedogenic: null,
     irritancy: null,
     allergenNotes: [],
+    allergenNotesIdn: [],
+    fragranceAllergen: false,
     pregnancyLevel: null,
     pregnancyNote: null,
+    pregnancyNoteIdn: null,
     harmful: false,
     bpomWarning: null,
+    bpomWarningIdn: null,
     warnings: [],
+    warningsIdn: [],
   };
 }
 
@@ -105,6 +123,26 @@ function oneLine(text: string, max = 160): string {
   if (flat.length <= max) return flat;
   const cut = flat.slice(0, max);
   return `${cut.slice(0, Math.max(cut.lastIndexOf(' '), max / 2)).replace(/[\s,;:(]+$/, '')} …`;
+}
+
+/** How many of the most listed ingredients get a hand-written description in both languages. */
+const TOP_DESCRIBED = 400;
+
+// Every hand-written description has its companion in the other language.
+for (const key of new Set([...Object.keys(DESCRIPTIONS), ...Object.keys(DESCRIPTIONS_IDN)])) {
+  if (DESCRIPTIONS[key] === undefined || DESCRIPTIONS_IDN[key] === undefined)
+    throw new Error(`The description of ${key} is not written in both English and Indonesian`);
+}
+
+/**
+ * An annex limit in an Indonesian sentence: a plain figure ("0.5 %", "(a) 2 % (b) 6 %") is kept with decimal
+ * commas; a limit with conditions in English words is left to the English text, so the sentence stays Indonesian.
+ */
+function limitIdn(limit: string, lead: string): string {
+  if (limit === '') return '';
+  const bare = limit.replace(/\(?\b[a-z]\)|\(?\b(?:i|ii|iii|iv)\)/g, '');
+  if (!/^[\d\s.,%]+$/.test(bare) || !/\d/.test(bare)) return ' dengan batas kadar tertentu';
+  return `${lead}${limit.replace(/(\d)\.(\d)/g, '$1,$2')}`;
 }
 
 // --- EU inventory: every INCI name with its functions.
@@ -159,10 +197,14 @@ for (const r of csvRecords(read('bpom_pregnancy_facts/bpom_warned_substances.csv
   const names = splitList(r.match_names ?? '', /;/);
   // Each steroid is its own substance; the other rows list one substance under several names.
   const groups = /steroid/i.test(r.substance ?? '') ? names.map((n) => [n]) : [names];
+  const harmsIdn = BPOM_HARMS_IDN[r.substance ?? ''];
+  if (harmsIdn === undefined)
+    throw new Error(`No Indonesian harms written for BPOM substance "${r.substance}"`);
   for (const group of groups) {
     const d = ensureDraft(group);
     d.harmful = true;
     d.bpomWarning = `BPOM warning: banned in cosmetics (${r.indonesian_name_in_bpom_notices}); linked to ${harms}.`;
+    d.bpomWarningIdn = `Peringatan BPOM: dilarang dalam kosmetik (${r.indonesian_name_in_bpom_notices}); dikaitkan dengan ${harmsIdn}.`;
   }
 }
 
@@ -226,10 +268,13 @@ for (const r of csvRecords(read('cosing_annexes/annex_II.csv'), ANNEX_II)) {
     if (d === undefined) continue;
     d.harmful = true;
     d.bpomWarning ??= `Prohibited in cosmetic products (EU Annex II, entry ${r.reference_number}).`;
+    d.bpomWarningIdn ??= `Dilarang dalam produk kosmetik (Lampiran II UE, entri ${r.reference_number}).`;
     d.warnings.push(`Prohibited in cosmetics in the EU (Annex II, entry ${r.reference_number}).`);
+    d.warningsIdn.push(`Dilarang dalam kosmetik di UE (Lampiran II, entri ${r.reference_number}).`);
     if (/reprotoxic/i.test(r.cmr ?? '')) {
       d.pregnancyLevel = 'avoid';
       d.pregnancyNote ??= 'Classified as toxic to reproduction in the EU; avoid during pregnancy.';
+      d.pregnancyNoteIdn ??= 'Digolongkan sebagai toksik bagi reproduksi di UE; hindari selama kehamilan.';
     }
     prohibited++;
   }
@@ -246,18 +291,23 @@ for (const r of csvRecords(read('cosing_annexes/annex_III.csv'), ANNEX_III)) {
     d.warnings.push(
       `Restricted in EU cosmetics (Annex III, entry ${r.reference_number})${limit !== '' ? `: maximum ${limit}` : ''}.`,
     );
+    d.warningsIdn.push(
+      `Dibatasi dalam kosmetik UE (Lampiran III, entri ${r.reference_number})${limitIdn(limit, ': kadar maksimum ')}.`,
+    );
     if (/reprotoxic/i.test(r.cmr ?? '') && d.pregnancyLevel === null) {
       d.pregnancyLevel = 'caution';
       d.pregnancyNote =
         'Classified as toxic to reproduction in the EU at high doses; use with care during pregnancy.';
+      d.pregnancyNoteIdn =
+        'Digolongkan sebagai toksik bagi reproduksi di UE pada dosis tinggi; gunakan dengan hati-hati selama kehamilan.';
     }
   }
 }
 
 // --- Annexes V (preservatives) and VI (UV filters): allowed, but only up to a limit.
-for (const [file, role] of [
-  ['cosing_annexes/annex_V.csv', 'a preservative'],
-  ['cosing_annexes/annex_VI.csv', 'a UV filter'],
+for (const [file, role, roleIdn] of [
+  ['cosing_annexes/annex_V.csv', 'a preservative', 'pengawet'],
+  ['cosing_annexes/annex_VI.csv', 'a UV filter', 'filter UV'],
 ] as const) {
   for (const r of csvRecords(read(file), ANNEX_III)) {
     const names = new Set([
@@ -267,7 +317,9 @@ for (const [file, role] of [
     const limit = oneLine(r.maximum_concentration ?? '', 120);
     if (limit === '') continue;
     for (const inci of names) {
-      draftOf(inci)?.warnings.push(`Allowed in the EU as ${role} up to ${limit}.`);
+      const d = draftOf(inci);
+      d?.warnings.push(`Allowed in the EU as ${role} up to ${limit}.`);
+      d?.warningsIdn.push(`Diizinkan di UE sebagai ${roleIdn}${limitIdn(limit, ' hingga ')}.`);
     }
   }
 }
@@ -292,13 +344,22 @@ for (const r of csvRecords(read('eu_fragrance_allergens/eu_labelled_fragrance_al
     d.allergenNotes.push(
       'A fragrance allergen that EU rules require to be named on the label (above 0.001 % in leave-on and 0.01 % in rinse-off products).',
     );
+    d.allergenNotesIdn.push(
+      'Alergen pewangi yang menurut aturan UE wajib dicantumkan pada label (di atas 0,001 % pada produk yang tidak dibilas dan 0,01 % pada produk yang dibilas).',
+    );
+    d.fragranceAllergen = true;
     allergens++;
   }
 }
 for (const [inci, note] of Object.entries(KNOWN_IRRITANTS)) {
   const d = draftOf(inci);
+  const noteIdn = KNOWN_IRRITANTS_IDN[inci];
+  if (noteIdn === undefined) throw new Error(`No Indonesian note written for the irritant ${inci}`);
   if (d === undefined) unresolved.push(`irritant ${inci}`);
-  else d.allergenNotes.push(note);
+  else {
+    d.allergenNotes.push(note);
+    d.allergenNotesIdn.push(noteIdn);
+  }
 }
 
 // --- The pregnancy table.
@@ -306,12 +367,15 @@ for (const r of csvRecords(read('bpom_pregnancy_facts/pregnancy_caution_ingredie
   const level = r.level as 'avoid' | 'caution' | 'low' | 'data-driven';
   if (level === 'data-driven') continue; // the annex CMR columns above cover it
   const note = PREGNANCY_NOTES[r.group ?? ''];
-  if (note === undefined) throw new Error(`No pregnancy note written for "${r.group}"`);
+  const noteIdn = PREGNANCY_NOTES_IDN[r.group ?? ''];
+  if (note === undefined || noteIdn === undefined)
+    throw new Error(`No pregnancy note written in both languages for "${r.group}"`);
   for (const inci of splitList(r.match_names ?? '', /;/)) {
     const d = ensureDraft([inci]);
     if (d.pregnancyLevel === 'avoid' && level !== 'avoid') continue;
     d.pregnancyLevel = level;
     d.pregnancyNote = note;
+    d.pregnancyNoteIdn = noteIdn;
   }
 }
 
@@ -350,12 +414,21 @@ const rows: IngredientFacts[] = sorted.map((d) => {
   const allergenNote =
     d.allergenNotes[0] ??
     (isAllergen ? `Rated as an irritant (${d.irritancy}/5) in the CosDNA table.` : null);
+  const allergenNoteIdn =
+    d.allergenNotesIdn[0] ??
+    (isAllergen ? `Dinilai sebagai iritan (${d.irritancy}/5) dalam tabel CosDNA.` : null);
   const pregnancyCaution = d.pregnancyLevel === 'avoid' || d.pregnancyLevel === 'caution';
   const warnings = [
     ...(d.bpomWarning !== null && !d.bpomWarning.startsWith('Prohibited') ? [d.bpomWarning] : []),
     ...new Set(d.warnings),
     ...(allergenNote !== null ? [allergenNote] : []),
     ...(d.pregnancyNote !== null ? [`Pregnancy: ${d.pregnancyNote}`] : []),
+  ];
+  const warningsIdn = [
+    ...(d.bpomWarningIdn !== null && !d.bpomWarningIdn.startsWith('Dilarang') ? [d.bpomWarningIdn] : []),
+    ...new Set(d.warningsIdn),
+    ...(allergenNoteIdn !== null ? [allergenNoteIdn] : []),
+    ...(d.pregnancyNoteIdn !== null ? [`Kehamilan: ${d.pregnancyNoteIdn}`] : []),
   ];
   const synonyms = [...d.synonyms].filter((s) => nameKey(s) !== nameKey(name));
   return {
@@ -364,15 +437,21 @@ const rows: IngredientFacts[] = sorted.map((d) => {
     inciName: d.inciName,
     functions,
     description: DESCRIPTIONS[d.inciName] ?? composedDescription(name, d.functions),
+    descriptionIdn: DESCRIPTIONS_IDN[d.inciName] ?? composedDescriptionIdn(name, d.functions),
     comedogenicRating: d.comedogenic,
     irritancy: d.irritancy,
     isAllergen,
     allergenNote,
+    allergenNoteIdn,
+    fragranceAllergen: d.fragranceAllergen,
     pregnancyCaution,
     pregnancyNote: d.pregnancyNote,
+    pregnancyNoteIdn: d.pregnancyNote !== null ? d.pregnancyNoteIdn : null,
     harmful: d.harmful,
     bpomWarning: d.bpomWarning,
+    bpomWarningIdn: d.bpomWarningIdn,
     warnings: warnings.length > 0 ? warnings.map((w) => w.replace(/…\.$/, '…')).join(' ') : null,
+    warningsIdn: warningsIdn.length > 0 ? warningsIdn.join(' ') : null,
     origin: originOf(d.inciName),
     riskLevel: riskLevel({
       harmful: d.harmful,
@@ -513,12 +592,15 @@ writeFileSync(
 );
 writeFileSync(join(OUT, 'products.json.gz'), gzipSync(JSON.stringify(catalogue), { level: 9 }));
 
-const top = [...rows].sort((a, b) => b.popularity - a.popularity).slice(0, 300);
+const top = [...rows].sort((a, b) => b.popularity - a.popularity).slice(0, TOP_DESCRIBED);
 writeFileSync(
   join(OUT, 'top-ingredients.txt'),
   `${top.map((r) => `${r.inciName}\t${r.popularity}`).join('\n')}\n`,
 );
 const described = top.filter((r) => DESCRIPTIONS[r.inciName] !== undefined).length;
+const describedBoth = top.filter(
+  (r) => DESCRIPTIONS[r.inciName] !== undefined && DESCRIPTIONS_IDN[r.inciName] !== undefined,
+).length;
 
 console.log(
   [
@@ -526,7 +608,7 @@ console.log(
     `  comedogenic rated ${rows.filter((r) => r.comedogenicRating !== null).length}, allergens ${rows.filter((r) => r.isAllergen).length} (${allergens} EU allergen links)`,
     `  pregnancy caution ${rows.filter((r) => r.pregnancyCaution).length}, harmful ${rows.filter((r) => r.harmful).length} (${prohibited} Annex II links), natural ${rows.filter((r) => r.origin !== null).length}`,
     `  risk high ${rows.filter((r) => r.riskLevel === 'high').length}, medium ${rows.filter((r) => r.riskLevel === 'medium').length}`,
-    `  hand-written descriptions: ${described} of the 300 most frequent (${Object.keys(DESCRIPTIONS).length} written)`,
+    `  hand-written descriptions: ${described} of the ${TOP_DESCRIBED} most frequent, ${describedBoth} of them also in Indonesian (${Object.keys(DESCRIPTIONS).length} written)`,
     `products: ${products.length}; catalogue items identified ${identified}/${listed} (${((100 * identified) / Math.max(1, listed)).toFixed(1)} %)`,
     `version ${dataset.version} / ${catalogue.version}`,
     ...(unresolved.length > 0 ? [`unresolved (${unresolved.length}): ${unresolved.join('; ')}`] : []),

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { IngredientEntry } from '../ingredient-entry.js';
 import { ingredientFlags } from '../ingredient-flags.js';
 import { facts } from '../test-facts.js';
-import { HEADINGS, writeDatasetInsight } from './dataset-writer.js';
+import { writeDatasetInsight } from './dataset-writer.js';
 import { rolesOf } from './ingredient-roles.js';
+import { HEADINGS } from './texts.js';
 
 const entry = (f: ReturnType<typeof facts>): IngredientEntry => ({ input: f.name, facts: f, confidence: 1 });
 const glycerin = facts(1, 'Glycerin', { functions: ['Humectant', 'Perfuming', 'Solvent'] });
@@ -25,14 +26,17 @@ function sections(text: string): string[] {
 }
 
 describe('writeDatasetInsight', () => {
-  it('writes the five headings in order, each followed by "- " bullets only', () => {
-    const text = writeDatasetInsight([entry(glycerin), entry(squalane)], [], 'id');
-    expect(sections(text)).toEqual(Object.values(HEADINGS));
-    for (const line of text.split('\n')) {
-      if (line === '' || Object.values(HEADINGS).includes(line as never)) continue;
-      expect(line.startsWith('- ')).toBe(true);
-    }
-  });
+  it.each(['id', 'en'] as const)(
+    'writes the five %s headings in order, each followed by "- " bullets only',
+    (language) => {
+      const text = writeDatasetInsight([entry(glycerin), entry(squalane)], [], language);
+      expect(sections(text)).toEqual(Object.values(HEADINGS[language]));
+      for (const line of text.split('\n')) {
+        if (line === '' || Object.values(HEADINGS[language]).includes(line as never)) continue;
+        expect(line.startsWith('- ')).toBe(true);
+      }
+    },
+  );
 
   it.each([
     [
@@ -58,7 +62,7 @@ describe('writeDatasetInsight', () => {
         { input: 'Zzq Extrakt', facts: null, confidence: 0 },
         { input: 'Qqx', facts: null, confidence: 0 },
       ],
-      ['2 ingredients are not in the dataset (Zzq Extrakt, Qqx)', 'this assessment is incomplete'],
+      ['2 ingredients are not in the dataset (Zzq Extrakt and Qqx)', 'this assessment is incomplete'],
     ],
   ] as const)('in %s states what the facts support', (language, entries, phrases) => {
     const text = writeDatasetInsight(entries, ingredientFlags(entries, language), language);

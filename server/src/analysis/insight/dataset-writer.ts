@@ -1,133 +1,17 @@
 import type { IngredientEntry } from '../ingredient-entry.js';
-import type { IngredientFacts, RiskLevel } from '../ingredient-facts.js';
+import type { IngredientFacts } from '../ingredient-facts.js';
 import type { IngredientFlag } from '../ingredient-flags.js';
 import { groupByRole, type IngredientRole, ROLE_ORDER } from './ingredient-roles.js';
 import type { InsightLanguage } from './language.js';
 import { overallRisk } from './overall-risk.js';
+import type { ProductUse } from './product-use.js';
+import { HEADINGS, SECTION_ORDER, type SectionKey, WRITER_TEXTS, type WriterTexts } from './texts.js';
 
 export const DATASET_MODEL = 'Dataset RAG';
 
-export const HEADINGS = {
-  character: '🌸 Karakter Produk',
-  fit: '🎯 Kecocokan Kulit',
-  harmony: '🤝 Harmoni Bahan',
-  notes: '💡 Catatan',
-  conclusion: '✨ Kesimpulan',
-} as const;
-
-type Texts = {
-  readCount: (read: number, known: number) => string;
-  roles: Record<IngredientRole, string>;
-  more: (n: number) => string;
-  comedogenic: (list: string) => string;
-  noComedogenic: string;
-  sensitive: (list: string) => string;
-  noAllergen: string;
-  dry: string;
-  exfoliantSun: (list: string) => string;
-  pregnancy: (list: string) => string;
-  hydrationPair: (h: string, e: string) => string;
-  antioxidantUv: string;
-  retinoidAcid: (r: string, a: string) => string;
-  manyExfoliants: (list: string) => string;
-  noConflict: string;
-  flag: (name: string, message: string) => string;
-  noFlags: string;
-  unknown: (n: number, list: string) => string;
-  conclusion: Record<RiskLevel, string>;
-  partial: string;
-};
-
-const ID: Texts = {
-  readCount: (read, known) =>
-    `- ${read} bahan terbaca dari label, ${known} di antaranya dikenali dalam dataset.`,
-  roles: {
-    hydrating: 'Humektan (menarik dan menahan air)',
-    emollient: 'Emolien / oklusif (melembutkan dan mengunci kelembapan)',
-    antioxidant: 'Antioksidan',
-    soothing: 'Penenang / pelindung kulit',
-    exfoliant: 'Eksfolian',
-    antiSebum: 'Pengontrol minyak / astringen',
-    cleansing: 'Pembersih (surfaktan)',
-    uvFilter: 'Filter UV',
-    preservative: 'Pengawet',
-    fragrance: 'Pewangi',
-    colorant: 'Pewarna',
-  },
-  more: (n) => ` dan ${n} lainnya`,
-  comedogenic: (list) => `- Kurang cocok untuk kulit berjerawat atau berminyak: ${list}.`,
-  noComedogenic: '- Tidak ada bahan yang dikenali dengan rating komedogenik 3 atau lebih dalam data kami.',
-  sensitive: (list) => `- Kulit sensitif perlu berhati-hati dengan: ${list}.`,
-  noAllergen: '- Tidak ada alergen atau iritan yang tercatat di antara bahan yang dikenali.',
-  dry: '- Kulit kering terbantu oleh pasangan humektan dan emolien dalam produk ini.',
-  exfoliantSun: (list) => `- Mengandung eksfolian (${list}): pakai tabir surya di siang hari.`,
-  pregnancy: (list) => `- Ibu hamil sebaiknya berkonsultasi dulu karena adanya: ${list}.`,
-  hydrationPair: (h, e) =>
-    `- ${h} menarik air, sementara ${e} menguncinya: kombinasi yang saling melengkapi.`,
-  antioxidantUv: '- Antioksidan dan filter UV saling mendukung dalam melindungi kulit dari paparan matahari.',
-  retinoidAcid: (r, a) => `- ${r} bersama eksfolian (${a}) dapat menambah iritasi: perkenalkan perlahan.`,
-  manyExfoliants: (list) =>
-    `- Beberapa eksfolian sekaligus (${list}): hindari menumpuknya dengan produk eksfolian lain.`,
-  noConflict: '- Tidak ada kombinasi yang bertentangan di antara bahan yang dikenali.',
-  flag: (name, message) => `- ${name}: ${message}`,
-  noFlags: '- Tidak ada peringatan dari dataset untuk bahan yang dikenali.',
-  unknown: (n, list) => `- ${n} bahan tidak ditemukan dalam dataset (${list}); periksa ejaannya pada label.`,
-  conclusion: {
-    low: '- Menurut data kami, produk ini aman untuk pemakaian normal.',
-    medium: '- Umumnya aman, dengan beberapa catatan di atas yang perlu diperhatikan.',
-    high: '- Perlu kehati-hatian: ada bahan berisiko tinggi menurut data kami.',
-  },
-  partial: '- Sebagian bahan tidak dikenali, jadi penilaian ini belum lengkap.',
-};
-
-const EN: Texts = {
-  readCount: (read, known) =>
-    `- ${read} ingredients read from the label, ${known} of them identified in the dataset.`,
-  roles: {
-    hydrating: 'Humectants (draw in and hold water)',
-    emollient: 'Emollients / occlusives (soften and seal in moisture)',
-    antioxidant: 'Antioxidants',
-    soothing: 'Soothing / skin-protecting',
-    exfoliant: 'Exfoliants',
-    antiSebum: 'Oil control / astringents',
-    cleansing: 'Cleansers (surfactants)',
-    uvFilter: 'UV filters',
-    preservative: 'Preservatives',
-    fragrance: 'Fragrance',
-    colorant: 'Colourants',
-  },
-  more: (n) => ` and ${n} more`,
-  comedogenic: (list) => `- Less suited to acne-prone or oily skin: ${list}.`,
-  noComedogenic: '- No identified ingredient has a comedogenic rating of 3 or more in our data.',
-  sensitive: (list) => `- Sensitive skin should watch out for: ${list}.`,
-  noAllergen: '- No allergen or irritant is recorded among the identified ingredients.',
-  dry: '- Dry skin benefits from the pairing of humectants and emollients in this product.',
-  exfoliantSun: (list) => `- Contains exfoliants (${list}): wear sunscreen during the day.`,
-  pregnancy: (list) => `- During pregnancy, ask a doctor first because of: ${list}.`,
-  hydrationPair: (h, e) => `- ${h} draw in water while ${e} seal it in: a complementary pair.`,
-  antioxidantUv: '- Antioxidants and UV filters support each other in protecting skin from the sun.',
-  retinoidAcid: (r, a) =>
-    `- ${r} together with exfoliants (${a}) can add up to irritation: introduce it slowly.`,
-  manyExfoliants: (list) =>
-    `- Several exfoliants at once (${list}): avoid layering it with other exfoliating products.`,
-  noConflict: '- No conflicting combination among the identified ingredients.',
-  flag: (name, message) => `- ${name}: ${message}`,
-  noFlags: '- The dataset holds no warning for the identified ingredients.',
-  unknown: (n, list) =>
-    `- ${n} ingredients are not in the dataset (${list}); check their spelling on the label.`,
-  conclusion: {
-    low: '- By our data, this product is safe for normal use.',
-    medium: '- Generally safe, with the notes above to keep in mind.',
-    high: '- Use with care: our data marks at least one ingredient as high risk.',
-  },
-  partial: '- Some ingredients were not identified, so this assessment is incomplete.',
-};
-
-const TEXTS: Record<InsightLanguage, Texts> = { id: ID, en: EN };
-
-function list(names: readonly string[], t: Texts, max = 4): string {
-  const shown = names.slice(0, max).join(', ');
-  return names.length > max ? `${shown}${t.more(names.length - max)}` : shown;
+function list(names: readonly string[], t: WriterTexts, max = 4): string {
+  if (names.length > max) return `${names.slice(0, max).join(', ')}${t.more(names.length - max)}`;
+  return names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} ${t.and} ${names.at(-1)}`;
 }
 
 /**
@@ -138,8 +22,9 @@ export function writeDatasetInsight(
   entries: readonly IngredientEntry[],
   flags: readonly IngredientFlag[],
   language: InsightLanguage,
+  use: ProductUse = 'leave-on',
 ): string {
-  const t = TEXTS[language];
+  const t = WRITER_TEXTS[language];
   const known: IngredientFacts[] = entries.flatMap((e) => (e.facts ? [e.facts] : []));
   const unknown = entries.filter((e) => !e.facts).map((e) => e.input);
   const roles = groupByRole(known);
@@ -152,16 +37,12 @@ export function writeDatasetInsight(
 
   const fit: string[] = [];
   const comedogenic = known.filter((f) => (f.comedogenicRating ?? 0) >= 3);
-  fit.push(
-    comedogenic.length > 0
-      ? t.comedogenic(
-          list(
-            comedogenic.map((f) => `${f.name} (${f.comedogenicRating}/5)`),
-            t,
-          ),
-        )
-      : t.noComedogenic,
+  const rated = list(
+    comedogenic.map((f) => `${f.name} (${f.comedogenicRating}/5)`),
+    t,
   );
+  if (comedogenic.length === 0) fit.push(t.noComedogenic);
+  else fit.push(use === 'rinse-off' ? t.comedogenicRinseOff(rated) : t.comedogenic(rated));
   const irritants = known.filter((f) => f.isAllergen).map((f) => f.name);
   fit.push(irritants.length > 0 ? t.sensitive(list(irritants, t)) : t.noAllergen);
   if (names('hydrating').length > 0 && names('emollient').length > 0) fit.push(t.dry);
@@ -181,27 +62,13 @@ export function writeDatasetInsight(
   else if (acids.length > 1) harmony.push(t.manyExfoliants(list(acids, t, 3)));
   if (harmony.length === 0) harmony.push(t.noConflict);
 
-  const notes = flags.map((f) => t.flag(f.ingredient, f.message));
+  const notes = flags.map((f) => `- ${f.ingredient}: ${f.message}`);
   if (notes.length === 0) notes.push(t.noFlags);
   if (unknown.length > 0) notes.push(t.unknown(unknown.length, list(unknown, t, 5)));
 
-  const conclusion = [t.conclusion[overallRisk(known)]];
+  const conclusion = [t.conclusion[overallRisk(known, use)]];
   if (entries.length > 0 && unknown.length / entries.length > 0.3) conclusion.push(t.partial);
 
-  return [
-    HEADINGS.character,
-    ...character,
-    '',
-    HEADINGS.fit,
-    ...fit,
-    '',
-    HEADINGS.harmony,
-    ...harmony,
-    '',
-    HEADINGS.notes,
-    ...notes,
-    '',
-    HEADINGS.conclusion,
-    ...conclusion,
-  ].join('\n');
+  const sections: Record<SectionKey, string[]> = { character, fit, harmony, notes, conclusion };
+  return SECTION_ORDER.map((key) => [HEADINGS[language][key], ...sections[key]].join('\n')).join('\n\n');
 }

@@ -1,7 +1,8 @@
 import type { IngredientEntry } from '../ingredient-entry.js';
+import { factTexts } from '../ingredient-facts.js';
 import type { IngredientFlag } from '../ingredient-flags.js';
-import { HEADINGS } from './dataset-writer.js';
 import type { InsightLanguage } from './language.js';
+import { HEADINGS } from './texts.js';
 
 export const LLM_TIMEOUT_MS = 20_000;
 const MAX_ANSWER_CHARS = 8000;
@@ -20,13 +21,17 @@ export function llmModelLabel(llmUrl: string): string {
   }
 }
 
-function factsContext(entries: readonly IngredientEntry[], flags: readonly IngredientFlag[]): string {
+function factsContext(
+  entries: readonly IngredientEntry[],
+  flags: readonly IngredientFlag[],
+  language: InsightLanguage,
+): string {
   const rows = entries.map((e) =>
     e.facts
       ? {
           name: e.facts.name,
           functions: e.facts.functions,
-          description: e.facts.description,
+          description: factTexts(e.facts, language).description,
           comedogenic_rating: e.facts.comedogenicRating,
           allergen: e.facts.isAllergen,
           pregnancy_caution: e.facts.pregnancyCaution,
@@ -43,14 +48,14 @@ function instructions(language: InsightLanguage): string {
   return [
     `You write a short skincare ingredient insight in ${lang}.`,
     'Use only the facts in the JSON the user sends; do not claim anything the facts do not support.',
-    `Write exactly these five headings, each on its own line, in this order: ${Object.values(HEADINGS).join(' | ')}.`,
+    `Write exactly these five headings, each on its own line, in this order: ${Object.values(HEADINGS[language]).join(' | ')}.`,
     'Under each heading write two to four lines, each starting with "- ". No other markdown.',
   ].join('\n');
 }
 
 /** True when a model's answer has the section headings the app splits on. */
 export function looksLikeInsight(text: string): boolean {
-  const found = Object.values(HEADINGS).filter((h) => text.includes(h.slice(0, 2))).length;
+  const found = Object.values(HEADINGS.id).filter((h) => text.includes(h.slice(0, 2))).length;
   return found >= 4 && /^- /m.test(text);
 }
 
@@ -74,7 +79,7 @@ export async function writeLlmInsight(
         temperature: 0.2,
         messages: [
           { role: 'system', content: instructions(language) },
-          { role: 'user', content: factsContext(entries, flags) },
+          { role: 'user', content: factsContext(entries, flags, language) },
         ],
       }),
       signal: AbortSignal.timeout(LLM_TIMEOUT_MS),

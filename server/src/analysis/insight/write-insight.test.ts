@@ -70,7 +70,7 @@ describe('writeInsight', () => {
     expect(ai.model).toBe('Dataset RAG');
     expect(ai.models_tried).toHaveLength(2);
     expect(ai.models_tried[1]).toBe('Dataset RAG');
-    expect(ai.model_output).toContain('🌸 Karakter Produk');
+    expect(ai.model_output).toContain('🌸 Product Character');
   });
 
   it('falls back when nothing listens at the address', async () => {

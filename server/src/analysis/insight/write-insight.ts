@@ -3,6 +3,7 @@ import type { IngredientFlag } from '../ingredient-flags.js';
 import { DATASET_MODEL, writeDatasetInsight } from './dataset-writer.js';
 import type { InsightLanguage } from './language.js';
 import { llmModelLabel, writeLlmInsight } from './llm-writer.js';
+import type { ProductUse } from './product-use.js';
 
 export type AiAnalysis = { model_output: string; model: string; model_used: string; models_tried: string[] };
 
@@ -13,6 +14,7 @@ export async function writeInsight(
   language: InsightLanguage,
   llmUrl: string | null,
   fetchImpl?: typeof fetch,
+  use: ProductUse = 'leave-on',
 ): Promise<AiAnalysis> {
   const tried: string[] = [];
   if (llmUrl && entries.length > 0) {
@@ -23,7 +25,7 @@ export async function writeInsight(
   }
   tried.push(DATASET_MODEL);
   return {
-    model_output: writeDatasetInsight(entries, flags, language),
+    model_output: writeDatasetInsight(entries, flags, language, use),
     model: DATASET_MODEL,
     model_used: DATASET_MODEL,
     models_tried: tried,

@@ -478,4 +478,56 @@ export const DESCRIPTIONS: Record<string, string> = {
   'CALENDULA OFFICINALIS EXTRACT': 'Marigold extract: it soothes and conditions the skin.',
   'CHARCOAL POWDER': 'Charcoal powder that absorbs oil and impurities.',
   'DICAPRYLYL ETHER': 'A light, fast-spreading emollient.',
+  'SODIUM LAUROYL TAURATE': 'A mild foaming cleanser made from lauric acid and taurine.',
+  'POLYQUATERNIUM-7': 'A conditioning polymer that forms a smooth film and reduces static on hair and skin.',
+  'POLYVINYL ALCOHOL': 'A film-forming polymer that gives peel-off masks their film and thickens products.',
+  'SODIUM ACRYLATES COPOLYMER': 'A synthetic polymer that thickens products and forms a light film.',
+  'MAGNESIUM ASPARTATE': 'A magnesium salt of an amino acid that conditions the skin.',
+  'PEG-6': 'A small polyethylene glycol that holds water and helps other ingredients dissolve.',
+  'SACCHAROMYCES LYSATE EXTRACT':
+    'An extract of broken-down yeast cells that hydrates and conditions the skin.',
+  TAURINE: 'An amino acid that buffers the pH of a product and helps the skin hold moisture.',
+  TRIBEHENIN: 'A waxy emollient made from glycerin and behenic acid; it thickens and softens.',
+  'ANTHEMIS NOBILIS FLOWER OIL':
+    'Roman chamomile oil: a calming, fragrant essential oil that can irritate sensitive skin.',
+  'CI 17200': 'Red 33, a red colour.',
+  'LAURYL PEG-9 POLYDIMETHYLSILOXYETHYL DIMETHICONE':
+    'A silicone emulsifier that holds water drops in silicone-based creams and foundations.',
+  'PROPYLENE CARBONATE': 'A solvent that dissolves other ingredients and helps clays thicken oily products.',
+  'PRUNUS ARMENIACA FRUIT EXTRACT': 'Apricot fruit extract, a conditioning plant extract.',
+  'SILICA DIMETHYL SILYLATE': 'A water-repellent silica powder that thickens oils and keeps powders loose.',
+  TRIETHOXYCAPRYLYLSILANE:
+    'A coating that helps pigments and mineral UV filters spread evenly and repel water.',
+  'ANTHEMIS NOBILIS FLOWER WATER': 'Roman chamomile flower water, a gently scented, soothing floral water.',
+  BIOTIN: 'Vitamin B7, used to condition skin and hair.',
+  'CORALLINA OFFICINALIS EXTRACT': 'An extract of a red coralline seaweed that conditions the skin.',
+  LACTOBACILLUS: 'Lactic acid bacteria, used as a probiotic ingredient that conditions the skin.',
+  'LINOLENIC ACID': 'An omega-3 fatty acid that softens the skin and supports its barrier.',
+  'MELIA AZADIRACHTA LEAF EXTRACT':
+    'Neem leaf extract, a plant extract traditionally used on blemish-prone skin.',
+  'POLYGONUM CUSPIDATUM ROOT EXTRACT':
+    'Japanese knotweed root extract, a natural source of the antioxidant resveratrol.',
+  AROMA: 'The label name for a flavour blend, used mainly in lip products.',
+  'CITRUS AURANTIFOLIA OIL': 'Lime oil: a fragrant citrus oil that can make the skin sensitive to sunlight.',
+  'DISODIUM COCOAMPHODIACETATE':
+    'A very mild cleansing surfactant made from coconut fatty acids, common in baby washes.',
+  'DISODIUM PHOSPHATE': 'A phosphate salt that buffers the pH of a product.',
+  'HORDEUM VULGARE EXTRACT': 'Barley extract, a plant extract that softens the skin.',
+  'HYDROXYETHYL UREA': 'A humectant related to urea that hydrates without stickiness.',
+  'POLYHYDROXYSTEARIC ACID':
+    'An emulsifier and dispersant that keeps mineral UV filters and pigments evenly spread.',
+  'CAPRYLYL METHICONE': 'A light silicone that spreads easily and leaves a silky, non-greasy feel.',
+  'CHRYSANTHEMUM PARTHENIUM EXTRACT': 'Feverfew extract, used to calm redness.',
+  'LAURIC ACID':
+    'A fatty acid from coconut and palm kernel oil that gives soaps and cleansers their lather; it can clog pores in products left on the skin.',
+  'CETYL PALMITATE': 'A waxy ester that thickens creams and softens the skin.',
+  'CITRUS AURANTIUM BERGAMIA':
+    'Bergamot, a fragrant citrus ingredient that can make the skin sensitive to sunlight.',
+  'COLLOIDAL OATMEAL': 'Finely ground oats that soothe itchy, dry skin and protect it.',
+  ETHYLPARABEN: 'A paraben preservative that works against bacteria and fungi at low levels.',
+  'MENTHA PIPERITA OIL':
+    'Peppermint oil: an essential oil that gives a cooling tingle; it can irritate sensitive skin.',
+  THREONINE: 'An amino acid that helps the skin hold moisture.',
+  TRIETHYLHEXANOIN:
+    'A light, non-greasy emollient oil made from glycerin and a branched fatty acid; it softens skin and helps pigments spread.',
 };

@@ -24,6 +24,34 @@ export const KNOWN_IRRITANTS: Record<string, string> = {
   'METHYLDIBROMO GLUTARONITRILE': 'A preservative that is a strong contact allergen.',
 };
 
+// Indonesian: the same notes in the same order of keys.
+export const KNOWN_IRRITANTS_IDN: Record<string, string> = {
+  'SODIUM LAURYL SULFATE': 'Surfaktan pembersih yang kuat dan dikenal sering mengiritasi kulit.',
+  'AMMONIUM LAURYL SULFATE': 'Surfaktan pembersih yang kuat dan dapat mengiritasi kulit.',
+  'ALCOHOL DENAT.':
+    'Alkohol terdenaturasi dapat mengeringkan dan mengiritasi kulit, terutama bila kadarnya tinggi dalam formula.',
+  METHYLISOTHIAZOLINONE: 'Pengawet yang sering menjadi penyebab alergi kontak.',
+  METHYLCHLOROISOTHIAZOLINONE: 'Pengawet yang sering menjadi penyebab alergi kontak.',
+  'DMDM HYDANTOIN': 'Pengawet yang melepaskan formaldehida, zat yang dikenal memicu alergi.',
+  'IMIDAZOLIDINYL UREA': 'Pengawet yang melepaskan formaldehida, zat yang dikenal memicu alergi.',
+  'DIAZOLIDINYL UREA': 'Pengawet yang melepaskan formaldehida, zat yang dikenal memicu alergi.',
+  'QUATERNIUM-15': 'Pengawet yang melepaskan formaldehida, zat yang dikenal memicu alergi.',
+  '2-BROMO-2-NITROPROPANE-1,3-DIOL':
+    'Pengawet yang dapat melepaskan formaldehida, zat yang dikenal memicu alergi.',
+  'SODIUM HYDROXYMETHYLGLYCINATE': 'Pengawet yang melepaskan formaldehida, zat yang dikenal memicu alergi.',
+  FORMALDEHYDE: 'Zat pemicu alergi dan iritan yang kuat.',
+  PARFUM: 'Campuran pewangi termasuk penyebab utama alergi kontak akibat kosmetik.',
+  LANOLIN: 'Lilin dari bulu domba ini dapat memicu alergi kontak pada orang yang sensitif.',
+  'COCAMIDOPROPYL BETAINE': 'Surfaktan lembut yang tetap dapat memicu alergi kontak pada sebagian orang.',
+  'MYROXYLON PEREIRAE RESIN': 'Balsam Peru adalah alergen kontak pewangi yang klasik.',
+  COLOPHONIUM: 'Gondorukem (rosin) adalah alergen kontak yang sudah dikenal luas.',
+  'P-PHENYLENEDIAMINE': 'Bahan pewarna rambut yang merupakan alergen kontak kuat.',
+  'PROPOLIS EXTRACT': 'Propolis (lem lebah) cukup sering memicu alergi kontak.',
+  'BENZOYL PEROXIDE': 'Obat jerawat yang sering membuat kulit kering dan iritasi.',
+  'BENZOPHENONE-3': 'Filter UV yang diketahui dapat memicu reaksi fotoalergi pada sebagian orang.',
+  'METHYLDIBROMO GLUTARONITRILE': 'Pengawet yang merupakan alergen kontak kuat.',
+};
+
 // Our one-sentence summary of each group of the pregnancy table (the table's rationale and sources are behind it).
 export const PREGNANCY_NOTES: Record<string, string> = {
   'Retinoic acid / prescription retinoids':
@@ -38,4 +66,38 @@ export const PREGNANCY_NOTES: Record<string, string> = {
     'Some doctors suggest a mineral sunscreen during pregnancy; the evidence is weak.',
   'Essential oils (e.g. tea tree)':
     'Some dermatologists suggest avoiding certain essential oils in pregnancy; the evidence is weak.',
+};
+
+// Indonesian: the same notes per group.
+export const PREGNANCY_NOTES_IDN: Record<string, string> = {
+  'Retinoic acid / prescription retinoids':
+    'Retinoid resep dokter dapat membahayakan janin; hindari selama kehamilan.',
+  'Cosmetic retinoids (vitamin A derivatives)':
+    'Dokter kulit menyarankan untuk tidak memakai turunan vitamin A selama kehamilan sebagai langkah pencegahan.',
+  Hydroquinone: 'Diserap kulit dalam jumlah yang cukup besar; hindari selama kehamilan.',
+  'Salicylic acid (BHA) at high concentration / peels':
+    'Kadar rendah umumnya dapat diterima, tetapi produk asam salisilat berkadar tinggi dan peeling sebaiknya dibicarakan dulu dengan dokter selama kehamilan.',
+  'Benzoyl peroxide':
+    'Belum diteliti pada kehamilan; tanyakan kepada dokter sebelum memakainya secara rutin.',
+  'Chemical UV filters (oxybenzone; avobenzone)':
+    'Sebagian dokter menyarankan tabir surya mineral selama kehamilan; buktinya masih lemah.',
+  'Essential oils (e.g. tea tree)':
+    'Sebagian dokter kulit menyarankan untuk menghindari minyak atsiri tertentu selama kehamilan; buktinya masih lemah.',
+};
+
+// What BPOM's notices say each warned substance causes, in Indonesian (keys: the substance column of the table).
+export const BPOM_HARMS_IDN: Record<string, string> = {
+  'Mercury and its compounds':
+    'okronosis (bercak gelap), reaksi alergi, iritasi kulit, sakit kepala, diare, muntah, dan kerusakan ginjal',
+  Hydroquinone: 'hiperpigmentasi, okronosis, serta perubahan warna kornea dan kuku',
+  'Retinoic acid (tretinoin) and its salts':
+    'kulit kering, rasa terbakar, dan cacat janin (perubahan bentuk atau fungsi organ janin)',
+  'Rhodamine B (CI 45170)': 'kanker dan kerusakan hati',
+  'Red K3 (CI 15585)': 'kanker serta kerusakan hati dan sistem saraf',
+  'Acid Orange 7 (CI 15510)': 'kanker dan iritasi mata',
+  'Methanyl yellow (CI 13065)': 'kanker, kerusakan hati, serta kerusakan sistem saraf dan otak',
+  'Lead and its compounds':
+    'gangguan fungsi organ dan sistem tubuh (sistem saraf, hati, ginjal); berbahaya bagi ibu hamil dan anak-anak',
+  'Steroids (glucocorticoids)':
+    'biang keringat (miliaria), penipisan kulit (atrofi), perubahan lesi kulit, dan pertumbuhan bulu berlebih (hipertrikosis)',
 };

@@ -15,12 +15,14 @@ it.each([
   [{ comedogenicRating: 2, irritancy: 2 }, 'low'],
   [{ harmful: true }, 'high'],
   [{ pregnancyAvoid: true, pregnancyCaution: true }, 'high'],
-  [{ comedogenicRating: 4 }, 'high'],
+  [{ comedogenicRating: 5 }, 'medium'],
+  [{ comedogenicRating: 4 }, 'medium'],
   [{ comedogenicRating: 3 }, 'medium'],
   [{ irritancy: 3 }, 'medium'],
   [{ isAllergen: true }, 'medium'],
   [{ pregnancyCaution: true }, 'medium'],
-  [{ isAllergen: true, comedogenicRating: 5 }, 'high'],
+  [{ isAllergen: true, comedogenicRating: 5 }, 'medium'],
+  [{ harmful: true, comedogenicRating: 5 }, 'high'],
 ] as [Partial<RiskFacts>, string][])('%o → %s', (facts, level) => {
   expect(riskLevel({ ...NONE, ...facts })).toBe(level);
 });

@@ -6,6 +6,7 @@ import * as historyListFunction from './004-history-list-function.js';
 import * as historyLists from './005-history-lists.js';
 import * as resetCodeThrottle from './006-reset-code-throttle.js';
 import * as catalogueTables from './100-catalogue-tables.js';
+import * as ingredientDescriptionIdn from './101-ingredient-description-idn.js';
 import * as ingredientSearch from './110-ingredient-search.js';
 
 /** Every migration, by name; names sort in the order they run (001-099 core, 100-199 catalogue, 200-299 analysis). */
@@ -17,5 +18,6 @@ export const migrations: Record<string, Migration> = {
   '005-history-lists': historyLists,
   '006-reset-code-throttle': resetCodeThrottle,
   '100-catalogue-tables': catalogueTables,
+  '101-ingredient-description-idn': ingredientDescriptionIdn,
   '110-ingredient-search': ingredientSearch,
 };
