@@ -107,10 +107,7 @@ test.describe('notification inbox', () => {
 });
 
 test.describe('start-up network report', () => {
-  test('is written to the console in the background, for the backend that served the app', async ({
-    page,
-    server,
-  }) => {
+  test('is written to the console for the backend that served the app', async ({ page, server }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/');
