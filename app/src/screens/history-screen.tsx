@@ -80,9 +80,17 @@ export function HistoryScreen(): ReactElement {
   const deleteItem = (item: ScanHistoryItem): void => {
     const id = item.id;
     if (id === null) return;
-    const position = items.indexOf(item);
+    // Where the card stood, so a refused delete puts it back in its place; read from the list as it is now,
+    // which a refresh during the question may have replaced.
+    let position = 0;
     deleting.current.add(id);
-    setItems((all) => all.filter((other) => other !== item));
+    setItems((all) => {
+      position = Math.max(
+        0,
+        all.findIndex((other) => other.id === id),
+      );
+      return all.filter((other) => other.id !== id);
+    });
     void (async () => {
       try {
         await ApiService.deleteHistory(id);
@@ -95,7 +103,7 @@ export function HistoryScreen(): ReactElement {
           setItems((all) =>
             all.some((other) => other.id === id)
               ? all
-              : [...all.slice(0, Math.max(0, position)), item, ...all.slice(Math.max(0, position))],
+              : [...all.slice(0, position), item, ...all.slice(position)],
           );
         }
         showSnackBar({ message: displayError(error), backgroundColor: '#E53935', durationMs: SNACK_MS });
