@@ -13,8 +13,6 @@ export function RoutePlaceholder({ name }: { name: string }): ReactElement {
 }
 
 // Stand-ins under the screens' own names, so that the route table swaps one import line when a screen lands.
-export const NotificationScreen = (): ReactElement => <RoutePlaceholder name="/notifications" />;
-export const ConnectionTestScreen = (): ReactElement => <RoutePlaceholder name="/connection-test" />;
 export const EditProfileScreen = (): ReactElement => <RoutePlaceholder name="/edit-profile" />;
 export const SkincareTipsScreen = (): ReactElement => <RoutePlaceholder name="/tips" />;
 export const TipDetailScreen = (): ReactElement => <RoutePlaceholder name="/tip-detail" />;
