@@ -19,6 +19,10 @@ const clean = await renderLabel({ seed: 7, level: 'clean', text: FIXTURE_LABEL_T
 writeFileSync(join(serverFixtures, 'label-clean.jpg'), clean.jpeg);
 writeFileSync(join(appFixtures, 'label.jpg'), clean.jpeg);
 
+// Small print on a soft, recompressed photo: read in several passes, so a busy pool must not change its reading.
+const small = await renderLabel({ seed: 11, level: 'small', text: FIXTURE_LABEL_TEXT });
+writeFileSync(join(serverFixtures, 'label-small.jpg'), small.jpeg);
+
 // Over 256000 bytes, so the app's compression runs before the upload.
 const large = await renderLabel({ seed: 7, level: 'clean', text: FIXTURE_LABEL_TEXT, width: 3000 });
 const largeHeight = (await sharp(large.jpeg).metadata()).height ?? 1000;
@@ -56,5 +60,5 @@ const blank = await sharp({
 writeFileSync(join(serverFixtures, 'no-text.jpg'), blank);
 
 console.log(
-  `label-clean.jpg ${clean.jpeg.length} B, label-large.jpg ${grainy.length} B, no-text.jpg ${blank.length} B`,
+  `label-clean.jpg ${clean.jpeg.length} B, label-small.jpg ${small.jpeg.length} B, label-large.jpg ${grainy.length} B, no-text.jpg ${blank.length} B`,
 );

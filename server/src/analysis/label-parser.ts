@@ -173,7 +173,7 @@ function isPlausibleItem(item: string): boolean {
 const FOOTNOTE_RE =
   /(?:^|\n)\s*[*†‡]+\s*[^,\n]*(?:organic|natural|certified|derived|origin|ingredient|biologique|alami)[^\n]*/giu;
 
-function itemsOf(section: string): string[] {
+function rawPieces(section: string): string[] {
   // A bracketed list ("[+/- May Contain: CI 77491, CI 77492]") is a group of names, not one name's synonym.
   const unwrapped = section
     .replace(/\b(?:https?:\/\/|www\.)[^\s,;]+|[^\s,;]+@[^\s,;]+\.\w+/gi, ' ')
@@ -181,10 +181,75 @@ function itemsOf(section: string): string[] {
   const joined = joinLines(
     unwrapped.replace(FOOTNOTE_RE, '\n').replace(MAY_CONTAIN_RE, ', ').replace(BULLETS_RE, ','),
   );
-  let pieces = splitItems(joined, true);
+  const pieces = splitItems(joined, true);
   // An unclosed parenthesis swallows the rest of the list; split such a piece again without brackets.
-  pieces = pieces.flatMap((p) => (p.length > 80 && /[,;]/.test(p) ? splitItems(p, false) : [p]));
-  return pieces.map(cleanItem).filter(isPlausibleItem);
+  return pieces.flatMap((p) => (p.length > 80 && /[,;]/.test(p) ? splitItems(p, false) : [p]));
+}
+
+function itemsOf(section: string): string[] {
+  return rawPieces(section).map(cleanItem).filter(isPlausibleItem);
+}
+
+/**
+ * One piece of label text, in reading order: a possible ingredient name; the words before a colon ("Customer
+ * care:", or "Fragrance Customer care:" when the list ran into the next block); or a gap, where text that cannot
+ * be a name stood (a sentence, a number, the start of another block).
+ */
+export type LabelPiece = { kind: 'item' | 'label' | 'gap'; text: string };
+
+function piecesOf(section: string): LabelPiece[] {
+  const out: LabelPiece[] = [];
+  for (const raw of rawPieces(section)) {
+    const colon = raw.search(/[:：][^:：]*$/);
+    if (colon > 0) {
+      const label = raw
+        .slice(0, colon)
+        .replace(/[\s\n]+/g, ' ')
+        .trim();
+      if (/\p{L}{2}/u.test(label)) out.push({ kind: 'label', text: label });
+    }
+    const item = cleanItem(raw);
+    if (item === '') continue;
+    out.push(isPlausibleItem(item) ? { kind: 'item', text: item } : { kind: 'gap', text: item });
+  }
+  return out;
+}
+
+export type LabelPieces = {
+  heading: string | null;
+  /** Under a heading: the ingredient sections, one after another. Without one: the whole text. */
+  pieces: LabelPiece[];
+};
+
+/**
+ * The label text cut into pieces for the reader to find the list in. Under a heading the pieces run from the
+ * heading to the end of its section (every ingredient section of the label); without a heading they cover the
+ * whole text, a gap standing wherever another block of the label starts, so that the list can be found by its
+ * density of ingredient names.
+ */
+export function labelPieces(text: string): LabelPieces {
+  const normalised = normaliseText(text);
+  const first = findHeading(normalised);
+  if (first === null) {
+    const pieces: LabelPiece[] = [];
+    let from = 0;
+    const ends = new RegExp(SECTION_END_RE.source, 'giu');
+    for (let m = ends.exec(normalised); m !== null; m = ends.exec(normalised)) {
+      pieces.push(...piecesOf(normalised.slice(from, m.index)), { kind: 'gap', text: m[0] });
+      from = m.index + Math.max(1, m[0].length);
+    }
+    pieces.push(...piecesOf(normalised.slice(from)));
+    return { heading: null, pieces };
+  }
+  const pieces: LabelPiece[] = [];
+  let heading: { heading: string; start: number } | null = first;
+  for (let n = 0; heading !== null && n < 4; n++) {
+    const rest = normalised.slice(heading.start);
+    const end = SECTION_END_RE.exec(rest);
+    pieces.push(...piecesOf(end === null ? rest : rest.slice(0, end.index)));
+    heading = end === null ? null : findHeading(normalised, heading.start + end.index, true);
+  }
+  return { heading: first.heading, pieces };
 }
 
 /**

@@ -1,25 +1,165 @@
 import { distinctEntries, type IngredientEntry } from './ingredient-entry.js';
-import { parseLabel } from './label-parser.js';
-import type { IngredientMatcher } from './matcher.js';
+import { type LabelPiece, labelPieces } from './label-parser.js';
+import type { IngredientMatcher, MatchOutcome } from './matcher.js';
 
 export type LabelReading = {
-  /** An ingredient list was found: under its heading, or (without one) convincingly made of dataset names. */
+  /** An ingredient list was found: under its heading, or (without one) by its density of dataset names. */
   found: boolean;
   textFound: boolean;
   entries: IngredientEntry[];
 };
 
-/** Without a heading, text counts as an ingredient list only when most of its items are dataset names. */
-const HEADLESS_MIN_KNOWN_SHARE = 0.5;
+/** Without a heading, a run of text counts as the list only with this many dataset names, most of its items. */
 const HEADLESS_MIN_KNOWN = 2;
+const HEADLESS_MIN_KNOWN_SHARE = 0.5;
+
+// How much each piece says "the list goes on here": a dataset name for it, an unknown name a little against,
+// a sentence or another block strongly against. The list is the run where the sum is highest.
+const KNOWN_WEIGHT = 1;
+const UNKNOWN_WEIGHT = -0.6;
+const PROSE_WEIGHT = -1.6;
+const GAP_WEIGHT = -1.6;
+const LABEL_WEIGHT = -1;
+
+// Words of sentences, addresses and warnings on labels, in the languages labels are printed in; no ingredient
+// name holds them.
+const PROSE_WORDS = new Set(
+  (
+    'the and for use only with avoid keep contact eyes skin apply if not reach children external store away from ' +
+    'this your into after before made tested free stop case tel phone customer care distributed manufactured ' +
+    'dan untuk yang pada dari jika tidak hanya ini itu dengan atau agar kulit mata simpan hentikan pemakaian ' +
+    'luar terjadi iritasi jauhkan tempat sejuk kering cara pakai gunakan oleskan ' +
+    'pour avec les des une usage yeux éviter nur mit zur und der die das bei augen vermeiden anwendung'
+  ).split(' '),
+);
+
+type Scored = { piece: LabelPiece; outcomes: MatchOutcome[]; weight: number; closes: boolean };
+
+function isProse(text: string): boolean {
+  const words = text.toLowerCase().match(/\p{L}+/gu) ?? [];
+  const prose = words.filter((w) => PROSE_WORDS.has(w)).length;
+  if (/\d{3,}[\s-]?\d{3,}|\+\d{2}/.test(text)) return true;
+  return prose >= 2 || (prose >= 1 && words.length >= 3) || words.length >= 9;
+}
+
+function scorePiece(piece: LabelPiece, matcher: IngredientMatcher): Scored {
+  if (piece.kind === 'gap') return { piece, outcomes: [], weight: GAP_WEIGHT, closes: false };
+  if (piece.kind === 'label') {
+    // The list ran into the next block's field: "Fragrance Customer care:" keeps its "Fragrance" and ends there.
+    const head = matcher.head(piece.text);
+    return head === null
+      ? { piece, outcomes: [], weight: LABEL_WEIGHT, closes: false }
+      : { piece, outcomes: [head], weight: KNOWN_WEIGHT, closes: true };
+  }
+  const outcomes = matcher.match([piece.text]);
+  const known = outcomes.filter((o) => o.facts !== null).length;
+  if (known > 0) return { piece, outcomes, weight: known * KNOWN_WEIGHT, closes: false };
+  if (isProse(piece.text)) {
+    // "Fragrance Hanya untuk pemakaian luar": the last name, then the next paragraph without a full stop.
+    const head = matcher.head(piece.text);
+    if (head !== null && isProse(piece.text.slice(head.input.length)))
+      return { piece, outcomes: [head], weight: KNOWN_WEIGHT, closes: true };
+    return { piece, outcomes: [], weight: PROSE_WEIGHT, closes: false };
+  }
+  return { piece, outcomes, weight: UNKNOWN_WEIGHT, closes: false };
+}
+
+/**
+ * A misread comma splits one name in two ("Sodium Hyalu, ronate"), so two neighbouring pieces that the dataset
+ * does not know are tried as one.
+ */
+function joinSplitNames(scored: Scored[], matcher: IngredientMatcher): Scored[] {
+  const out: Scored[] = [];
+  for (let i = 0; i < scored.length; i++) {
+    const a = scored[i] as Scored;
+    const b = scored[i + 1];
+    const unknown = (s: Scored): boolean =>
+      s.piece.kind === 'item' && s.outcomes.every((o) => o.facts === null);
+    // The first half alone may pass for a torn-off name ("Sodium Hyalu"); the whole one is surer.
+    const unsure = (s: Scored): boolean =>
+      unknown(s) ||
+      (s.piece.kind === 'item' && s.outcomes.length === 1 && (s.outcomes[0]?.confidence ?? 1) < 1);
+    if (b !== undefined && unsure(a) && unknown(b)) {
+      const floor = a.outcomes[0]?.facts ? (a.outcomes[0]?.confidence ?? 0) : 0;
+      const joined = [`${a.piece.text} ${b.piece.text}`, `${a.piece.text}${b.piece.text}`]
+        .map((text) => matcher.match([text]))
+        .find((o) => o.length === 1 && o[0]?.facts && (o[0]?.confidence ?? 0) > floor);
+      if (joined !== undefined) {
+        out.push({ piece: a.piece, outcomes: joined, weight: KNOWN_WEIGHT, closes: false });
+        i++;
+        continue;
+      }
+    }
+    out.push(a);
+  }
+  return out;
+}
+
+/** The run [start, end) with the highest total weight, starting at `fixedStart` when a heading opened the list. */
+function densestRun(scored: readonly Scored[], fixedStart: number | null): [number, number] {
+  let best: [number, number] = [0, 0];
+  let bestSum = 0;
+  let start = fixedStart ?? 0;
+  let sum = 0;
+  for (let i = start; i < scored.length; i++) {
+    const s = scored[i] as Scored;
+    if (fixedStart === null && sum <= 0) {
+      start = i;
+      sum = 0;
+    }
+    sum += s.weight;
+    if (sum > bestSum) {
+      bestSum = sum;
+      best = [start, i + 1];
+    }
+    // The list ended inside this piece; nothing after it belongs to it.
+    if (s.closes) {
+      if (fixedStart !== null) break;
+      sum = Math.min(sum, 0) - 1;
+    }
+  }
+  return best;
+}
+
+const MAX_UNKNOWN_EDGE = 3;
+
+/**
+ * Names the dataset lacks at the very end of the list still belong to it when nothing but the end of the text or
+ * another block follows them; a sentence or a field label never does.
+ */
+function withUnknownEdges(scored: readonly Scored[], [start, end]: [number, number]): [number, number] {
+  if (end === 0) {
+    // A heading over names the dataset knows none of: the list is every name up to the first other block.
+    let last = 0;
+    while (last < scored.length && plainUnknown(scored[last])) last++;
+    return [0, last];
+  }
+  if (scored[end - 1]?.closes) return [start, end];
+  const barrier = (i: number): boolean => i >= scored.length || !plainUnknown(scored[i]);
+  let after = end;
+  while (after < scored.length && after - end < MAX_UNKNOWN_EDGE && plainUnknown(scored[after])) after++;
+  const tail =
+    barrier(after) && (after >= scored.length || scored[after]?.weight !== KNOWN_WEIGHT) ? after : end;
+  return [start, tail];
+}
+
+function plainUnknown(s: Scored | undefined): boolean {
+  return s !== undefined && s.piece.kind === 'item' && s.weight === UNKNOWN_WEIGHT;
+}
 
 /** From recognised text to the label's ingredients, identified or not. */
 export function readIngredients(text: string, matcher: IngredientMatcher): LabelReading {
   const textFound = /\p{L}{2,}/u.test(text);
-  const parsed = parseLabel(text);
-  const entries = distinctEntries(matcher.match(parsed.items));
-  if (parsed.found) return { found: entries.length > 0, textFound, entries };
+  const { heading, pieces } = labelPieces(text);
+  const scored = joinSplitNames(
+    pieces.map((p) => scorePiece(p, matcher)),
+    matcher,
+  );
+  const [start, end] = withUnknownEdges(scored, densestRun(scored, heading === null ? null : 0));
+  const outcomes = scored.slice(start, end).flatMap((s) => s.outcomes);
+  const entries = distinctEntries(outcomes);
   const known = entries.filter((e) => e.facts).length;
+  if (heading !== null) return { found: entries.length > 0, textFound, entries };
   const convincing =
     known >= HEADLESS_MIN_KNOWN && known / Math.max(1, entries.length) >= HEADLESS_MIN_KNOWN_SHARE;
   return convincing ? { found: true, textFound, entries } : { found: false, textFound, entries: [] };

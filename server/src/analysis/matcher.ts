@@ -1,7 +1,7 @@
 import { loadIngredientDataset } from '../data/dataset.js';
 import { loadOnce } from '../data/load-once.js';
 import type { IngredientFacts } from './ingredient-facts.js';
-import { boundedDistance, confusionKey, nameKey, textWords } from './matcher-keys.js';
+import { confusionKey, nameKey, ocrDistance, textWords } from './matcher-keys.js';
 
 export type MatchMethod = 'exact' | 'synonym' | 'fuzzy' | 'split' | 'none';
 
@@ -18,6 +18,11 @@ export type MatchOutcome = {
 
 export type IngredientMatcher = {
   match(items: readonly string[]): MatchOutcome[];
+  /**
+   * The leading words of a text that name one ingredient, the longest such run short of the whole text: the last
+   * name of a list that ran into the next paragraph ("Fragrance Hanya untuk pemakaian luar").
+   */
+  head(item: string): MatchOutcome | null;
   /** Share of the words of a text that occur in dataset names (0 when the text has no words). */
   knownTokenRatio(text: string): number;
 };
@@ -200,9 +205,12 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   function nearest(text: string): Hit | null {
     const key = confusionKey(nameKey(text));
-    const max = allowedDistance(key.length);
+    const edits = allowedDistance(key.length);
     const digits = solidDigits(key);
-    if (max === 0) return null;
+    if (edits === 0) return null;
+    // Misreads that OCR makes cost less than other edits, so a few more of them fit under the confidence floor.
+    const weighted = edits + 0.8;
+    const max = edits + 1;
     const grams = [...new Set(trigrams(key))];
     const touched: number[] = [];
     for (const gram of grams) {
@@ -225,8 +233,8 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     for (const index of candidates) {
       const candidate = entryKeys[index]!;
       if (solidDigits(candidate) !== digits) continue;
-      const distance = boundedDistance(key, candidate, max);
-      if (distance > max) continue;
+      const distance = ocrDistance(key, candidate, weighted);
+      if (distance > weighted) continue;
       const row = entryRows[index]!;
       const confidence = 1 - distance / Math.max(key.length, candidate.length);
       if (confidence < floorFor(row)) continue;
@@ -237,6 +245,11 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
       ) {
         best = { facts: row, confidence, method: 'fuzzy' };
       }
+    }
+    // A torn-off start of a name used in hundreds of products beats a near miss of a rare look-alike
+    // ("enoxyethanol" is phenoxyethanol, not ethoxyethanol).
+    if (best !== null && clipped !== null && clipped.facts.popularity >= COMMON_POPULARITY) {
+      if (best.facts.popularity < COMMON_POPULARITY && best.confidence < 1) return clipped;
     }
     return best ?? clipped;
   }
@@ -339,6 +352,16 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
   return {
     match(items: readonly string[]): MatchOutcome[] {
       return items.flatMap(matchOne);
+    },
+    head(item: string): MatchOutcome | null {
+      const words = item.split(/\s+/).filter((w) => w !== '');
+      for (let i = Math.min(words.length - 1, 8); i >= 1; i--) {
+        const text = words.slice(0, i).join(' ');
+        const hit = single(text, true);
+        if (hit !== null)
+          return { input: text, facts: hit.facts, confidence: hit.confidence, method: hit.method };
+      }
+      return null;
     },
     knownTokenRatio(text: string): number {
       const words = textWords(text);

@@ -227,3 +227,64 @@ export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 
   }
   return cuts;
 }
+
+/**
+ * Median height in pixels of the bands of inked rows, i.e. of one text line from ascender to descender, or null
+ * when the label shows fewer than two clear lines. Measured on straightened text: a tilt would merge the bands.
+ */
+export function estimateLineHeight(image: GreyImage): number | null {
+  const { data, width, height } = image;
+  const threshold = inkThreshold(image);
+  const ink = new Uint32Array(height);
+  let peak = 0;
+  for (let y = 0; y < height; y++) {
+    let count = 0;
+    const row = y * width;
+    for (let x = 0; x < width; x += 2) if ((data[row + x] ?? 255) < threshold) count++;
+    ink[y] = count;
+    if (count > peak) peak = count;
+  }
+  if (peak === 0) return null;
+  // A row belongs to a line when it holds a fair share of the ink of the fullest row; ascenders alone do not.
+  const floor = peak * 0.12;
+  const bands: number[] = [];
+  let run = 0;
+  for (let y = 0; y <= height; y++) {
+    if (y < height && (ink[y] ?? 0) > floor) run++;
+    else {
+      if (run >= 3) bands.push(run);
+      run = 0;
+    }
+  }
+  if (bands.length < 2) return null;
+  bands.sort((a, b) => a - b);
+  return bands[Math.floor(bands.length / 2)] ?? null;
+}
+
+/**
+ * Cuts found on a smaller copy of the label, moved to the emptiest row within `radius` of where they land on the
+ * full image, so that no cut grazes a descender.
+ */
+export function refineCuts(image: GreyImage, cuts: readonly number[], factor: number, radius = 3): number[] {
+  const { data, width, height } = image;
+  const threshold = inkThreshold(image);
+  const inkOf = (y: number): number => {
+    let count = 0;
+    const row = y * width;
+    for (let x = 0; x < width; x += 2) if ((data[row + x] ?? 255) < threshold) count++;
+    return count;
+  };
+  return cuts.map((cut) => {
+    const centre = Math.round(cut * factor);
+    let best = centre;
+    let bestInk = Number.POSITIVE_INFINITY;
+    for (let y = Math.max(1, centre - radius); y <= Math.min(height - 2, centre + radius); y++) {
+      const ink = inkOf(y);
+      if (ink < bestInk || (ink === bestInk && Math.abs(y - centre) < Math.abs(best - centre))) {
+        best = y;
+        bestInk = ink;
+      }
+    }
+    return best;
+  });
+}

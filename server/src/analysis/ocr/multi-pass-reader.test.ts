@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { nearlySame } from './multi-pass-reader.js';
+import { readFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { readIngredients } from '../label-reading.js';
+import { loadMatcher } from '../matcher.js';
+import { enlargementFor, nearlySame, readLabelInPasses } from './multi-pass-reader.js';
+import { createTesseractPool } from './tesseract-pool.js';
 
 describe('nearlySame', () => {
   const line = 'waterglycerinniacinamidebutyleneglycolsodiumhyaluronate';
@@ -14,4 +18,44 @@ describe('nearlySame', () => {
   ])('%s ~ %s → %s', (a, b, expected) => {
     expect(nearlySame(a, b)).toBe(expected);
   });
+});
+
+describe('enlargementFor', () => {
+  it.each([
+    [null, 1],
+    [24, 1],
+    [15, 1],
+    [11, 2],
+    [7, 3],
+    [3, 3],
+  ])('text lines of %s px → ×%s', (lineHeight, scale) => {
+    expect(enlargementFor(lineHeight)).toBe(scale);
+  });
+});
+
+describe('readLabelInPasses', () => {
+  const pool = createTesseractPool(2);
+  afterAll(() => pool.close());
+  const fixture = (name: string): Buffer =>
+    readFileSync(new URL(`../../../test/fixtures/${name}`, import.meta.url));
+
+  it('reads a photo the same however busy the pool is', async () => {
+    const matcher = await loadMatcher();
+    const score = (text: string): number => matcher.knownTokenRatio(text);
+    const small = fixture('label-small.jpg');
+    const names = (text: string): string[] => readIngredients(text, matcher).entries.map((e) => e.input);
+
+    const alone = await readLabelInPasses(pool, small, score);
+    expect(alone.passesRun).toBeGreaterThan(1);
+    expect(names(alone.text)).toContain('Sodium Hyaluronate');
+
+    // Other labels keep both threads busy and the queue full for the whole of the second reading.
+    const clean = fixture('label-clean.jpg');
+    const others = Array.from({ length: 8 }, () => readLabelInPasses(pool, clean, score));
+    const busy = await readLabelInPasses(pool, small, score);
+    await Promise.all(others);
+    expect(busy.elapsedMs).toBeGreaterThan(alone.elapsedMs);
+    expect(busy.passesRun).toBe(alone.passesRun);
+    expect(names(busy.text)).toEqual(names(alone.text));
+  }, 120_000);
 });

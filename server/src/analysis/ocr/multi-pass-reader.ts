@@ -1,23 +1,34 @@
 import sharp from 'sharp';
-import { type OcrImage, type OcrVariantName, prepareForOcr, toPgm } from '../image/prepare-image.js';
 import {
+  flattenBackground,
+  type OcrImage,
+  type OcrVariantName,
+  prepareForOcr,
+  toPgm,
+} from '../image/prepare-image.js';
+import { inkProjection, projectPhoto } from './ink-channel.js';
+import {
+  estimateLineHeight,
   estimateSkewDegrees,
   estimateSlopeField,
   fieldShift,
   findStripCuts,
+  refineCuts,
   type SlopeField,
   straightenLines,
 } from './line-bands.js';
 import type { OcrReading, TextScorer } from './ocr-engine.js';
 import type { PageSegMode, TesseractPool } from './tesseract-pool.js';
 
-/** One way of reading every strip; `scale` enlarges the strip first, which rescues small, soft letters. */
+/** One way of reading every strip; `scale` enlarges the strip further, which rescues soft letters. */
 export type ReadingPass = { variant: OcrVariantName; psm: PageSegMode; rotateDegrees: number; scale: number };
 
 /**
  * Tried in order until every strip reads well: contrast-stretched first (clean prints read right at once), then
- * locally normalised (glare, shadow, light-on-dark, noise), background-flattened and median-filtered renderings,
- * another page layout and small rotations for warped labels.
+ * locally normalised (glare, shadow, light-on-dark, noise), the same a little larger, background-flattened and
+ * median-filtered renderings, and small rotations for warped labels. Which of them run depends on the photo
+ * alone (how each strip read), never on the time or on how busy the server is, so a photo always gets the same
+ * reading.
  */
 export const READING_PASSES: readonly ReadingPass[] = [
   { variant: 'normalised', psm: '6', rotateDegrees: 0, scale: 1 },
@@ -25,35 +36,46 @@ export const READING_PASSES: readonly ReadingPass[] = [
   { variant: 'local', psm: '6', rotateDegrees: 0, scale: 1.5 },
   { variant: 'flat', psm: '6', rotateDegrees: 0, scale: 1.5 },
   { variant: 'median', psm: '6', rotateDegrees: 0, scale: 1.5 },
-  { variant: 'local', psm: '4', rotateDegrees: 0, scale: 1.5 },
   { variant: 'local', psm: '6', rotateDegrees: 1.5, scale: 1.5 },
   { variant: 'local', psm: '6', rotateDegrees: -1.5, scale: 1.5 },
 ];
 
 export type ReaderOptions = {
   passes?: readonly ReadingPass[];
-  /** After the first `minPasses`, no new pass starts once this much time has gone; the pass under way finishes. */
-  budgetMs?: number;
-  /** Passes always run (for strips still unsettled), however loaded the machine: they decide most labels. */
-  minPasses?: number;
   /** A strip that scores this well is not read again. */
   goodScore?: number;
   /** Strips per pool thread: more than one evens out strips of unequal length. */
   stripsPerThread?: number;
   /** Level bowed and tilted text lines before reading (on unless a benchmark turns it off). */
   straighten?: boolean;
+  /** Read from the colour projection where ink and stock differ most (on unless a benchmark turns it off). */
+  inkChannel?: boolean;
 };
 
 type Geometry = { kind: 'field'; field: SlopeField } | { kind: 'rotate'; degrees: number };
 
-function lineGeometry(image: OcrImage): Geometry | null {
+function lineGeometry(image: OcrImage, fullWidth: number): Geometry | null {
   const field = estimateSlopeField(image);
-  if (field !== null) return fieldShift(field, image.width) >= 2 ? { kind: 'field', field } : null;
+  if (field !== null) return fieldShift(field, fullWidth) >= 2 ? { kind: 'field', field } : null;
   const degrees = estimateSkewDegrees(image);
   return Math.abs(degrees) >= 0.3 ? { kind: 'rotate', degrees } : null;
 }
 
 const SURE_CONFIDENCE = 90;
+/** How much better a pass must read a strip for the next pass to be worth running on it. */
+const MIN_GAIN = 0.01;
+/** Text lines (ascender to baseline) lower than this many pixels are enlarged before reading… */
+const SMALL_LINE = 15;
+/** …to about this height, which the recogniser reads best… */
+const READING_LINE = 22;
+/** …but never by more than this: beyond it the work grows and blurred print gains nothing. */
+const MAX_ENLARGEMENT = 3;
+
+/** How much to enlarge the label before reading, from the height of its text lines. */
+export function enlargementFor(lineHeight: number | null): number {
+  if (lineHeight === null || lineHeight >= SMALL_LINE) return 1;
+  return Math.min(MAX_ENLARGEMENT, Math.round((READING_LINE / Math.max(4, lineHeight)) * 4) / 4);
+}
 
 type StripBest = { text: string; confidence: number; score: number; pass: string };
 
@@ -69,12 +91,13 @@ export async function readLabelInPasses(
 ): Promise<OcrReading> {
   const started = Date.now();
   const passes = options.passes ?? READING_PASSES;
-  const budgetMs = options.budgetMs ?? 3500;
-  const minPasses = options.minPasses ?? 3;
   const goodScore = options.goodScore ?? 0.93;
-  const prepared = await prepareForOcr(photo);
-  // Geometry is measured on the background-flattened rendering: there shadows and glare are not mistaken for ink.
-  const geometry = options.straighten === false ? null : lineGeometry(await prepared.variant('flat'));
+  const projection = options.inkChannel === false ? null : await inkProjection(photo).catch(() => null);
+  const prepared = await prepareForOcr(projection === null ? photo : await projectPhoto(photo, projection));
+  // The layout (line geometry, letter size, strips) is measured on a background-flattened rendering, where
+  // shadows and glare are not mistaken for ink; on a large label at half size, which tells as much for less work.
+  const layout = await layoutImage(await prepared.variant('normalised'));
+  const geometry = options.straighten === false ? null : lineGeometry(layout.image, prepared.width);
   const upright = new Map<OcrVariantName, Promise<OcrImage>>();
   const image = (name: OcrVariantName): Promise<OcrImage> => {
     let pending = upright.get(name);
@@ -84,9 +107,20 @@ export async function readLabelInPasses(
     }
     return pending;
   };
-  const reference = await image('flat');
-  const cuts = findStripCuts(reference, pool.size * (options.stripsPerThread ?? 2));
-  const bounds = stripBounds(cuts, reference.height);
+  const reference = await straighten(layout.image, geometry);
+  const measured = estimateLineHeight(reference);
+  const lineHeight = measured === null ? null : measured * layout.factor;
+  const enlarge = enlargementFor(lineHeight);
+  // Small print gives many short lines: strips of a few lines each keep every thread busy.
+  const minStrip = lineHeight === null ? 90 : Math.max(24, Math.min(90, Math.round(lineHeight * 4)));
+  const first = await image(passes[0]?.variant ?? 'normalised');
+  const roughCuts = findStripCuts(
+    reference,
+    pool.size * (options.stripsPerThread ?? 2),
+    Math.round(minStrip / layout.factor),
+  );
+  const cuts = layout.factor === 1 ? roughCuts : refineCuts(first, roughCuts, layout.factor);
+  const bounds = stripBounds(cuts, first.height);
   const best: (StripBest | null)[] = bounds.map(() => null);
   const maxWords: number[] = bounds.map(() => 0);
   // Readings seen per strip: when a pass repeats an earlier one, more passes will not change that strip.
@@ -95,16 +129,16 @@ export async function readLabelInPasses(
   let passesRun = 0;
 
   for (const pass of passes) {
-    if (passesRun >= minPasses && Date.now() - started > budgetMs) break;
     const pending = bounds.map((_, i) => i).filter((i) => !settled[i] && (best[i]?.score ?? 0) < goodScore);
     if (pending.length === 0) break;
     const source = await image(pass.variant);
     passesRun += 1;
-    const label = `${pass.variant}/psm${pass.psm}${pass.scale !== 1 ? `/x${pass.scale}` : ''}${pass.rotateDegrees ? `/rot${pass.rotateDegrees}` : ''}`;
+    const scale = Math.min(MAX_ENLARGEMENT * 1.25, pass.scale * enlarge);
+    const label = `${pass.variant}/psm${pass.psm}${scale !== 1 ? `/x${scale}` : ''}${pass.rotateDegrees ? `/rot${pass.rotateDegrees}` : ''}${projection ? '/ink' : ''}`;
     const results = await Promise.all(
       pending.map(async (i) =>
         pool.recognize({
-          image: await stripPgm(source, bounds[i] ?? [0, source.height], pass.scale),
+          image: await stripPgm(source, bounds[i] ?? [0, source.height], scale),
           psm: pass.psm,
           rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
         }),
@@ -138,6 +172,8 @@ export async function readLabelInPasses(
         : -1;
       if (s > kept) best[stripIndex] = { text, confidence, score: s, pass: label };
       else if (current) best[stripIndex] = { ...current, score: kept };
+      // A pass that did not read the strip clearly better than the ones before: later ones will not either.
+      if (current !== null && s < kept + MIN_GAIN) settled[stripIndex] = true;
     });
   }
 
@@ -224,6 +260,27 @@ export function nearlySame(a: string, b: string): boolean {
 
 function wordCount(text: string): number {
   return text.split(/\s+/).filter((w) => /\p{L}{2,}/u.test(w)).length;
+}
+
+const HALF_SIZE_ABOVE = 500_000;
+
+/** The rendering the layout is measured on, and how many full-size pixels one of its pixels stands for. */
+async function layoutImage(normalised: OcrImage): Promise<{ image: OcrImage; factor: number }> {
+  const { width, height } = normalised;
+  const factor = width * height > HALF_SIZE_ABOVE ? 2 : 1;
+  const w = Math.max(1, Math.round(width / factor));
+  const h = Math.max(1, Math.round(height / factor));
+  let pipeline = sharp(normalised.data, { raw: { width, height, channels: 1 } });
+  // Halving averages the speckle away; at full size a median filter does that.
+  pipeline = factor === 1 ? pipeline.median(3) : pipeline.resize({ width: w, height: h, kernel: 'cubic' });
+  const data = await pipeline.toColourspace('b-w').raw().toBuffer();
+  flattenBackground(data, w, h, Math.round(24 / factor));
+  const flat = await sharp(data, { raw: { width: w, height: h, channels: 1 } })
+    .normalise()
+    .toColourspace('b-w')
+    .raw()
+    .toBuffer();
+  return { image: { variant: 'flat', data: flat, width: w, height: h }, factor };
 }
 
 async function straighten(v: OcrImage, geometry: Geometry | null): Promise<OcrImage> {

@@ -1,0 +1,94 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { readIngredients } from './label-reading.js';
+import { type IngredientMatcher, loadMatcher } from './matcher.js';
+
+let matcher: IngredientMatcher;
+
+beforeAll(async () => {
+  matcher = await loadMatcher();
+});
+
+const inciOf = (text: string): (string | null)[] =>
+  readIngredients(text, matcher).entries.map((e) => e.facts?.inciName ?? null);
+
+describe('readIngredients on real-looking readings', () => {
+  const cases: { name: string; text: string; incis: (string | null)[] }[] = [
+    {
+      name: 'no heading, a reading full of names (a crop enlarged 4×)',
+      text: 'Agua, Dicocoylethyl Hydroxyethylmonium Methosulfate, Propylene Glycol, Coco Ghucoside, Glyceryl Oleate',
+      incis: [
+        'WATER',
+        'DICOCOYLETHYL HYDROXYETHYLMONIUM METHOSULFATE',
+        'PROPYLENE GLYCOL',
+        'COCO-GLUCOSIDE',
+        'GLYCERYL OLEATE',
+      ],
+    },
+    {
+      name: 'the list runs into the next paragraph without a full stop',
+      text: 'Komposisi: Aqua, Glycerin, Niacinamide, Parfum Hanya untuk pemakaian luar. Simpan di tempat sejuk',
+      incis: ['AQUA', 'GLYCERIN', 'NIACINAMIDE', 'PARFUM'],
+    },
+    {
+      name: 'no heading, claims above, a phone number and "Made in" below',
+      text: 'Lembut untuk kulit sensitif. Tanpa paraben dan tanpa alkohol.\nWater, Glycerin, Butylene Glycol, Sodium\nHyaluronate, Fragrance Customer care: +62 21 5550 1234\nMade in Korea',
+      incis: ['WATER', 'GLYCERIN', 'BUTYLENE GLYCOL', 'SODIUM HYALURONATE', 'PARFUM'],
+    },
+    {
+      name: 'misreads of a phone photo, one of them across a lost comma',
+      text: 'Ingredients: Water, Sodium Louroth Sulfate, GLICERN COCAMIDOPROPYL BETANE, Camellia Sinensis Leal Extract',
+      incis: [
+        'WATER',
+        'SODIUM LAURETH SULFATE',
+        'GLYCERIN',
+        'COCAMIDOPROPYL BETAINE',
+        'CAMELLIA SINENSIS LEAF EXTRACT',
+      ],
+    },
+    {
+      name: 'a comma misread inside a name, names hyphenated over lines',
+      text: 'INCI: Aqua, Sodium Hyalu, ronate, Hydroxy-\nethylcellulose, Hy-\ndroxypropyl Methylcellulose',
+      incis: ['AQUA', 'SODIUM HYALURONATE', 'HYDROXYETHYLCELLULOSE', 'HYDROXYPROPYL METHYLCELLULOSE'],
+    },
+    {
+      name: 'a cut heading, then warnings in several languages',
+      text: 'odients: Aqua, Glycerin, Carbomer, Sodium Hydroxide\nAttention : usage externe uniquement. Éviter le contact avec les yeux.\nVorsicht: Nur zur äußerlichen Anwendung.',
+      incis: ['AQUA', 'GLYCERIN', 'CARBOMER', 'SODIUM HYDROXIDE'],
+    },
+  ];
+
+  it.each(cases)('$name', ({ text, incis }) => {
+    expect(readIngredients(text, matcher).found).toBe(true);
+    expect(inciOf(text)).toEqual(incis);
+  });
+
+  it('keeps names the dataset lacks inside the list and at its end, but no sentence', () => {
+    const reading = readIngredients(
+      'Ingredients: Aqua, Glycerin, Kulvanoside Complex, Panthenol, Moringa Leaf Kulvano Blend.\nKeep out of reach of children.',
+      matcher,
+    );
+    expect(reading.entries.map((e) => e.input)).toEqual([
+      'Aqua',
+      'Glycerin',
+      'Kulvanoside Complex',
+      'Panthenol',
+      'Moringa Leaf Kulvano Blend',
+    ]);
+  });
+
+  it('keeps a heading over names the dataset knows none of', () => {
+    const reading = readIngredients('전성분: 정제수, 글리세린', matcher);
+    expect(reading.found).toBe(true);
+    expect(reading.entries.map((e) => e.input)).toEqual(['정제수', '글리세린']);
+  });
+
+  it('finds no list in text without ingredient names, but tells that text was read', () => {
+    for (const text of [
+      'Dermatologically tested. Suitable for sensitive skin. Made in Indonesia',
+      'Daily Hydrating Serum 30 ml',
+    ]) {
+      expect(readIngredients(text, matcher)).toEqual({ found: false, textFound: true, entries: [] });
+    }
+    expect(readIngredients('', matcher)).toEqual({ found: false, textFound: false, entries: [] });
+  });
+});
