@@ -53,7 +53,7 @@ function instructions(language: InsightLanguage): string {
   ].join('\n');
 }
 
-/** True when a model's answer has the section headings the app splits on. */
+/** True when a model's answer has the section headings the app splits on (their emoji are the same in both languages). */
 export function looksLikeInsight(text: string): boolean {
   const found = Object.values(HEADINGS.id).filter((h) => text.includes(h.slice(0, 2))).length;
   return found >= 4 && /^- /m.test(text);

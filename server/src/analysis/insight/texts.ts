@@ -150,6 +150,7 @@ export const WRITER_TEXTS: Record<InsightLanguage, WriterTexts> = {
 export type FlagTexts = {
   harmful: (note: string | null) => string;
   pregnancy: (note: string | null) => string;
+  /** The dataset's note says why it is an allergen or irritant; the generic sentence stands in for a missing one. */
   allergen: (note: string | null) => string;
   /** A labelled fragrance allergen that also has another concern: the short form, the group sentence says more. */
   fragranceAllergen: string;
@@ -162,7 +163,7 @@ export const FLAG_TEXTS: Record<InsightLanguage, FlagTexts> = {
   id: {
     harmful: (note) => note ?? 'Tercantum dalam daftar bahan yang dilarang untuk kosmetik.',
     pregnancy: (note) => `Kehamilan: ${note ?? 'perlu perhatian selama kehamilan.'}`,
-    allergen: (note) => `Berpotensi alergen / iritan: ${note ?? 'dapat memicu reaksi pada kulit sensitif.'}`,
+    allergen: (note) => note ?? 'Berpotensi alergen / iritan: dapat memicu reaksi pada kulit sensitif.',
     fragranceAllergen: 'Alergen pewangi yang wajib dicantumkan pada label.',
     comedogenic: (rating) => `Komedogenik tinggi (${rating}/5): dapat menyumbat pori pada kulit berjerawat.`,
     fragranceGroup: (count) =>
@@ -171,7 +172,7 @@ export const FLAG_TEXTS: Record<InsightLanguage, FlagTexts> = {
   en: {
     harmful: (note) => note ?? 'Listed among the substances prohibited in cosmetics.',
     pregnancy: (note) => `Pregnancy: ${note ?? 'needs attention during pregnancy.'}`,
-    allergen: (note) => `Potential allergen / irritant: ${note ?? 'can cause a reaction on sensitive skin.'}`,
+    allergen: (note) => note ?? 'Potential allergen / irritant: can cause a reaction on sensitive skin.',
     fragranceAllergen: 'A fragrance allergen that must be named on the label.',
     comedogenic: (rating) => `Highly comedogenic (${rating}/5): may clog pores on acne-prone skin.`,
     fragranceGroup: (count) =>
