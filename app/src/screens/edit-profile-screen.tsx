@@ -15,13 +15,14 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { type FormEvent, type ReactElement, useContext, useMemo, useState } from 'react';
+import { type FormEvent, type ReactElement, useContext, useEffect, useMemo, useState } from 'react';
 import { AppConfig } from '../config/app-config';
 import { useMounted } from '../hooks/use-mounted';
 import { RouteContext, useNavigator } from '../navigation/navigator';
 import { Camera, type PhotoPicker, type PhotoSource } from '../platform/camera';
 import type { LocalFile } from '../platform/files';
 import { firebaseProfileAdapter } from '../platform/firebase-profile';
+import { applySystemBarStyle } from '../platform/status-bar';
 import { ApiService } from '../services/api-service';
 import { UserSession } from '../services/user-session';
 import { displayError } from '../utils/app-exception';
@@ -81,6 +82,10 @@ export function EditProfileScreen({
   const [existingPicUrl, setExistingPicUrl] = useState<string | null>(start.picture.existingPicUrl);
   const [isLoading, setIsLoading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    void applySystemBarStyle();
+  }, []);
 
   const goBack = (result?: true): void => {
     if (route) nav.remove(route.key, result);

@@ -8,6 +8,7 @@ import { type ReactElement, useCallback, useEffect, useReducer, useState } from 
 import { AppConfig } from '../config/app-config';
 import { useMounted } from '../hooks/use-mounted';
 import { useNavigator } from '../navigation/navigator';
+import { applySystemBarStyle } from '../platform/status-bar';
 import { ApiService } from '../services/api-service';
 import { UserSession } from '../services/user-session';
 import { showSnackBar } from '../widgets/snack-bar';
@@ -64,6 +65,7 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
   }, [isMounted]);
 
   useEffect(() => {
+    void applySystemBarStyle();
     void fetchTotalScans();
   }, [fetchTotalScans]);
   // A scan saved from a screen pushed over this one must show in the count on return.
