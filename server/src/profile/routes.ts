@@ -162,7 +162,16 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     });
     const relative = await storeUpload(app.settings.dataDir, PROFILE_AREA, jpeg);
     const path = `/uploads/${relative}`;
-    await app.db.insertInto('uploaded_files').values({ path, user_id: request.userId }).execute();
+    await app.db
+      .insertInto('uploaded_files')
+      .values({ path, user_id: request.userId })
+      .execute()
+      .catch(async (error: unknown) => {
+        // A file no row points at would outlive the account; the usual cause is that the account was deleted
+        // while the picture came in.
+        await removeUserFiles(app.settings.dataDir, [path], request.log);
+        throw (error as { code?: unknown }).code === '23503' ? new HttpError(401, BAD_TOKEN) : error;
+      });
     return { profile_picture: path };
   });
 };
