@@ -106,23 +106,23 @@ describe('password reset sheet', () => {
     await user.type(within(sheet).getByLabelText('Confirm Password'), '12345 ');
     await user.click(within(sheet).getByRole('button', { name: 'Save Password' }));
     expect(within(sheet).getByText('Please enter the 6-digit code')).toBeInTheDocument();
-    expect(within(sheet).getByText('Password must be at least 6 characters')).toBeInTheDocument();
+    expect(within(sheet).getByText('Password must be at least 8 characters')).toBeInTheDocument();
     expect(within(sheet).getByText('Passwords do not match')).toBeInTheDocument();
     expect(server.requests).toHaveLength(1);
 
     await user.type(within(sheet).getByLabelText('Verification Code'), '6');
-    await user.type(within(sheet).getByLabelText('New Password'), '6 ');
+    await user.type(within(sheet).getByLabelText('New Password'), '678 ');
     await user.clear(within(sheet).getByLabelText('Confirm Password'));
-    await user.type(within(sheet).getByLabelText('Confirm Password'), '123456 ');
+    await user.type(within(sheet).getByLabelText('Confirm Password'), '12345678 ');
     await user.click(within(sheet).getByRole('button', { name: 'Save Password' }));
 
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies()).toEqual([
       { email: 'ann@mail.c' },
-      { email: 'ann@mail.c', new_password: '123456 ', code: '123456' },
+      { email: 'ann@mail.c', new_password: '12345678 ', code: '123456' },
     ]);
     expect(screen.getByLabelText('Email')).toHaveValue('ann@mail.c');
-    expect(screen.getByLabelText('Password')).toHaveValue('123456 ');
+    expect(screen.getByLabelText('Password')).toHaveValue('12345678 ');
     expect(screen.getByText('Password has been successfully changed. Please log in.')).toBeInTheDocument();
   });
 

@@ -38,13 +38,12 @@ describe('e-mail checks', () => {
 
 describe('password checks', () => {
   test.each([
-    ['', 'Please enter your password', 'Password must be at least 6 characters', 'Please enter a password'],
-    ['12345', null, 'Password must be at least 6 characters', 'Password must be at least 8 characters'],
-    ['123456', null, null, 'Password must be at least 8 characters'],
-    ['1234567', null, null, 'Password must be at least 8 characters'],
+    ['', 'Please enter your password', 'Password must be at least 8 characters', 'Please enter a password'],
+    ['12345', null, 'Password must be at least 8 characters', 'Password must be at least 8 characters'],
+    ['1234567', null, 'Password must be at least 8 characters', 'Password must be at least 8 characters'],
     ['12345678', null, null, null],
     ['        ', null, null, null],
-    [' 1234 ', null, null, 'Password must be at least 8 characters'],
+    [' 1234 ', null, 'Password must be at least 8 characters', 'Password must be at least 8 characters'],
   ])('%j → login %j, new password %j, registration %j', (value, login, reset, register) => {
     expect(validateLoginPassword(value)).toBe(login);
     expect(validateNewPassword(value)).toBe(reset);

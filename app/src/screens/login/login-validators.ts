@@ -25,8 +25,9 @@ export function validateResetCode(value: string): string | null {
   return /^\d{6}$/.test(value.trim()) ? null : 'Please enter the 6-digit code';
 }
 
+/** The same minimum as every other place that sets a password; the sheet sends the text as typed. */
 export function validateNewPassword(value: string): string | null {
-  return value.length < 6 ? 'Password must be at least 6 characters' : null;
+  return value.length < 8 ? 'Password must be at least 8 characters' : null;
 }
 
 export function validateRepeatedPassword(value: string, password: string): string | null {
