@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 /**
@@ -59,8 +60,50 @@ const API_PREFIXES = [
 ];
 const devServerUrl = process.env.DEV_SERVER_URL ?? `http://127.0.0.1:${process.env.PORT ?? '8000'}`;
 
+/** Installed from the browser, the app carries this name, our icons and the splash screen's colours. */
+const WEB_APP_MANIFEST = {
+  id: '/',
+  name: 'Lumeska',
+  short_name: 'Lumeska',
+  lang: 'en-US',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone' as const,
+  theme_color: '#F8F9FA',
+  background_color: '#F5F7F5',
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+    { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+/**
+ * The service worker keeps the built app (shell, screens, fonts, artwork) so that a start without network
+ * still shows our own screens and failure texts. Nothing else goes through a cache: API answers and
+ * "/uploads" images always come from the server. The app lives at "/" alone (routes are not web
+ * addresses), so only a document request for "/" is answered with the cached page; any other document
+ * address (an API path opened in a tab, an uploaded photo) goes to the server. "prompt" keeps a new worker
+ * waiting until every window of the old build has closed: an update never swaps code under a running scan.
+ */
+const serviceWorker = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: WEB_APP_MANIFEST,
+  // The icons in public/ are already matched by the patterns below; listing them twice would not help.
+  includeManifestIcons: false,
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,woff2,png,svg}'],
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [],
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), serviceWorker],
   define: Object.fromEntries(
     Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
   ),

@@ -1,5 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { type ReactElement, useEffect, useState } from 'react';
+import { AppColumn, withColumnPortals } from './app-column';
 import { NavigatorStore } from './navigation/navigator';
 import { NavigatorHost } from './navigation/navigator-host';
 import { generateRoute, preloadScreens } from './navigation/route-table';
@@ -8,6 +9,8 @@ import { theme } from './theme';
 import { SnackBarHost } from './widgets/snack-bar';
 
 export const APP_TITLE = 'Kulvano AI';
+
+const appTheme = withColumnPortals(theme);
 export const INITIAL_ROUTE = '/';
 
 /** A navigator opened on the initial route; every named navigation goes through the route table. */
@@ -22,10 +25,12 @@ export function KulvanoApp({ navigator }: { navigator?: NavigatorStore }): React
   useEffect(() => installBackButton(nav), [nav]);
   useEffect(() => preloadScreens(), []);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <NavigatorHost navigator={nav} />
-      <SnackBarHost />
+      <AppColumn>
+        <NavigatorHost navigator={nav} />
+        <SnackBarHost />
+      </AppColumn>
     </ThemeProvider>
   );
 }

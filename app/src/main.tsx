@@ -9,6 +9,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { APP_TITLE, KulvanoApp } from './kulvano-app';
 import { FirebaseCore } from './platform/firebase-app';
+import { registerOfflineWorker } from './platform/service-worker';
 import { applySystemBarStyle } from './platform/status-bar';
 import { startPushMessaging } from './services/fcm-service';
 
@@ -51,6 +52,11 @@ async function main(): Promise<void> {
     <StrictMode>
       <KulvanoApp />
     </StrictMode>,
+  );
+
+  // The offline worker is installed in the background, after the first screen is on its way.
+  void registerOfflineWorker().catch((error: unknown) =>
+    console.error('Start-up: offline worker failed; going on without it', error),
   );
 }
 
