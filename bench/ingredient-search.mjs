@@ -1,0 +1,218 @@
+// GET /mobile/metrics/ingredients?q=… over the whole ingredient dataset (about 29,000 records): latency of one
+// search at a time, for a mix of whole names, prefixes, words inside names, functions and misspellings, on the
+// embedded PGlite and on PostgreSQL (a throwaway cluster from server/scripts/with-postgres.sh). Goal: p95 <= 15 ms
+// on both. Run under with-postgres.sh itself (DATABASE_URL set), it measures only that database.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = join(here, '..');
+const serverDist = join(repo, 'server', 'dist');
+const databaseUrl = process.env.DATABASE_URL || null;
+const ROUNDS = 20;
+const GOAL_MS = 15;
+
+const QUERIES = [
+  // whole names and synonyms
+  'niacinamide',
+  'glycerin',
+  'aqua',
+  'water',
+  'vitamin b3',
+  'zinc oxide',
+  'hyaluronic acid',
+  'retinol',
+  'salicylic acid',
+  'panthenol',
+  'ceramide np',
+  'squalane',
+  'titanium dioxide',
+  'phenoxyethanol',
+  'tocopherol',
+  // prefixes, as typed
+  'ni',
+  'nia',
+  'niacin',
+  'hyaluronic',
+  'sodium',
+  'cet',
+  'centella',
+  'butylene',
+  'ac',
+  'glyc',
+  // words inside names, and functions
+  'hexanediol',
+  'extract',
+  'humectant',
+  'emollient',
+  'preservative',
+  // misspellings
+  'niacinamid',
+  'niacinamdie',
+  'hyaluronik',
+  'glicerin',
+  'panthenl',
+  'salycilic',
+  'tocoferol',
+  'retinl',
+  // nothing to find
+  'qwzx',
+  'blorptine',
+];
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(base, child) {
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    try {
+      const response = await fetch(`${base}/health`, { signal: AbortSignal.timeout(2000) });
+      if (response.ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('server did not become healthy within 120 s');
+}
+
+function percentile(sorted, p) {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const round2 = (x) => Math.round(x * 100) / 100;
+
+async function measure() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-search-'));
+  let child;
+  try {
+    const port = await freePort();
+    const base = `http://127.0.0.1:${port}`;
+    child = spawn(process.execPath, [join(serverDist, 'main.js')], {
+      env: {
+        ...process.env,
+        DATA_DIR: dataDir,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        LOG_LEVEL: 'warn',
+        DATABASE_URL: databaseUrl ?? '',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    await waitForHealth(base, child);
+    const register = await fetch(`${base}/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Bench', email: 'bench@example.com', password: 'bench password' }),
+    });
+    const { access_token: token } = await register.json();
+    const headers = { authorization: `Bearer ${token}` };
+
+    const search = async (q) => {
+      const started = performance.now();
+      const response = await fetch(`${base}/mobile/metrics/ingredients?q=${encodeURIComponent(q)}`, {
+        headers,
+      });
+      const body = await response.json();
+      const ms = performance.now() - started;
+      if (response.status !== 200)
+        throw new Error(`q=${q} answered ${response.status}: ${JSON.stringify(body)}`);
+      return { ms, names: body.ingredients.map((i) => i.name) };
+    };
+    // The figures mean nothing if the search stopped finding what it must.
+    for (const [q, first] of [
+      ['niacin', 'Niacin'],
+      ['hyaluronic', 'Hyaluronic Acid'],
+      ['niacinamid', 'Niacinamide'],
+      ['niacinamdie', 'Niacinamide'],
+    ]) {
+      const { names } = await search(q);
+      if (names[0] !== first)
+        throw new Error(`q=${q} found ${names.slice(0, 3).join(', ')} first, not ${first}`);
+    }
+    for (const q of QUERIES) await search(q); // warm-up: plans and pages in cache
+
+    const times = [];
+    const perQuery = new Map();
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const q of QUERIES) {
+        const { ms } = await search(q);
+        times.push(ms);
+        perQuery.set(q, Math.max(perQuery.get(q) ?? 0, ms));
+      }
+    }
+    times.sort((a, b) => a - b);
+    const slowest = [...perQuery.entries()].sort((a, b) => b[1] - a[1]).slice(0, 3);
+    return {
+      database: databaseUrl ? 'PostgreSQL' : 'embedded PGlite',
+      searches: times.length,
+      p50Ms: round2(percentile(times, 50)),
+      p95Ms: round2(percentile(times, 95)),
+      maxMs: round2(times[times.length - 1]),
+      slowestQueries: slowest.map(([q, ms]) => `${q} ${round2(ms)} ms`).join(', '),
+    };
+  } finally {
+    if (child && child.exitCode === null) {
+      child.kill('SIGTERM');
+      await new Promise((r) => {
+        const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
+        child.once('exit', () => {
+          clearTimeout(force);
+          r();
+        });
+      });
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const outDir = join(here, 'out');
+mkdirSync(outDir, { recursive: true });
+
+if (databaseUrl) {
+  // The PostgreSQL half, started by the run below: hands its figures back through a file.
+  writeFileSync(join(outDir, 'ingredient-search-pg.part'), JSON.stringify(await measure()));
+} else {
+  const rows = [await measure()];
+  const pgPart = join(outDir, 'ingredient-search-pg.part');
+  if (existsSync('/usr/lib/postgresql/15/bin/initdb') || process.env.PG_BIN) {
+    const run = spawnSync(
+      'bash',
+      [join(repo, 'server', 'scripts', 'with-postgres.sh'), process.execPath, fileURLToPath(import.meta.url)],
+      {
+        stdio: 'inherit',
+      },
+    );
+    if (run.status === 0 && existsSync(pgPart)) rows.push(JSON.parse(readFileSync(pgPart, 'utf8')));
+    else console.log('The PostgreSQL run did not finish; only the embedded figures are reported.');
+    rmSync(pgPart, { force: true });
+  } else {
+    console.log('No PostgreSQL binaries here; only the embedded figures are reported.');
+  }
+  console.table(rows);
+  const [pglite, postgres] = rows;
+  const summary = {
+    pgliteSearchP95Ms: pglite.p95Ms,
+    pgliteSearchP50Ms: pglite.p50Ms,
+    ...(postgres ? { postgresSearchP95Ms: postgres.p95Ms, postgresSearchP50Ms: postgres.p50Ms } : {}),
+    goalP95Ms: GOAL_MS,
+    goalMet: rows.every((r) => r.p95Ms <= GOAL_MS),
+  };
+  console.log(rows.map((r) => `${r.database}: search p95 ${r.p95Ms} ms (goal <= ${GOAL_MS})`).join('; '));
+  writeFileSync(
+    join(outDir, 'ingredient-search.json'),
+    `${JSON.stringify({ setup: { queries: QUERIES.length, rounds: ROUNDS }, rows, summary }, null, 2)}\n`,
+  );
+}
