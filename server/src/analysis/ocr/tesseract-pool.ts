@@ -14,17 +14,27 @@ export type Recognized = { text: string; confidence: number };
 
 export type TesseractPool = {
   readonly size: number;
+  /** Threads started so far, replacements included. */
+  readonly workersStarted: number;
   recognize(job: RecognizeJob): Promise<Recognized>;
   close(): Promise<void>;
 };
 
-type Slot = { worker: Tesseract.Worker | null; busy: boolean };
+type Slot = { worker: Tesseract.Worker | null; busy: boolean; jobs: number };
 type Waiting = { job: RecognizeJob; resolve: (result: Recognized) => void; reject: (error: Error) => void };
 
 const LOAD_TIMEOUT_MS = 30_000;
 /** A wasm reader that runs this long on one image is stuck; its thread is replaced rather than waited on. */
 const JOB_TIMEOUT_MS = 20_000;
 const MAX_QUEUE = 400;
+/**
+ * A reader thread's wasm heap grows to the largest image it has read and never gives memory back; a fresh thread
+ * after this many jobs keeps the server's memory where it was after the first few analyses. Starting one costs
+ * about as much as a few jobs.
+ */
+export const JOBS_PER_WORKER = 250;
+
+export type PoolOptions = { jobsPerWorker?: number };
 
 /** The shipped traineddata (gzip, as the package stores it); nothing is fetched or cached at run time. */
 export function englishLangPath(): string {
@@ -38,10 +48,20 @@ export function englishLangPath(): string {
  * for the next job. Start-up failures (missing model, broken wasm) reject the job instead of bringing down the
  * process.
  */
-export function createTesseractPool(size: number, langPath: string = englishLangPath()): TesseractPool {
-  const slots: Slot[] = Array.from({ length: Math.max(1, size) }, () => ({ worker: null, busy: false }));
+export function createTesseractPool(
+  size: number,
+  langPath: string = englishLangPath(),
+  options: PoolOptions = {},
+): TesseractPool {
+  const jobsPerWorker = Math.max(1, options.jobsPerWorker ?? JOBS_PER_WORKER);
+  const slots: Slot[] = Array.from({ length: Math.max(1, size) }, () => ({
+    worker: null,
+    busy: false,
+    jobs: 0,
+  }));
   const queue: Waiting[] = [];
   let closed = false;
+  let workersStarted = 0;
   let lastLoadFailure: { at: number; message: string } | null = null;
 
   async function startWorker(): Promise<Tesseract.Worker> {
@@ -66,6 +86,7 @@ export function createTesseractPool(size: number, langPath: string = englishLang
       const worker = await withTimeout(starting, LOAD_TIMEOUT_MS, 'The text reader did not start in time.');
       await worker.setParameters({ debug_file: '/dev/null', user_defined_dpi: '300' });
       watchThread(worker);
+      workersStarted++;
       return worker;
     } catch (error) {
       starting.then((late) => late.terminate()).catch(() => {});
@@ -91,6 +112,7 @@ export function createTesseractPool(size: number, langPath: string = englishLang
         throw new OcrUnavailableError('The text reader has been shut down.');
       }
       slot.worker = started;
+      slot.jobs = 0;
     }
     const worker = slot.worker;
     const options: Partial<Tesseract.RecognizeOptions> & Record<string, unknown> = {
@@ -103,12 +125,20 @@ export function createTesseractPool(size: number, langPath: string = englishLang
         JOB_TIMEOUT_MS,
         'Reading timed out.',
       );
+      if (++slot.jobs >= jobsPerWorker) retire(slot);
       return { text: result.data.text, confidence: result.data.confidence };
     } catch (error) {
       slot.worker = null;
       worker.terminate().catch(() => {});
       throw error instanceof Error ? error : new Error(String(error));
     }
+  }
+
+  function retire(slot: Slot): void {
+    const worker = slot.worker;
+    slot.worker = null;
+    slot.jobs = 0;
+    worker?.terminate().catch(() => {});
   }
 
   function pump(): void {
@@ -128,6 +158,9 @@ export function createTesseractPool(size: number, langPath: string = englishLang
 
   return {
     size: slots.length,
+    get workersStarted() {
+      return workersStarted;
+    },
     recognize(job: RecognizeJob): Promise<Recognized> {
       if (closed) return Promise.reject(new OcrUnavailableError('The text reader has been shut down.'));
       if (queue.length >= MAX_QUEUE)

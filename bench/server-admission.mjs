@@ -1,0 +1,229 @@
+// Analyses under load on the built server (embedded PGlite, default OCR_THREADS and OCR_QUEUE):
+// 1. 100 analyses sent at once from 4 accounts while /health is polled, three rounds: /health p99 over all rounds
+//    (goal <= 50 ms) and how many of each 100 were answered 200 and 503 (the rounds' mean).
+// 2. Resident memory of the server after 30 analyses and after 300 (sent as fast as they are admitted):
+//    goal, the second within 25 % of the first.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const serverDist = join(here, '..', 'server', 'dist');
+const photo = readFileSync(join(here, '..', 'server', 'test', 'fixtures', 'label-clean.jpg'));
+const BURST = 100;
+const BURST_ACCOUNTS = 4;
+const BURST_ROUNDS = 3;
+const MEMORY_FIRST = 30;
+const MEMORY_TOTAL = 300;
+// The analysis route allows 30 a minute per account; the memory run spreads its analyses over enough of them.
+const MEMORY_ACCOUNTS = 12;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(base, child) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${base}/health`, { signal: AbortSignal.timeout(2000) })).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('server did not become healthy within 60 s');
+}
+
+function residentMb(pid) {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Math.round(Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) / 1024);
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function account(base, i) {
+  const response = await fetch(`${base}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: `Bench ${i}`,
+      email: `bench${i}@example.com`,
+      password: 'bench password',
+      provider: 'manual',
+    }),
+  });
+  if (response.status !== 201)
+    throw new Error(`register failed: ${response.status} ${await response.text()}`);
+  return (await response.json()).access_token;
+}
+
+async function analyse(base, token) {
+  const form = new FormData();
+  form.append('product_name', 'Bench serum');
+  form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'label.jpg');
+  const response = await fetch(`${base}/analyze-image`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  await response.arrayBuffer();
+  return response.status;
+}
+
+async function pollHealth(base, until) {
+  const times = [];
+  while (!until.done) {
+    const started = performance.now();
+    const response = await fetch(`${base}/health`);
+    await response.arrayBuffer();
+    times.push(performance.now() - started);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return times;
+}
+
+/** Sends `count` analyses, keeping `parallel` in flight; a 503 is retried after its Retry-After. */
+async function analyseMany(base, tokens, count, parallel) {
+  let next = 0;
+  let busy = 0;
+  async function lane() {
+    while (next < count) {
+      const token = tokens[next++ % tokens.length];
+      for (;;) {
+        const status = await analyse(base, token);
+        if (status === 200) break;
+        if (status !== 503) throw new Error(`analysis answered ${status}`);
+        busy++;
+        await new Promise((r) => setTimeout(r, 500));
+      }
+    }
+  }
+  await Promise.all(Array.from({ length: parallel }, lane));
+  return busy;
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-admission-'));
+let child;
+try {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  child = spawn(process.execPath, [join(serverDist, 'main.js')], {
+    env: {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      LOG_LEVEL: 'warn',
+      DATABASE_URL: '',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitForHealth(base, child);
+  const tokens = [];
+  for (let i = 0; i < BURST_ROUNDS * BURST_ACCOUNTS + MEMORY_ACCOUNTS; i++)
+    tokens.push(await account(base, i));
+  const memoryTokens = tokens.slice(BURST_ROUNDS * BURST_ACCOUNTS);
+
+  // Warm: the reader threads start on the first photo.
+  if ((await analyse(base, memoryTokens[0])) !== 200) throw new Error('warm-up analysis failed');
+
+  const statuses = [];
+  const healthTimes = [];
+  let burstMs = 0;
+  for (let round = 0; round < BURST_ROUNDS; round++) {
+    const burstTokens = tokens.slice(round * BURST_ACCOUNTS, (round + 1) * BURST_ACCOUNTS);
+    const until = { done: false };
+    // Two pollers, so that the rounds yield enough samples for a 99th percentile.
+    const polling = Promise.all([pollHealth(base, until), pollHealth(base, until)]);
+    const burstStarted = performance.now();
+    statuses.push(
+      ...(await Promise.all(
+        Array.from({ length: BURST }, (_, i) => analyse(base, burstTokens[i % BURST_ACCOUNTS])),
+      )),
+    );
+    burstMs += performance.now() - burstStarted;
+    until.done = true;
+    healthTimes.push(...(await polling).flat());
+    await new Promise((r) => setTimeout(r, 1000));
+  }
+  const count = (status) => Math.round(statuses.filter((s) => s === status).length / BURST_ROUNDS);
+  const burst = {
+    answered200: count(200),
+    answered503: count(503),
+    answeredOther: BURST - count(200) - count(503),
+    burstSeconds: Number((burstMs / BURST_ROUNDS / 1000).toFixed(1)),
+    healthRequests: healthTimes.length,
+    healthP50Ms: Number(percentile(healthTimes, 50).toFixed(1)),
+    healthP99Ms: Number(percentile(healthTimes, 99).toFixed(1)),
+  };
+  console.table({ [`${BURST} analyses at once`]: burst });
+
+  const parallel = 8;
+  await analyseMany(base, memoryTokens, MEMORY_FIRST, parallel);
+  await new Promise((r) => setTimeout(r, 2000));
+  const after30 = residentMb(child.pid);
+  const retried = await analyseMany(base, memoryTokens, MEMORY_TOTAL - MEMORY_FIRST, parallel);
+  await new Promise((r) => setTimeout(r, 2000));
+  const after300 = residentMb(child.pid);
+  const growth = Number(((after300 / after30 - 1) * 100).toFixed(1));
+  const memory = { after30Mb: after30, after300Mb: after300, growthPercent: growth, retried503: retried };
+  console.table({ 'resident memory': memory });
+  console.log(
+    `/health p99 while ${BURST} analyses are sent at once: ${burst.healthP99Ms} ms (goal <= 50); ` +
+      `answered 200: ${burst.answered200}, 503: ${burst.answered503}; ` +
+      `resident memory after ${MEMORY_TOTAL} analyses vs ${MEMORY_FIRST}: ${after300} MB vs ${after30} MB (${growth} %, goal <= 25 %)`,
+  );
+  mkdirSync(join(here, 'out'), { recursive: true });
+  writeFileSync(
+    join(here, 'out', 'server-admission.json'),
+    `${JSON.stringify(
+      {
+        setup: {
+          burst: BURST,
+          burstAccounts: BURST_ACCOUNTS,
+          burstRounds: BURST_ROUNDS,
+          memoryAnalyses: MEMORY_TOTAL,
+          memoryParallel: parallel,
+        },
+        burst,
+        memory,
+        summary: {
+          [`/health p99 while ${BURST} analyses are sent at once (ms)`]: burst.healthP99Ms,
+          [`of ${BURST} at once: answered 200`]: burst.answered200,
+          [`of ${BURST} at once: answered 503`]: burst.answered503,
+          [`resident MB after ${MEMORY_FIRST} analyses`]: after30,
+          [`resident MB after ${MEMORY_TOTAL} analyses`]: after300,
+          'resident memory growth (%)': growth,
+          goalMet: burst.healthP99Ms <= 50 && growth <= 25,
+        },
+      },
+      null,
+      2,
+    )}\n`,
+  );
+} finally {
+  if (child && child.exitCode === null) {
+    child.kill('SIGTERM');
+    await new Promise((r) => {
+      const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      child.once('exit', () => {
+        clearTimeout(force);
+        r();
+      });
+    });
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,25 @@
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { createTesseractPool, englishLangPath } from './tesseract-pool.js';
+
+async function word(text: string): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="420" height="90"><rect width="100%" height="100%" fill="white"/><text x="20" y="60" font-family="DejaVu Sans" font-size="40">${text}</text></svg>`;
+  return sharp(Buffer.from(svg)).greyscale().png().toBuffer();
+}
+
+describe('tesseract pool', () => {
+  it('replaces a reader thread after its number of jobs and keeps reading right', async () => {
+    const pool = createTesseractPool(1, englishLangPath(), { jobsPerWorker: 2 });
+    try {
+      const images = await Promise.all(
+        ['Glycerin', 'Niacinamide', 'Squalane', 'Panthenol', 'Allantoin'].map(word),
+      );
+      const texts: string[] = [];
+      for (const image of images) texts.push((await pool.recognize({ image, psm: '6' })).text.trim());
+      expect(texts).toEqual(['Glycerin', 'Niacinamide', 'Squalane', 'Panthenol', 'Allantoin']);
+      expect(pool.workersStarted).toBe(3);
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
+});
