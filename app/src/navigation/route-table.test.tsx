@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { scanPayload } from '../models/scan-payload';
+import { SkincareTip } from '../models/skincare-tip';
 import { localFile } from '../platform/files';
 import { NavigationError, NavigatorStore } from './navigator';
 import { generateRoute, progressPayload, routeTable } from './route-table';
@@ -28,7 +29,7 @@ describe('route table', () => {
 
   it.each([
     ['/login', true],
-    ['/tip-detail', true],
+    ['/tips', true],
     ['/Login', false],
     ['/LOGIN', false],
     ['/login/', false],
@@ -71,8 +72,16 @@ describe('route table', () => {
     expect(() => nav.pushReplacementNamed('/progress', 'photo.jpg')).toThrow(NavigationError);
     expect(nav.stack).toBe(before);
 
-    const tip = { title: 'Sunscreen' };
+    const tip = SkincareTip.sampleTips[2];
     nav.pushNamed('/tip-detail', tip);
     expect(nav.stack.at(-1)?.settings).toEqual({ name: '/tip-detail', arguments: tip });
+  });
+
+  it.each([
+    ['no arguments', undefined],
+    ['an article id', 'sunscreen-101'],
+    ['part of an article', { title: 'Sunscreen' }],
+  ])('"/tip-detail" with %s gives no route', (_case, args) => {
+    expect(generateRoute({ name: '/tip-detail', arguments: args })).toBeNull();
   });
 });

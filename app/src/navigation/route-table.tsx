@@ -1,6 +1,7 @@
 // biome-ignore-all assist/source/organizeImports: the splash import stays beside the screen lines below
 import type { ReactElement } from 'react';
 import { isScanPayload, type ScanPayload, scanPayload } from '../models/scan-payload';
+import { SkincareTip } from '../models/skincare-tip';
 import { isLocalFile } from '../platform/files';
 import { lazyScreen } from './lazy-screen';
 import type { RouteGenerator, RouteSettings } from './navigator';
@@ -19,8 +20,8 @@ const ConnectionTestScreen = lazyScreen(
   'ConnectionTestScreen',
 );
 const EditProfileScreen = lazyScreen(() => import('../screens/edit-profile-screen'), 'EditProfileScreen');
-const SkincareTipsScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'SkincareTipsScreen');
-const TipDetailScreen = lazyScreen(() => import('../widgets/route-placeholder'), 'TipDetailScreen');
+const SkincareTipsScreen = lazyScreen(() => import('../screens/skincare-tips-screen'), 'SkincareTipsScreen');
+const TipDetailScreen = lazyScreen(() => import('../screens/tip-detail-screen'), 'TipDetailScreen');
 const IngredientDatabaseScreen = lazyScreen(
   () => import('../screens/ingredient-database-screen'),
   'IngredientDatabaseScreen',
@@ -53,7 +54,13 @@ export const routeTable: readonly Row[] = [
   ['/connection-test', plain(ConnectionTestScreen)],
   ['/edit-profile', plain(EditProfileScreen)],
   ['/tips', plain(SkincareTipsScreen)],
-  ['/tip-detail', plain(TipDetailScreen)],
+  [
+    '/tip-detail',
+    (settings) => {
+      const tip = settings.arguments;
+      return SkincareTip.is(tip) ? () => <TipDetailScreen tip={tip} /> : null;
+    },
+  ],
   ['/ingredients', plain(IngredientDatabaseScreen)],
   [
     '/progress',

@@ -4,7 +4,8 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 /** The system bars' look: transparent status bar with dark icons, a white navigation bar with dark icons. */
 export type SystemBarStyle = {
   readonly statusBarColor: 'transparent';
-  readonly statusBarIcons: 'dark';
+  /** Light over a dark or photo header that reaches under the status bar. */
+  readonly statusBarIcons: 'dark' | 'light';
   readonly navigationBarColor: string;
   readonly navigationBarIcons: 'dark';
 };
@@ -18,6 +19,7 @@ export const APP_BAR_STYLE: SystemBarStyle = {
 
 /** The colour the browser paints its own bars with; the page beneath shows through a transparent bar. */
 const WEB_BAR_COLOR = '#F8F9FA';
+const LIGHT_ICONS_WEB_BAR_COLOR = '#2E7D32';
 
 function setThemeColor(color: string): void {
   let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -32,7 +34,8 @@ function setThemeColor(color: string): void {
 /** Applies the style; a platform that refuses part of it keeps its own look for that part. */
 export async function applySystemBarStyle(style: SystemBarStyle = APP_BAR_STYLE): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
-    setThemeColor(WEB_BAR_COLOR);
+    // A browser picks its icon colour from the bar colour: a dark green bar gets light icons.
+    setThemeColor(style.statusBarIcons === 'light' ? LIGHT_ICONS_WEB_BAR_COLOR : WEB_BAR_COLOR);
     return;
   }
   const steps: [string, () => Promise<void>][] = [

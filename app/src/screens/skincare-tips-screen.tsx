@@ -1,0 +1,63 @@
+import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
+import { AppBar, Box, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { type ReactElement, useState } from 'react';
+import { SkincareTip } from '../models/skincare-tip';
+import { useNavigator } from '../navigation/navigator';
+import { EmptyState } from './ingredient-database/content-states';
+import { SearchField } from './ingredient-database/search-field';
+import { CategoryChips } from './tips/category-chips';
+import { ALL_CATEGORIES, filterTips } from './tips/filter-tips';
+import { TipCard } from './tips/tip-card';
+
+/** The built-in articles, narrowed by a category chip and a free-text search. */
+export function SkincareTipsScreen(): ReactElement {
+  const nav = useNavigator();
+  const [searchQuery, setSearchQuery] = useState('');
+  const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
+  const filteredTips = filterTips(SkincareTip.sampleTips, selectedCategory, searchQuery);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: '#F8F9FA', color: '#1E293B', pt: 'env(safe-area-inset-top, 0px)' }}
+      >
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+            <ArrowBackIosNewRounded fontSize="small" />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 800, mr: 5 }}
+          >
+            Skincare Tips &amp; Guides
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2.5, pt: 0.5, pb: 1.5 }}>
+        <SearchField
+          value={searchQuery}
+          onChange={setSearchQuery}
+          hint="Search articles or topics..."
+          label="Search articles"
+        />
+      </Box>
+      <CategoryChips selected={selectedCategory} onSelect={setSelectedCategory} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {filteredTips.length === 0 ? (
+          <EmptyState
+            title="Artikel tidak ditemukan"
+            text="Coba cari dengan kata kunci lain atau pilih kategori yang berbeda."
+          />
+        ) : (
+          <Stack spacing={1.5} sx={{ px: 2.5, pt: 0.5, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
+            {filteredTips.map((tip) => (
+              <TipCard key={tip.id} tip={tip} onTap={() => void nav.pushNamed('/tip-detail', tip)} />
+            ))}
+          </Stack>
+        )}
+      </Box>
+    </Box>
+  );
+}
