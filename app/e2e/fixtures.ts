@@ -118,6 +118,17 @@ async function launchServer(): Promise<TestServer & { dispose(): Promise<void> }
  * it, so `page.goto('/')` opens the app it serves.
  */
 export const test = base.extend<Record<never, never>, { server: TestServer }>({
+  // Every page runs under the server's Content-Security-Policy; anything it refuses fails the test.
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        violations.push(message.text());
+      }
+    });
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use) => {

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -18,6 +19,7 @@ import { type ErrorLike, errorAnswer } from './http/error-detail.js';
 import { clientErrorHandler, frameworkErrors } from './http/framework-errors.js';
 import { ShortRequestLog } from './http/log-options.js';
 import { refuseNulText } from './http/nul-text.js';
+import { securityHeaders } from './http/security-headers.js';
 import { profileRoutes } from './profile/routes.js';
 import type { Settings } from './settings.js';
 import { uploadsRoutes } from './uploads/routes.js';
@@ -59,6 +61,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ detail: 'Not Found' }));
   app.addHook('preValidation', refuseNulText);
 
+  await app.register(helmet, securityHeaders(settings));
   await app.register(cors, { origin: settings.corsOrigins });
   await app.register(rateLimit, { global: false });
   await app.register(multipart, {
