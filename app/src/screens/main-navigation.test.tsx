@@ -80,8 +80,8 @@ describe('MainNavigation', () => {
   });
 
   it.each([
-    ['Ingredient Database', '/ingredients'],
-    ['Skincare Tips', '/tips'],
+    [/^Ingredient Database/, '/ingredients'],
+    [/^Skincare Tips/, '/tips'],
     ['Start Scanning', '/scan'],
   ])('"%s" on the home page opens %s', async (name, route) => {
     const nav = renderMain();

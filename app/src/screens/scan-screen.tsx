@@ -26,6 +26,10 @@ import { ScanTipsDialog } from './scan/scan-tips-dialog';
 const GREEN = '#68D377';
 const HEADING = '#1E293B';
 const SECONDARY = '#64748B';
+/** The secondary grey falls just short of 4.5:1 on the pale green panel; a deeper slate reaches it. */
+const SECONDARY_ON_PALE = '#475569';
+/** The tip line's light grey, deepened to 4.5:1 on the page. */
+const TIP_GREY = '#707070';
 
 /** Our own copies are dropped once nothing shows them: on the web the temporary directory is never cleared. */
 function discard(file: LocalFile): void {
@@ -182,7 +186,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
               <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: HEADING }}>
                 Scan Product Label
               </Typography>
-              <Typography sx={{ fontSize: 14, color: SECONDARY }}>
+              <Typography sx={{ fontSize: 14, color: SECONDARY_ON_PALE }}>
                 Use the camera or select an image
                 <br />
                 to analyze skincare ingredients.
@@ -264,7 +268,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
                 Gallery
               </Button>
             </Box>
-            <Typography sx={{ textAlign: 'center', fontSize: 12, color: '#9E9E9E' }}>
+            <Typography sx={{ textAlign: 'center', fontSize: 12, color: TIP_GREY }}>
               Tips: Take photos near the "Ingredients / Composition" section, avoid light reflections.
             </Typography>
           </Box>

@@ -19,7 +19,6 @@ export function DiscoverCard({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${title[0]} ${title[1]}`}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -50,6 +49,7 @@ export function DiscoverCard({
       <Typography sx={{ mt: 1.5, fontSize: 15, fontWeight: 800, lineHeight: 1.25 }}>
         {title[0]}
         <br />
+        {/* The space is not drawn after the break, but keeps the two words apart in the card's name. */}{' '}
         {title[1]}
       </Typography>
       <Typography sx={{ mt: 0.5, fontSize: 12, color: '#64748B' }}>{subtitle}</Typography>

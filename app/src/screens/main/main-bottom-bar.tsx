@@ -19,6 +19,8 @@ const ITEMS: readonly Item[] = [
 ];
 
 const UNSELECTED = 'rgba(100, 116, 139, 0.8)';
+/** Labels are text and need 4.5:1 on the white bar, which the faded grey of the icons does not reach. */
+const UNSELECTED_LABEL = '#64748B';
 
 /** Four items, always all shown with their labels; `selected` is a bar index. */
 export function MainBottomBar({
@@ -51,6 +53,7 @@ export function MainBottomBar({
               value={index}
               icon={<Icon sx={{ fontSize: isSelected ? 26 : 24 }} />}
               onClick={() => onItemTapped(index)}
+              aria-current={isSelected ? 'page' : undefined}
               sx={{
                 color: UNSELECTED,
                 minWidth: 0,
@@ -59,9 +62,11 @@ export function MainBottomBar({
                   fontWeight: 500,
                   mt: '2px',
                   opacity: 1,
+                  color: UNSELECTED_LABEL,
                 },
                 '&.Mui-selected': { color: 'primary.main' },
                 '&.Mui-selected .MuiBottomNavigationAction-label': {
+                  color: 'primary.main',
                   fontSize: 12,
                   fontWeight: 700,
                   letterSpacing: '0.2px',

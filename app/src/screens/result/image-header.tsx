@@ -1,7 +1,7 @@
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import SpaIcon from '@mui/icons-material/Spa';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
-import { Box, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
 import type { LocalFile } from '../../platform/files';
 import { CoverImage } from '../../widgets/cover-image';
@@ -53,8 +53,6 @@ export function ImageHeader({ imageFile, imageUrl, onOpen }: Props): ReactElemen
     <Box
       data-testid="image-header"
       onClick={open}
-      role={source !== null ? 'button' : undefined}
-      aria-label={source !== null ? 'Open scan photo' : undefined}
       sx={{
         position: 'relative',
         height: 185,
@@ -65,7 +63,12 @@ export function ImageHeader({ imageFile, imageUrl, onOpen }: Props): ReactElemen
       }}
     >
       {source !== null ? (
-        <CoverImage src={source} alt="Scan photo" />
+        <>
+          <CoverImage src={source} alt="Scan photo" />
+          {/* The keyboard's and screen reader's way in: a native button over the photo, without text of
+              its own so that its name is just what it does; its click reaches the handler above. */}
+          <ButtonBase aria-label="Open scan photo" sx={{ position: 'absolute', inset: 0, zIndex: 1 }} />
+        </>
       ) : (
         <Box
           data-testid="image-placeholder"

@@ -2,12 +2,12 @@ import { type StepIndex, stepLook } from './progress-steps';
 
 describe('stepLook', () => {
   it.each<[StepIndex, StepIndex, string, string, string]>([
-    [0, 0, 'inactive', 'Completed', '#BDBDBD'],
-    [1, 0, 'inactive', 'Upcoming', '#BDBDBD'],
-    [2, 0, 'inactive', 'Upcoming', '#BDBDBD'],
+    [0, 0, 'inactive', 'Completed', '#707070'],
+    [1, 0, 'inactive', 'Upcoming', '#707070'],
+    [2, 0, 'inactive', 'Upcoming', '#707070'],
     [0, 1, 'done', 'Completed', '#4CB35B'],
     [1, 1, 'active', 'In Progress', '#68D377'],
-    [2, 1, 'inactive', 'Upcoming', '#BDBDBD'],
+    [2, 1, 'inactive', 'Upcoming', '#707070'],
     [0, 2, 'done', 'Completed', '#4CB35B'],
     [1, 2, 'done', 'Completed', '#4CB35B'],
     [2, 2, 'active', 'In Progress', '#68D377'],
@@ -19,6 +19,11 @@ describe('stepLook', () => {
   it('colours a done badge solid, an active one outlined, an idle one grey', () => {
     expect(stepLook(0, 1)).toMatchObject({ badgeFill: '#68D377', badgeBorder: '#68D377', icon: '#FFFFFF' });
     expect(stepLook(1, 1)).toMatchObject({ badgeFill: '#FFFFFF', badgeBorder: '#68D377', icon: '#68D377' });
-    expect(stepLook(2, 1)).toMatchObject({ badgeFill: '#F8F9FA', badgeBorder: '#E0E0E0', title: '#BDBDBD' });
+    expect(stepLook(2, 1)).toMatchObject({
+      badgeFill: '#F8F9FA',
+      badgeBorder: '#E0E0E0',
+      icon: '#BDBDBD',
+      title: '#707070',
+    });
   });
 });

@@ -19,6 +19,8 @@ export type StepLook = {
 const GREEN = '#68D377';
 const ACCENT = '#4CB35B';
 const GREY = '#BDBDBD';
+/** Upcoming rows read as muted yet still meet 4.5:1 on the page; the light grey stays for the icon. */
+const GREY_TEXT = '#707070';
 
 function statusWord(index: StepIndex, current: StepIndex): StepLook['statusWord'] {
   // The first row reads "Completed" from the start: the preparation counts as done once it is shown.
@@ -61,7 +63,7 @@ export function stepLook(index: StepIndex, current: StepIndex): StepLook {
     badgeFill: '#F8F9FA',
     badgeBorder: '#E0E0E0',
     icon: GREY,
-    title: GREY,
-    status: GREY,
+    title: GREY_TEXT,
+    status: GREY_TEXT,
   };
 }
