@@ -470,6 +470,11 @@ describe('analyzeImage', () => {
       raw(500, 'B'),
       'Exception: Error connecting to backend: Exception: Failed to analyze image: 500 - B',
     ],
+    [
+      'a busy server',
+      json(503, { detail: 'Server sedang sibuk membaca label lain. Coba lagi sebentar lagi.' }),
+      'Exception: Server sedang sibuk membaca label lain. Coba lagi sebentar lagi.',
+    ],
     ['a JSON list', json(200, [record]), /^Exception: Error connecting to backend: TypeError: /],
     [
       'a body that is no JSON',

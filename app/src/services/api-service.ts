@@ -60,7 +60,12 @@ export function formQuery(params: readonly (readonly [string, string])[]): strin
 /** One JSON request whose time limit covers everything up to the complete body. */
 async function getText(
   path: string,
-  init: { method?: 'GET' | 'POST' | 'DELETE'; headers: Record<string, string>; body?: string; timeoutMs: number },
+  init: {
+    method?: 'GET' | 'POST' | 'DELETE';
+    headers: Record<string, string>;
+    body?: string;
+    timeoutMs: number;
+  },
 ): Promise<{ status: number; body: string }> {
   const response = await fetch(url(path), {
     method: init.method ?? 'GET',
@@ -98,7 +103,7 @@ class Deadline {
   }
 }
 
-type FailureKind = 'timeout' | 'socket' | 'http' | 'format' | 'other';
+type FailureKind = 'timeout' | 'socket' | 'http' | 'format' | 'busy' | 'other';
 
 /** A failure of the analysis upload, tagged with the step it came from so it is classified by cause. */
 class AnalysisFailure extends Error {
@@ -131,6 +136,8 @@ function analysisMessage(failure: AnalysisFailure): string {
       return `HTTP error while connecting to backend: ${detail}`;
     case 'format':
       return `Backend returned invalid JSON: ${detail}`;
+    case 'busy':
+      return detail;
     case 'other':
       return `Error connecting to backend: ${detail}`;
   }
@@ -139,6 +146,15 @@ function analysisMessage(failure: AnalysisFailure): string {
 function trimmedOrNull(text: string | null | undefined): string | null {
   const trimmed = text?.trim();
   return trimmed ? trimmed : null;
+}
+
+function busyDetail(body: string): string | null {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    return isJsonMap(decoded) && typeof decoded.detail === 'string' ? decoded.detail : null;
+  } catch {
+    return null;
+  }
 }
 
 async function analyzeImage(
@@ -202,6 +218,9 @@ async function analyzeImage(
       deadline.clear();
     }
 
+    // A server reading other labels says so in its own words, and the user should read just that: try again soon.
+    const busy = response.status === 503 ? busyDetail(body) : null;
+    if (busy !== null) throw new AnalysisFailure('busy', busy);
     if (response.status !== 200) {
       throw new AnalysisFailure(
         'other',
