@@ -69,7 +69,7 @@ describe('app', () => {
 });
 
 // Every route but these answers only a valid bearer token; read from the router, so a new route cannot slip by.
-const PUBLIC_ROUTES = new Set(['/health', '/categories', '/uploads/:area/:name']);
+const PUBLIC_ROUTES = new Set(['/health', '/ready', '/categories', '/uploads/:area/:name']);
 
 /** [method, path] of every route, from Fastify's route tree ("├── /history (GET, HEAD)", children indented). */
 function routeList(tree: string): [string, string][] {

@@ -11,8 +11,10 @@ import { installAuthenticate } from './auth/authenticate.js';
 import { authRoutes } from './auth/routes.js';
 import { categoriesRoutes } from './catalogue/categories-routes.js';
 import { cataloguePlugin } from './catalogue/plugin.js';
+import { createCounterStore } from './counters/rate-limit-store.js';
 import type { DB } from './db/schema.js';
 import './fastify-types.js';
+import { createDrain } from './health/drain.js';
 import { healthRoutes } from './health/routes.js';
 import { historyRoutes } from './history/routes.js';
 import { type ErrorLike, errorAnswer } from './http/error-detail.js';
@@ -22,6 +24,7 @@ import { refuseNulText } from './http/nul-text.js';
 import { securityHeaders } from './http/security-headers.js';
 import { profileRoutes } from './profile/routes.js';
 import type { Settings } from './settings.js';
+import { createFileStore } from './storage/create-file-store.js';
 import { uploadsRoutes } from './uploads/routes.js';
 
 export type AppOptions = {
@@ -51,6 +54,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.decorate('db', db);
   app.decorate('settings', settings);
+  app.decorate('files', createFileStore(settings));
+  app.decorate('drain', createDrain());
+  const counters = createCounterStore(settings.redisUrl, app.log);
+  app.addHook('onClose', async () => {
+    await counters.close();
+    await app.files.close();
+  });
   installAuthenticate(app);
 
   app.setErrorHandler((error: ErrorLike, request, reply) => {
@@ -63,7 +73,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(helmet, securityHeaders(settings));
   await app.register(cors, { origin: settings.corsOrigins });
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, counters.options);
   await app.register(multipart, {
     limits: {
       fileSize: Math.floor(settings.maxUploadMb * MB),

@@ -1,11 +1,16 @@
 import type { Kysely } from 'kysely';
 import type { DB } from './db/schema.js';
+import type { Drain } from './health/drain.js';
 import type { Settings } from './settings.js';
+import type { FileStore } from './storage/file-store.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Kysely<DB>;
     settings: Settings;
+    /** Uploaded pictures and scan photos, shared by every instance when it is object storage. */
+    files: FileStore;
+    drain: Drain;
     /** preHandler: answers 401 {"detail"} or sets request.userId. */
     authenticate: (request: FastifyRequest) => Promise<void>;
   }

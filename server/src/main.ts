@@ -29,7 +29,12 @@ let closing = false;
 async function shutdown(signal: string): Promise<void> {
   if (closing) return;
   closing = true;
-  app.log.info(`${signal} received, closing`);
+  // From here "/ready" answers 503 and new analyses are sent elsewhere, while the ones being read finish; every
+  // other request is still answered until the load balancer has taken this instance out.
+  app.log.info(`${signal} received, draining (at most ${settings.drainTimeoutMs / 1000} s)`);
+  const drained = await app.drain.begin(settings.drainTimeoutMs);
+  if (drained) app.log.info('drained, closing');
+  else app.log.warn('analyses were still being read when the drain time ran out; closing anyway');
   // Bounded: a stuck connection must not keep the process alive forever.
   const force = setTimeout(() => process.exit(1), 10_000);
   force.unref();

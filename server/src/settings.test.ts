@@ -32,6 +32,9 @@ describe('settings', () => {
       maxUploadMb: 15,
       ocrQueue: 4 * first.ocrThreads,
       corsOrigins: ['http://localhost', 'https://localhost', 'capacitor://localhost'],
+      s3Bucket: null,
+      redisUrl: null,
+      drainTimeoutMs: 25_000,
     });
     expect(first.jwtSecret.length).toBeGreaterThanOrEqual(32);
     expect(loadSettings({ DATA_DIR: dataDir }).jwtSecret).toBe(first.jwtSecret);
@@ -47,6 +50,10 @@ describe('settings', () => {
     ['OCR_QUEUE', '-1'],
     ['PUBLIC_URL', 'ftp://files.example.org'],
     ['JWT_SECRET', 'short'],
+    ['S3_URL', 'http://127.0.0.1:9000'],
+    ['S3_BUCKET', 'Photos_Bucket'],
+    ['REDIS_URL', 'localhost:6379'],
+    ['DRAIN_SECONDS', '-5'],
   ])('refuses %s=%j at start', (name, value) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'settings-'));
     expect(() => loadSettings({ DATA_DIR: dataDir, [name]: value })).toThrow(name);

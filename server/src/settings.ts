@@ -28,6 +28,15 @@ export type Settings = {
   llmUrl: string | null;
   /** Requests per minute and client address on each auth route. */
   authRateLimitPerMinute: number;
+  /** S3-compatible endpoint; null with a bucket set means AWS S3 itself. */
+  s3Url: string | null;
+  /** Set: files live in this bucket; null: under DATA_DIR/uploads. */
+  s3Bucket: string | null;
+  s3Region: string;
+  /** Set: rate-limit counters live in this Redis and are shared by every instance; null: in this process. */
+  redisUrl: string | null;
+  /** How long a SIGTERM waits for the analyses being read before the process exits anyway. */
+  drainTimeoutMs: number;
 };
 
 export type Env = Record<string, string | undefined>;
@@ -76,6 +85,28 @@ function baseUrl(env: Env, name: string): string | null {
     throw new Error(`${name} must be an absolute http(s) address, got "${raw}"`);
   }
   return raw.replace(/\/+$/, '');
+}
+
+function redisUrl(env: Env): string | null {
+  const raw = text(env, 'REDIS_URL');
+  if (raw === null) return null;
+  if (!/^rediss?:\/\/[^/]/.test(raw)) {
+    throw new Error('REDIS_URL must be a redis:// or rediss:// address');
+  }
+  return raw;
+}
+
+function s3Bucket(env: Env): string | null {
+  const bucket = text(env, 'S3_BUCKET');
+  if (bucket === null && text(env, 'S3_URL') !== null) {
+    throw new Error('S3_URL is set but S3_BUCKET is not: name the bucket the files go to');
+  }
+  if (bucket !== null && !/^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(bucket)) {
+    throw new Error(
+      `S3_BUCKET must be a bucket name (lower-case letters, digits, dots, hyphens), got "${bucket}"`,
+    );
+  }
+  return bucket;
 }
 
 // The secret is generated once and kept beside the data, so tokens survive restarts without a built-in value.
@@ -135,5 +166,10 @@ export function loadSettings(env: Env = process.env): Settings {
     appDistDir: resolve(text(env, 'APP_DIST_DIR') ?? join(serverPackageDir, '..', 'app', 'dist')),
     llmUrl: baseUrl(env, 'LLM_URL'),
     authRateLimitPerMinute: integer(env, 'AUTH_RATE_LIMIT', 30, 1, 100_000),
+    s3Url: baseUrl(env, 'S3_URL'),
+    s3Bucket: s3Bucket(env),
+    s3Region: text(env, 'S3_REGION') ?? 'us-east-1',
+    redisUrl: redisUrl(env),
+    drainTimeoutMs: integer(env, 'DRAIN_SECONDS', 25, 0, 3600) * 1000,
   };
 }

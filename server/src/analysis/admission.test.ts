@@ -38,4 +38,26 @@ describe('admission', () => {
     await expect(admission.run(() => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
     expect(await admission.run(async () => 'next')).toBe('next');
   });
+
+  it('draining finishes what is running and waiting, and refuses what comes after', async () => {
+    const admission = createAdmission(1, 2);
+    const gates = [gate(), gate()];
+    const admitted = gates.map((g, i) => admission.run(() => g.promise.then(() => i)));
+    await Promise.resolve();
+    let drained = false;
+    const draining = admission.drain().then(() => {
+      drained = true;
+    });
+    const late = await admission.run(async () => 'late').catch((error: unknown) => error);
+    expect(late).toMatchObject({ draining: true });
+    expect((late as ServerBusyError).retryAfterSeconds).toBeGreaterThanOrEqual(1);
+
+    gates[0].open();
+    await admitted[0];
+    expect(drained).toBe(false);
+    gates[1].open();
+    await draining;
+    expect(await Promise.all(admitted)).toEqual([0, 1]);
+    await expect(createAdmission(1, 0).drain()).resolves.toBeUndefined();
+  });
 });

@@ -1,11 +1,13 @@
-/** Every reading slot is taken and `queue` analyses already wait for one. */
+/** Every reading slot is taken and `queue` analyses already wait for one, or the instance is draining. */
 export class ServerBusyError extends Error {
   readonly retryAfterSeconds: number;
+  readonly draining: boolean;
 
-  constructor(retryAfterSeconds: number) {
-    super('Every label reader is busy and the queue is full');
+  constructor(retryAfterSeconds: number, draining = false) {
+    super(draining ? 'The server is shutting down' : 'Every label reader is busy and the queue is full');
     this.name = 'ServerBusyError';
     this.retryAfterSeconds = retryAfterSeconds;
+    this.draining = draining;
   }
 }
 
@@ -15,12 +17,19 @@ export type Admission = {
    * `queue` analyses are already waiting, so a burst is answered instead of piling up memory and minutes.
    */
   run<T>(work: () => Promise<T>): Promise<T>;
+  /**
+   * Refuses every analysis that arrives from now on (ServerBusyError with `draining`), and resolves once those
+   * running and those already waiting in line have finished.
+   */
+  drain(): Promise<void>;
   readonly running: number;
   readonly waiting: number;
 };
 
 const FIRST_GUESS_MS = 3_000;
 const MAX_RETRY_AFTER_S = 120;
+// A draining instance is leaving the load balancer: the next try lands on another one.
+const DRAINING_RETRY_AFTER_S = 2;
 
 /**
  * The analyses let through to the label reader: `slots` at a time, `queue` more waiting in line. The counts live
@@ -31,6 +40,8 @@ export function createAdmission(slots: number, queue: number): Admission {
   let running = 0;
   // A moving mean of how long one analysis holds its slot, for the Retry-After a refusal carries.
   let meanMs = FIRST_GUESS_MS;
+  let draining = false;
+  let idle: (() => void) | null = null;
 
   function retryAfterSeconds(): number {
     const ahead = running + waiting.length;
@@ -38,6 +49,7 @@ export function createAdmission(slots: number, queue: number): Admission {
   }
 
   async function take(): Promise<void> {
+    if (draining) throw new ServerBusyError(DRAINING_RETRY_AFTER_S, true);
     if (running < slots) {
       running++;
       return;
@@ -51,6 +63,7 @@ export function createAdmission(slots: number, queue: number): Admission {
     const next = waiting.shift();
     if (next) next();
     else running--;
+    if (running === 0) idle?.();
   }
 
   return {
@@ -63,6 +76,13 @@ export function createAdmission(slots: number, queue: number): Admission {
         meanMs = meanMs * 0.8 + (Date.now() - started) * 0.2;
         give();
       }
+    },
+    drain() {
+      draining = true;
+      if (running === 0) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        idle = resolve;
+      });
     },
     get running() {
       return running;

@@ -1,6 +1,5 @@
-import { unlink } from 'node:fs/promises';
-import { join } from 'node:path';
 import { HttpError } from '../http/http-error.js';
+import type { FileStore } from '../storage/file-store.js';
 import type { ImageType } from '../uploads/image-type.js';
 import { ImageDecodeError } from './image/prepare-image.js';
 import { type StoredPhoto, storeScanPhoto } from './image/store-scan-photo.js';
@@ -37,7 +36,7 @@ export type PhotoToAnalyse = {
   language: InsightLanguage;
   /** The category the user named: a product washed off is judged differently from one left on. */
   category?: string | null;
-  dataDir: string;
+  files: FileStore;
   llmUrl: string | null;
 };
 
@@ -70,10 +69,10 @@ export async function analysePhoto(
 ): Promise<PhotoAnalysis> {
   const [reading, stored] = await Promise.allSettled([
     engine.readLabel(upload.bytes, (text) => matcher.knownTokenRatio(text)),
-    storeScanPhoto(upload.bytes, upload.dataDir),
+    storeScanPhoto(upload.bytes, upload.files),
   ]);
   if (reading.status === 'rejected' || stored.status === 'rejected') {
-    if (stored.status === 'fulfilled') await removeStoredPhoto(upload.dataDir, stored.value);
+    if (stored.status === 'fulfilled') await removeStoredPhoto(upload.files, stored.value);
     const failure = reading.status === 'rejected' ? reading.reason : (stored as PromiseRejectedResult).reason;
     throw asHttpError(failure, upload.type);
   }
@@ -108,6 +107,7 @@ export async function analysePhoto(
   };
 }
 
-export async function removeStoredPhoto(dataDir: string, photo: StoredPhoto): Promise<void> {
-  await unlink(join(dataDir, 'uploads', photo.relativePath)).catch(() => {});
+/** Best effort: the request is failing already, and a leftover photo is only an unreferenced file. */
+export async function removeStoredPhoto(files: FileStore, photo: StoredPhoto): Promise<void> {
+  await files.remove(photo.relativePath).catch(() => {});
 }

@@ -15,6 +15,7 @@ import { saveAnalysis } from './save-analysis.js';
 /** Reading a label is the costliest request the server has; this keeps one account from starving the rest. */
 const ANALYSES_PER_MINUTE = 30;
 export const SERVER_BUSY = 'Server sedang sibuk membaca label lain. Coba lagi sebentar lagi.';
+export const SERVER_RESTARTING = 'Server sedang dimulai ulang. Coba lagi sebentar lagi.';
 
 export const analysisPlugin: FastifyPluginAsync = async (app) => {
   // One pool of reader threads per server, started on the first photo and kept warm between requests.
@@ -29,6 +30,8 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
   // As many analyses at a time as there are reader threads (each reads its strips across the whole pool), and
   // OCR_QUEUE more in line; a burst beyond that is told to come back instead of waiting minutes in memory.
   const admission = createAdmission(app.settings.ocrThreads, app.settings.ocrQueue);
+  // On SIGTERM the same gate closes: what it let in is read to the end, the rest is sent elsewhere.
+  app.drain.register(() => admission.drain());
 
   app.post(
     '/analyze-image',
@@ -54,13 +57,13 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
           type,
           language: preferredLanguage(request.headers['accept-language']),
           category: product.category,
-          dataDir: app.settings.dataDir,
+          files: app.files,
           llmUrl: app.settings.llmUrl,
         });
       const analysis = await admission.run(analyse).catch((error: unknown) => {
         if (!(error instanceof ServerBusyError)) throw error;
         reply.header('retry-after', error.retryAfterSeconds);
-        throw new HttpError(503, SERVER_BUSY);
+        throw new HttpError(503, error.draining ? SERVER_RESTARTING : SERVER_BUSY);
       });
       const imageUrl = uploadUrl(publicBase(request, app.settings.publicUrl), analysis.photo.relativePath);
       try {
@@ -73,7 +76,7 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
             buildAnalysisRecord({ analysisId, product, ...analysis, imageUrl, createdAt }),
         });
       } catch (error) {
-        await removeStoredPhoto(app.settings.dataDir, analysis.photo);
+        await removeStoredPhoto(app.files, analysis.photo);
         throw error;
       }
     },

@@ -73,7 +73,7 @@ export const historyRoutes: FastifyPluginAsync = async (app) => {
           .executeTakeFirst();
         // Someone else's analysis answers exactly like a missing one, so ids cannot be probed.
         if (!removed) throw new HttpError(404, NOT_FOUND);
-        await removeStoredPhoto(app.settings.dataDir, removed.image_path);
+        await removeStoredPhoto(app.files, removed.image_path);
       });
       return reply.status(204).send();
     },

@@ -212,13 +212,13 @@ describe('account deletion', () => {
     const picture = (await upload(token, await sidewaysJpeg())).json().profile_picture as string;
     expect((await update(token, { profile_picture: picture })).statusCode).toBe(200);
     const older = (await upload(token, await sidewaysJpeg())).json().profile_picture as string;
-    const photo = await storeUpload(t.settings.dataDir, 'analysis', Buffer.from('jpeg bytes'));
+    const photo = await storeUpload(t.app.files, 'analysis', Buffer.from('jpeg bytes'));
     await seedAnalysis(t.db, userId, { imagePath: photo, saved: true });
     await seedAnalysis(t.db, userId);
     await t.app.inject({ method: 'POST', url: '/auth/forgot-password', payload: { email } });
     // Someone else's rows and files stay.
     const other = await registerAndLogin(t.app);
-    const otherPhoto = await storeUpload(t.settings.dataDir, 'analysis', Buffer.from('other bytes'));
+    const otherPhoto = await storeUpload(t.app.files, 'analysis', Buffer.from('other bytes'));
     await seedAnalysis(t.db, other.userId, { imagePath: otherPhoto, saved: true });
 
     const files = [picture.slice('/uploads/'.length), older.slice('/uploads/'.length), photo];

@@ -17,6 +17,7 @@ import { detectImageType } from '../uploads/image-type.js';
 import { storeUpload } from '../uploads/stored-file.js';
 import { normaliseProfilePicture } from './picture.js';
 import { removeUserFiles } from './remove-user-files.js';
+import { checkSkinConcerns, checkSkinType } from './skin-profile.js';
 
 const PROFILE_AREA = 'profile';
 export const WRONG_CURRENT_PASSWORD = 'Current password is incorrect';
@@ -64,6 +65,10 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
       if (!issued) throw new HttpError(400, 'The profile picture must be one uploaded to this account');
       changes.profile_picture = picture;
     }
+    const skinType = checkSkinType(body.skin_type);
+    if (skinType !== undefined) changes.skin_type = skinType;
+    const skinConcerns = checkSkinConcerns(body.skin_concerns);
+    if (skinConcerns !== undefined) changes.skin_concerns = skinConcerns;
     const passwordText = optionalText(body, 'password');
     const password = passwordText === undefined ? undefined : checkPassword(passwordText);
     const passwordChanged = password !== undefined;
@@ -144,7 +149,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     });
     if (files === null) throw new HttpError(401, BAD_TOKEN);
     // Only after the commit: a rolled-back deletion must not have lost the pictures.
-    await removeUserFiles(app.settings.dataDir, files, request.log);
+    await removeUserFiles(app.files, files, request.log);
     return reply.status(204).send();
   });
 
@@ -160,7 +165,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     const jpeg = await normaliseProfilePicture(bytes).catch((error: unknown) => {
       throw error instanceof HttpError ? error : new HttpError(415, 'The picture could not be read');
     });
-    const relative = await storeUpload(app.settings.dataDir, PROFILE_AREA, jpeg);
+    const relative = await storeUpload(app.files, PROFILE_AREA, jpeg);
     const path = `/uploads/${relative}`;
     await app.db
       .insertInto('uploaded_files')
@@ -169,7 +174,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
       .catch(async (error: unknown) => {
         // A file no row points at would outlive the account; the usual cause is that the account was deleted
         // while the picture came in.
-        await removeUserFiles(app.settings.dataDir, [path], request.log);
+        await removeUserFiles(app.files, [path], request.log);
         throw (error as { code?: unknown }).code === '23503' ? new HttpError(401, BAD_TOKEN) : error;
       });
     return { profile_picture: path };

@@ -1,27 +1,23 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { join } from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpError } from '../http/http-error.js';
-import { STORED_AREA, STORED_NAME } from './stored-file.js';
-
-const CONTENT_TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+import { contentTypeOf, fileKey } from '../storage/file-store.js';
 
 export const uploadsRoutes: FastifyPluginAsync = async (app) => {
-  const root = join(app.settings.dataDir, 'uploads');
-
-  // Only names this server could have issued are looked up, so no path can leave the folder.
+  // Only names this server could have issued are looked up, so no path can leave the store.
   app.get<{ Params: { area: string; name: string } }>('/uploads/:area/:name', async (request, reply) => {
     const { area, name } = request.params;
-    if (!STORED_AREA.test(area) || !STORED_NAME.test(name)) throw new HttpError(404, 'Not Found');
-    const file = join(root, area, name);
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) throw new HttpError(404, 'Not Found');
-    return reply
-      .header('content-type', CONTENT_TYPES[name.slice(name.lastIndexOf('.') + 1)])
-      .header('content-length', info.size)
+    const key = fileKey(`${area}/${name}`);
+    if (key === null) throw new HttpError(404, 'Not Found');
+    const file = await app.files.get(key).catch((error: unknown) => {
+      request.log.error({ err: error, file: key }, 'the file store could not be read');
+      throw new HttpError(503, 'The file store is not available right now; please try again in a minute');
+    });
+    if (file === null) throw new HttpError(404, 'Not Found');
+    reply
+      .header('content-type', contentTypeOf(key))
       .header('cache-control', 'public, max-age=31536000, immutable')
-      .header('x-content-type-options', 'nosniff')
-      .send(createReadStream(file));
+      .header('x-content-type-options', 'nosniff');
+    if (file.size !== null) reply.header('content-length', file.size);
+    return reply.send(file.body);
   });
 };

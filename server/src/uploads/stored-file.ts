@@ -1,24 +1,18 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-
-export const STORED_AREA = /^[a-z0-9-]{1,32}$/;
-export const STORED_NAME = /^[A-Za-z0-9_-]{16,64}\.(jpg|png|webp)$/;
+import { type FileStore, STORED_AREA } from '../storage/file-store.js';
 
 /**
- * Writes bytes under DATA_DIR/uploads/<area>/ with a random, unguessable name and returns the path relative to
- * DATA_DIR/uploads (served at "/uploads/" + that path).
+ * Writes bytes to the file store under <area>/ with a random, unguessable name and returns that key (served at
+ * "/uploads/" + key).
  */
 export async function storeUpload(
-  dataDir: string,
+  files: FileStore,
   area: string,
   bytes: Uint8Array,
   extension = 'jpg',
 ): Promise<string> {
   if (!STORED_AREA.test(area)) throw new Error(`bad upload area ${area}`);
-  const dir = join(dataDir, 'uploads', area);
-  await mkdir(dir, { recursive: true });
-  const name = `${randomBytes(18).toString('base64url')}.${extension}`;
-  await writeFile(join(dir, name), bytes, { flag: 'wx' });
-  return `${area}/${name}`;
+  const key = `${area}/${randomBytes(18).toString('base64url')}.${extension}`;
+  await files.put(key, bytes);
+  return key;
 }

@@ -1,13 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import type { FileStore } from '../../storage/file-store.js';
 import { decodeError, openImage } from './prepare-image.js';
 
 /** Kept photos are for the user's history, not for archiving: a phone screen's worth of pixels is enough. */
 const STORED_MAX_SIDE = 1600;
 
 export type StoredPhoto = {
-  /** Relative to DATA_DIR/uploads, e.g. "scans/3f…9a.jpg". */
+  /** Its key in the file store, e.g. "scans/3f…9a.jpg" (served at "/uploads/" + key). */
   relativePath: string;
 };
 
@@ -15,7 +14,7 @@ export type StoredPhoto = {
  * Keeps the photo under a random name as an upright JPEG. Re-encoding drops every EXIF, XMP and GPS block
  * (sharp writes no metadata unless asked), so a phone's location never leaves with a history entry.
  */
-export async function storeScanPhoto(bytes: Buffer, dataDir: string): Promise<StoredPhoto> {
+export async function storeScanPhoto(bytes: Buffer, files: FileStore): Promise<StoredPhoto> {
   let jpeg: Buffer;
   try {
     jpeg = await openImage(bytes)
@@ -26,9 +25,7 @@ export async function storeScanPhoto(bytes: Buffer, dataDir: string): Promise<St
   } catch (error) {
     throw decodeError(error);
   }
-  const dir = join(dataDir, 'uploads', 'scans');
-  await mkdir(dir, { recursive: true });
-  const name = `${randomBytes(16).toString('hex')}.jpg`;
-  await writeFile(join(dir, name), jpeg, { flag: 'wx' });
-  return { relativePath: `scans/${name}` };
+  const relativePath = `scans/${randomBytes(16).toString('hex')}.jpg`;
+  await files.put(relativePath, jpeg);
+  return { relativePath };
 }

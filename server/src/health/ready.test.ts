@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SERVER_RESTARTING } from '../analysis/plugin.js';
+import { multipartFile } from '../test-support/multipart.js';
+import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
+
+const labelPhoto = readFileSync(new URL('../../test/fixtures/label-small.jpg', import.meta.url));
+const get = (t: TestApp, url: string) => t.app.inject({ method: 'GET', url });
+
+describe('readiness', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await createTestApp();
+  });
+  afterAll(() => t?.close());
+
+  it('is ready with a database and a writable store; draining turns "/ready" to 503 and refuses new analyses', async () => {
+    const { token } = await registerAndLogin(t.app);
+    const ready = await get(t, '/ready');
+    expect([ready.statusCode, ready.json()]).toEqual([200, { status: 'ready' }]);
+
+    expect(await t.app.drain.begin(1_000)).toBe(true);
+    const draining = await get(t, '/ready');
+    expect([draining.statusCode, draining.json()]).toEqual([503, { detail: 'The server is shutting down' }]);
+    expect((await get(t, '/health')).statusCode).toBe(200);
+    const form = multipartFile(labelPhoto);
+    const refused = await t.app.inject({
+      method: 'POST',
+      url: '/analyze-image',
+      headers: { ...form.headers, authorization: `Bearer ${token}` },
+      payload: form.payload,
+    });
+    expect(refused.statusCode).toBe(503);
+    expect(refused.json()).toEqual({ detail: SERVER_RESTARTING });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    // Everything else is still answered while the load balancer takes the instance out.
+    expect(
+      (await t.app.inject({ method: 'GET', url: '/history', headers: { authorization: `Bearer ${token}` } }))
+        .statusCode,
+    ).toBe(200);
+  });
+});
+
+describe('readiness without its file store', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    // An S3 endpoint that refuses connections; the credentials only keep the SDK from looking elsewhere.
+    process.env.AWS_ACCESS_KEY_ID = 'unused';
+    process.env.AWS_SECRET_ACCESS_KEY = 'unused';
+    t = await createTestApp({ s3Url: 'http://127.0.0.1:9', s3Bucket: 'photos' });
+  });
+  afterAll(() => t?.close());
+
+  it('answers 503 {"detail"} while "/health" still says the process is up', async () => {
+    const ready = await get(t, '/ready');
+    expect([ready.statusCode, ready.json()]).toEqual([503, { detail: 'File store unavailable' }]);
+    expect((await get(t, '/health')).statusCode).toBe(200);
+  });
+});
