@@ -293,7 +293,7 @@ async function renderPhonePhoto(spec: LabelSpec): Promise<RenderedLabel> {
     raw: { width: img.width, height: img.height, channels: 3 },
   });
   if (level === 'small' && random.chance(0.4)) {
-    const length = random.between(2, 4);
+    const length = random.between(1.5, 2.5);
     const angle = random.between(0, Math.PI);
     out = out.convolve(motionKernel(length, angle));
     notes.push(`motion ${length.toFixed(1)}px`);

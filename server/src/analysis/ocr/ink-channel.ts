@@ -5,7 +5,7 @@ import { openImage } from '../image/prepare-image.js';
 export type Projection = readonly [number, number, number];
 
 const LUMA: Projection = [0.299, 0.587, 0.114];
-const SAMPLE_WIDTH = 360;
+const SAMPLE_PIXELS = 500_000;
 /** A projection must separate ink from stock clearly better than plain grey before the photo is re-rendered. */
 const MIN_GAIN = 0.04;
 
@@ -80,56 +80,102 @@ function principalAxis(rgb: Uint8Array): Projection {
   return [v[0]!, v[1]!, v[2]!];
 }
 
+/** A grey rendering of a colour photo: the weights of its channels, and whether to negate it. */
+export type InkRendering = { weights: Projection; invert: boolean };
+
 /**
- * The grey projection of the photo in which ink and stock differ most, or null when plain grey serves as well:
+ * The grey rendering in which ink and stock differ most, or null when the usual grey rendering serves as well:
  * red ink on pink stock stands out in the green channel, white print on blue in the red one, while grey turns
- * both into two close greys.
+ * both into two close greys. A rendering is also returned when the usual one would get the polarity wrong
+ * (white print on red stock under a bright gloss is, on average, light).
  */
-export async function inkProjection(photo: Buffer): Promise<Projection | null> {
+export async function inkProjection(photo: Buffer): Promise<InkRendering | null> {
+  const meta = await openImage(photo).metadata();
+  const turned = (meta.orientation ?? 1) >= 5;
+  const width = (turned ? meta.height : meta.width) ?? 1;
+  const height = (turned ? meta.width : meta.height) ?? 1;
+  // Fine enough that small print keeps its strokes, which the polarity test needs.
+  const sampleWidth = Math.min(width, Math.round(Math.sqrt((SAMPLE_PIXELS * width) / height)));
   const { data, info } = await openImage(photo)
     .rotate()
-    .resize({ width: SAMPLE_WIDTH, withoutEnlargement: true })
+    .resize({ width: Math.max(1, sampleWidth), withoutEnlargement: true })
     .removeAlpha()
     .toColourspace('srgb')
     .raw()
     .toBuffer({ resolveWithObject: true });
   if (info.channels !== 3) return null;
   const rgb = new Uint8Array(data.buffer, data.byteOffset, data.length);
-  const base = separability(project(rgb, LUMA));
+  const luma = project(rgb, LUMA);
+  const base = separability(luma);
   let best: { p: Projection; score: number } = { p: LUMA, score: base };
   const candidates: Projection[] = [[1, 0, 0], [0, 1, 0], [0, 0, 1], principalAxis(rgb)];
   for (const p of candidates) {
     const score = separability(project(rgb, p));
     if (score > best.score) best = { p, score };
   }
-  return best.score >= base + MIN_GAIN ? best.p : null;
+  const weights = best.score >= base + MIN_GAIN ? best.p : LUMA;
+  const values = weights === LUMA ? luma : project(rgb, weights);
+  const invert = await lightInk(values, info.width, info.height);
+  if (weights !== LUMA) return { weights, invert };
+  let sum = 0;
+  for (const v of luma) sum += v;
+  // Plain grey serves, unless the usual preparation would take the print for the ground.
+  return invert !== sum / luma.length < DARK_MEAN ? { weights, invert } : null;
 }
 
+/** The mean grey under which the usual preparation takes a label for light print on a dark ground. */
+const DARK_MEAN = 110;
+const STROKE_CONTRAST = 24;
+
 /**
- * The photo as one grey channel under the projection, stretched so that the stock (most of the label) is light
- * and the ink dark, as a PNG the usual preparation takes.
+ * Whether the print is lighter than its ground. Print is thin: against the median of its neighbourhood, the
+ * pixels of the print stand out one way (dark print darker, light print lighter) far more often than the other.
  */
-export async function projectPhoto(photo: Buffer, p: Projection): Promise<Buffer> {
+async function lightInk(values: Float32Array, width: number, height: number): Promise<boolean> {
+  const grey = stretched(values, false);
+  const ground = await sharp(grey, { raw: { width, height, channels: 1 } })
+    .median(7)
+    .toColourspace('b-w')
+    .raw()
+    .toBuffer();
+  let darker = 0;
+  let lighter = 0;
+  // The middle of the photo only: its edges show the surround, whose border with the label is no print.
+  for (let y = Math.floor(height * 0.1); y < Math.ceil(height * 0.9); y++) {
+    for (let x = Math.floor(width * 0.1); x < Math.ceil(width * 0.9); x++) {
+      const d = grey[y * width + x]! - ground[y * width + x]!;
+      if (d < -STROKE_CONTRAST) darker++;
+      else if (d > STROKE_CONTRAST) lighter++;
+    }
+  }
+  return lighter > darker * 1.2;
+}
+
+function stretched(values: Float32Array, invert: boolean): Buffer {
+  const sample = values.filter((_, i) => i % 7 === 0).sort();
+  const low = sample[Math.floor(sample.length * 0.01)] ?? 0;
+  const high = sample[Math.floor(sample.length * 0.99)] ?? 255;
+  const range = Math.max(1, high - low);
+  const grey = Buffer.alloc(values.length);
+  for (let i = 0; i < values.length; i++) {
+    const t = (values[i]! - low) / range;
+    grey[i] = Math.max(0, Math.min(255, Math.round(255 * (invert ? 1 - t : t))));
+  }
+  return grey;
+}
+
+/** The photo as one grey channel of the rendering, the stock light and the ink dark, as a PNG. */
+export async function projectPhoto(photo: Buffer, rendering: InkRendering): Promise<Buffer> {
   const { data, info } = await openImage(photo)
     .rotate()
     .removeAlpha()
     .toColourspace('srgb')
     .raw()
     .toBuffer({ resolveWithObject: true });
-  const values = project(new Uint8Array(data.buffer, data.byteOffset, data.length), p);
-  const sample = values.filter((_, i) => i % 7 === 0).sort();
-  const low = sample[Math.floor(sample.length * 0.01)] ?? 0;
-  const high = sample[Math.floor(sample.length * 0.99)] ?? 255;
-  const median = sample[Math.floor(sample.length / 2)] ?? 128;
-  // The stock is most of the label: it must come out light.
-  const flip = median - low < high - median;
-  const range = Math.max(1, high - low);
-  const grey = Buffer.alloc(values.length);
-  for (let i = 0; i < values.length; i++) {
-    const t = (values[i]! - low) / range;
-    grey[i] = Math.max(0, Math.min(255, Math.round(255 * (flip ? 1 - t : t))));
-  }
-  return sharp(grey, { raw: { width: info.width, height: info.height, channels: 1 } })
+  const values = project(new Uint8Array(data.buffer, data.byteOffset, data.length), rendering.weights);
+  return sharp(stretched(values, rendering.invert), {
+    raw: { width: info.width, height: info.height, channels: 1 },
+  })
     .png({ compressionLevel: 1 })
     .toBuffer();
 }

@@ -186,25 +186,45 @@ export function straightenLines(image: GreyImage, field: SlopeField): GreyImage 
 }
 
 /**
- * Rows at which the label can be cut into about `parts` horizontal strips without slicing a line of text: the
- * emptiest row near each ideal cut, taken only when it is (almost) free of ink. Strips are read in parallel,
- * which is what brings one long ingredient list under a second.
+ * Ink per row, counted only in columns that are not dark from top to bottom: the table or hand around a label
+ * and the edge of a bottle would otherwise leave no row empty.
  */
-export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 90): number[] {
+function rowInk(image: GreyImage): { ink: Uint32Array; peak: number } {
   const { data, width, height } = image;
-  if (parts < 2 || height < minStripHeight * 2) return [];
   const threshold = inkThreshold(image);
+  const columnInk = new Uint32Array(width);
+  const stepY = Math.max(1, Math.floor(height / 200));
+  let sampled = 0;
+  for (let y = 0; y < height; y += stepY) {
+    sampled++;
+    const row = y * width;
+    for (let x = 0; x < width; x += 2) if ((data[row + x] ?? 255) < threshold) columnInk[x]!++;
+  }
+  const text = new Uint8Array(width);
+  for (let x = 0; x < width; x += 2) text[x] = (columnInk[x] ?? 0) <= sampled * 0.6 ? 1 : 0;
   const ink = new Uint32Array(height);
   let peak = 0;
   for (let y = 0; y < height; y++) {
     let count = 0;
     const row = y * width;
-    for (let x = 0; x < width; x += 2) if ((data[row + x] ?? 255) < threshold) count++;
+    for (let x = 0; x < width; x += 2) if (text[x] === 1 && (data[row + x] ?? 255) < threshold) count++;
     ink[y] = count;
     if (count > peak) peak = count;
   }
+  return { ink, peak };
+}
+
+/**
+ * Rows at which the label can be cut into about `parts` horizontal strips without slicing a line of text: the
+ * emptiest row near each ideal cut, taken only when it is (almost) free of ink. Strips are read in parallel,
+ * which is what brings one long ingredient list under a second.
+ */
+export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 90): number[] {
+  const { height } = image;
+  if (parts < 2 || height < minStripHeight * 2) return [];
+  const { ink, peak } = rowInk(image);
   if (peak === 0) return [];
-  const allowed = Math.max(1, peak * 0.02);
+  const allowed = Math.max(1, peak * 0.06);
   const count = Math.min(parts, Math.floor(height / minStripHeight));
   const cuts: number[] = [];
   const window = Math.floor(height / count / 3);
@@ -233,17 +253,8 @@ export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 
  * when the label shows fewer than two clear lines. Measured on straightened text: a tilt would merge the bands.
  */
 export function estimateLineHeight(image: GreyImage): number | null {
-  const { data, width, height } = image;
-  const threshold = inkThreshold(image);
-  const ink = new Uint32Array(height);
-  let peak = 0;
-  for (let y = 0; y < height; y++) {
-    let count = 0;
-    const row = y * width;
-    for (let x = 0; x < width; x += 2) if ((data[row + x] ?? 255) < threshold) count++;
-    ink[y] = count;
-    if (count > peak) peak = count;
-  }
+  const { height } = image;
+  const { ink, peak } = rowInk(image);
   if (peak === 0) return null;
   // A row belongs to a line when it holds a fair share of the ink of the fullest row; ascenders alone do not.
   const floor = peak * 0.12;

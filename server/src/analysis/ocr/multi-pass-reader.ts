@@ -44,6 +44,8 @@ export type ReaderOptions = {
   passes?: readonly ReadingPass[];
   /** A strip that scores this well is not read again. */
   goodScore?: number;
+  /** A strip is not read again once a pass read it less than this much better than the passes before. */
+  minGain?: number;
   /** Strips per pool thread: more than one evens out strips of unequal length. */
   stripsPerThread?: number;
   /** Level bowed and tilted text lines before reading (on unless a benchmark turns it off). */
@@ -92,6 +94,7 @@ export async function readLabelInPasses(
   const started = Date.now();
   const passes = options.passes ?? READING_PASSES;
   const goodScore = options.goodScore ?? 0.93;
+  const minGain = options.minGain ?? MIN_GAIN;
   const projection = options.inkChannel === false ? null : await inkProjection(photo).catch(() => null);
   const prepared = await prepareForOcr(projection === null ? photo : await projectPhoto(photo, projection));
   // The layout (line geometry, letter size, strips) is measured on a background-flattened rendering, where
@@ -112,7 +115,7 @@ export async function readLabelInPasses(
   const lineHeight = measured === null ? null : measured * layout.factor;
   const enlarge = enlargementFor(lineHeight);
   // Small print gives many short lines: strips of a few lines each keep every thread busy.
-  const minStrip = lineHeight === null ? 90 : Math.max(24, Math.min(90, Math.round(lineHeight * 4)));
+  const minStrip = lineHeight === null ? 90 : Math.max(24, Math.min(90, Math.round(lineHeight * 3)));
   const first = await image(passes[0]?.variant ?? 'normalised');
   const roughCuts = findStripCuts(
     reference,
@@ -173,7 +176,7 @@ export async function readLabelInPasses(
       if (s > kept) best[stripIndex] = { text, confidence, score: s, pass: label };
       else if (current) best[stripIndex] = { ...current, score: kept };
       // A pass that did not read the strip clearly better than the ones before: later ones will not either.
-      if (current !== null && s < kept + MIN_GAIN) settled[stripIndex] = true;
+      if (current !== null && s < kept + minGain) settled[stripIndex] = true;
     });
   }
 
