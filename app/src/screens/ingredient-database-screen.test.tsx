@@ -55,6 +55,26 @@ describe('IngredientDatabaseScreen', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('cancels a search still under way when the query changes', async () => {
+    const signals: AbortSignal[] = [];
+    const search: ServerSearch = (query, signal) => {
+      signals.push(signal);
+      // The first search never answers; the second does.
+      return query === 'gl'
+        ? new Promise(() => {})
+        : Promise.resolve([metric({ id: 50, name: 'Glyceryl Stearate' })]);
+    };
+    show({ load: async () => loaded, search });
+    await screen.findByText('Glycerin');
+    const field = screen.getByRole('searchbox');
+    fireEvent.change(field, { target: { value: 'gl' } });
+    await waitFor(() => expect(signals).toHaveLength(1));
+    fireEvent.change(field, { target: { value: 'gly' } });
+    expect(signals[0]?.aborted).toBe(true);
+    expect(await screen.findByText('Glyceryl Stearate')).toBeInTheDocument();
+    expect(signals).toHaveLength(2);
+  });
+
   it('keeps the local results quietly when the backend search fails, and shows the empty state', async () => {
     let searches = 0;
     show({
