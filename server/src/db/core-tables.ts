@@ -18,6 +18,10 @@ export type UsersTable = {
   firebase_uid: string | null;
   /** Raised on every password change; tokens carry it, so older tokens stop working. */
   token_version: Generated<number>;
+  /** One of the fixed skin types (profile/skin-profile.ts), or null when the user has not said. */
+  skin_type: string | null;
+  /** The fixed concerns the user has, each once. */
+  skin_concerns: ColumnType<string[], string[] | undefined, string[]>;
   created_at: CreatedAt;
 };
 

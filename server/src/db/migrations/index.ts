@@ -9,6 +9,7 @@ import * as catalogueTables from './100-catalogue-tables.js';
 import * as ingredientDescriptionIdn from './101-ingredient-description-idn.js';
 import * as ingredientSearch from './110-ingredient-search.js';
 import * as ingredientSearchOrder from './111-ingredient-search-order.js';
+import * as userSkinProfile from './130-user-skin-profile.js';
 
 /** Every migration, by name; names sort in the order they run (001-099 core, 100-199 catalogue, 200-299 analysis). */
 export const migrations: Record<string, Migration> = {
@@ -22,4 +23,5 @@ export const migrations: Record<string, Migration> = {
   '101-ingredient-description-idn': ingredientDescriptionIdn,
   '110-ingredient-search': ingredientSearch,
   '111-ingredient-search-order': ingredientSearchOrder,
+  '130-user-skin-profile': userSkinProfile,
 };
