@@ -87,9 +87,10 @@ describe('personalNotes', () => {
     for (const n of notes) for (const name of n.ingredients) expect(n.text).toContain(name);
   });
 
-  it('is absent without a profile', () => {
+  it('is absent without a profile, and when no ingredient was identified', () => {
     expect(personalNotes(label, null, 'id')).toBeNull();
     expect(personalNotes(label, profile(null), 'id')).toBeNull();
+    expect(personalNotes([], profile('oily'), 'id')).toBeNull();
   });
 
   it('speaks the language of the answer', () => {

@@ -21,7 +21,8 @@ const unique = (rows: readonly IngredientFacts[]): string[] => [...new Set(rows.
 
 /**
  * The notes for one user's skin, in the language of the answer: one per concern the profile raises, naming the
- * ingredients that matter to it (or saying that none do). Null without a profile, so the record leaves the key out.
+ * ingredients that matter to it (or saying that none do). Null without a profile, so the record leaves the key out,
+ * and null when no ingredient was identified: "none of them" would then only mean "none read".
  */
 export function personalNotes(
   entries: readonly IngredientEntry[],
@@ -30,8 +31,9 @@ export function personalNotes(
   use: ProductUse = 'leave-on',
 ): PersonalNote[] | null {
   if (!profile || (profile.skinType === null && profile.concerns.length === 0)) return null;
-  const t = PERSONAL_TEXTS[language];
   const known = entries.flatMap((e) => (e.facts ? [e.facts] : []));
+  if (known.length === 0) return null;
+  const t = PERSONAL_TEXTS[language];
   const type = profile.skinType;
   const has = (concern: SkinProfile['concerns'][number]): boolean => profile.concerns.includes(concern);
   const notes: PersonalNote[] = [];

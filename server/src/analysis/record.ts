@@ -1,3 +1,5 @@
+import type { SkinProfile } from '../profile/skin-profile.js';
+import { type FreeFromBadge, freeFrom } from './free-from.js';
 import type { IngredientEntry } from './ingredient-entry.js';
 import { factTexts } from './ingredient-facts.js';
 import type { IngredientFlag } from './ingredient-flags.js';
@@ -6,6 +8,7 @@ import { ingredientRisk } from './insight/overall-risk.js';
 import { type ProductUse, productUse } from './insight/product-use.js';
 import { functionLabel, originText } from './insight/texts.js';
 import type { AiAnalysis } from './insight/write-insight.js';
+import { type PersonalNote, personalNotes } from './personal-notes.js';
 
 export type IngredientRecord = {
   name: string;
@@ -40,6 +43,10 @@ export type AnalysisRecord = {
   };
   matched_ingredients: IngredientRecord[];
   ai_analysis: AiAnalysis;
+  /** Absent when no ingredient was identified. */
+  free_from?: FreeFromBadge[];
+  /** Only for a user who has told us about their skin. */
+  personal_notes?: PersonalNote[];
   image_url: string | null;
   created_at: string;
 };
@@ -104,6 +111,7 @@ export type RecordParts = {
   ai: AiAnalysis;
   imageUrl: string | null;
   createdAt: Date;
+  skinProfile?: SkinProfile | null;
 };
 
 /** The analysis record as the app reads it; the counts always agree with the lists they count. */
@@ -111,6 +119,8 @@ export function buildAnalysisRecord(parts: RecordParts): AnalysisRecord {
   const use = productUse(parts.product.category);
   const matched = parts.entries.map((e) => ingredientRecord(e, parts.language, use));
   const unknown = parts.entries.filter((e) => !e.facts).map((e) => e.input);
+  const badges = freeFrom(parts.entries);
+  const notes = personalNotes(parts.entries, parts.skinProfile, parts.language, use);
   return {
     analysis_id: parts.analysisId,
     product: parts.product,
@@ -125,6 +135,8 @@ export function buildAnalysisRecord(parts: RecordParts): AnalysisRecord {
     },
     matched_ingredients: matched,
     ai_analysis: parts.ai,
+    ...(badges ? { free_from: badges } : {}),
+    ...(notes ? { personal_notes: notes } : {}),
     image_url: parts.imageUrl,
     created_at: parts.createdAt.toISOString(),
   };
