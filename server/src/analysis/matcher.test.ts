@@ -45,6 +45,13 @@ describe('the matcher over the shipped dataset', () => {
       method: 'fuzzy',
     },
     { item: 'Wter', inci: 'WATER', method: 'fuzzy' },
+    // Small print on a phone photo: the closing word misread, letters confused, one dropped.
+    { item: 'Lavandula Arngustfola (Lavender) Od', inci: 'LAVANDULA ANGUSTIFOLIA OIL', method: 'fuzzy' },
+    { item: 'Rosa Moschata Seed OW', inci: 'ROSA MOSCHATA SEED OIL', method: 'fuzzy' },
+    { item: 'Camellia Sinensis Leal Extract', inci: 'CAMELLIA SINENSIS LEAF EXTRACT', method: 'fuzzy' },
+    { item: 'Sodium Louroth Sulfate', inci: 'SODIUM LAURETH SULFATE', method: 'fuzzy' },
+    { item: 'Tiethyihexanoin', inci: 'TRIETHYLHEXANOIN', method: 'fuzzy' },
+    { item: 'Coco Ghucoside', inci: 'COCO-GLUCOSIDE', method: 'fuzzy' },
     // The edge of the photo or a band of glare took the start or the end of the name.
     { item: 'hum Bicolor Stalk Juice', inci: 'SORGHUM BICOLOR STALK JUICE', method: 'fuzzy' },
     { item: 'enoxyethanol', inci: 'PHENOXYETHANOL', method: 'fuzzy' },

@@ -120,7 +120,27 @@ type Readings = {
   primary: string[];
   /** Parts of the item: a bracketed synonym, the alternatives of "A/B/C". */
   fragments: string[];
+  /** The item with its misread closing word put right ("Seed Od" → "Seed Oil"), when that changed it. */
+  mended: string | null;
 };
+
+// The short words that end plant names, as small print misreads them: "Seed Od", "Leal Extr", "Kernel 0il".
+const LAST_WORD_MISREADS: [RegExp, string][] = [
+  [/^(?:[o0][il1|!dwmuj]{1,2}|[o0]ii|[o0]l[il1|])$/i, 'Oil'],
+  [/^(?:lea[l1i]|[il1]eaf|lcaf|leat)$/i, 'Leaf'],
+  [/^(?:ext|extr|extra|extrac|exract|extraot)\.?$/i, 'Extract'],
+  [/^(?:wat[ec]r|waler|vvater)$/i, 'Water'],
+];
+
+function mendLastWord(text: string): string {
+  const words = text.split(' ');
+  if (words.length < 2) return text;
+  const last = words.at(-1) ?? '';
+  for (const [misread, word] of LAST_WORD_MISREADS) {
+    if (misread.test(last)) return [...words.slice(0, -1), word].join(' ');
+  }
+  return text;
+}
 
 /** The readings of one label item worth looking up, most literal first. */
 function readingsOf(item: string): Readings {
@@ -135,7 +155,12 @@ function readingsOf(item: string): Readings {
     fragments.push(...outside.split(/[/\\]/).map((p) => p.trim()));
   }
   const distinct = (list: string[]): string[] => [...new Set(list.filter((v) => v !== ''))];
-  return { primary: distinct(primary), fragments: distinct(fragments) };
+  const mended = mendLastWord(withoutDebris(outside));
+  return {
+    primary: distinct(primary),
+    fragments: distinct(fragments),
+    mended: primary.includes(mended) ? null : mended,
+  };
 }
 
 function variants(item: string): string[] {
@@ -284,7 +309,8 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   function nearestOfVariants(item: string): Hit | null {
     let best: Hit | null = null;
-    for (const v of readingsOf(item).primary) {
+    const readings = readingsOf(item);
+    for (const v of [...readings.primary, ...(readings.mended === null ? [] : [readings.mended])]) {
       const hit = nearest(v);
       if (hit !== null && (best === null || hit.confidence > best.confidence)) best = hit;
     }
@@ -329,6 +355,9 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     // The name as printed, or without its bracketed synonym, is the strongest evidence.
     const whole = lookUp(readings.primary);
     if (whole !== null) return [{ input, ...whole }];
+    const mended = readings.mended === null ? null : lookUp([readings.mended]);
+    if (mended !== null)
+      return [{ input, facts: mended.facts, confidence: CONFUSION_CONFIDENCE, method: 'fuzzy' }];
     // A near miss of the whole name beats an exact hit on a fragment: "Cucumls Sativus (Cucumber) Fruit Extract"
     // is the fruit extract misread, not plain "Cucumber".
     const near = nearestOfVariants(input);
