@@ -222,12 +222,12 @@ describe('GET /mobile/metrics/ingredients?q=', () => {
       name: 'Hydroquinone',
       risk_level: 'high',
       unsafe_for_pregnancy: true,
-      regulatory_note: expect.stringMatching(/BPOM/),
+      regulatory_note: expect.stringMatching(/^Peringatan BPOM/),
     });
     const [linalool] = await search('q=linalool&limit=1');
     expect(linalool).toMatchObject({
       is_allergen: true,
-      allergen_note: expect.stringMatching(/fragrance allergen/),
+      allergen_note: expect.stringMatching(/^Alergen pewangi/),
     });
     const cases: [string, number][] = [
       ['q=acid', 50],
@@ -237,6 +237,18 @@ describe('GET /mobile/metrics/ingredients?q=', () => {
     for (const [query, count] of cases) expect(await search(query), query).toHaveLength(count);
     // LIKE's wildcards are plain characters of the query
     expect(await search(`q=${encodeURIComponent('%_%')}`)).toEqual([]);
+  });
+
+  it('writes descriptions and notes in the language the request asks for, like the analyses', async () => {
+    const english = await t.app.inject({
+      method: 'GET',
+      url: '/mobile/metrics/ingredients?q=linalool&limit=1',
+      headers: { authorization: `Bearer ${token}`, 'accept-language': 'en-US,en;q=0.9' },
+    });
+    const [linalool] = (english.json() as { ingredients: Found[] }).ingredients;
+    expect(linalool).toMatchObject({ allergen_note: expect.stringMatching(/^A fragrance allergen/) });
+    const [indonesian] = await search('q=linalool&limit=1');
+    expect(indonesian!.description).not.toBe(linalool!.description);
   });
 
   it('refuses a query that is too short or too long, and a bad limit', async () => {

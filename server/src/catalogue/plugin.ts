@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sql } from 'kysely';
+import { factTexts } from '../analysis/ingredient-facts.js';
+import { type InsightLanguage, preferredLanguage } from '../analysis/insight/language.js';
 import { loadMatcher } from '../analysis/matcher.js';
 import { loadIngredientDataset, loadProductCatalogue } from '../data/dataset.js';
 import { loadOnce } from '../data/load-once.js';
@@ -17,14 +19,10 @@ const loadRecommender = loadOnce(() =>
   ),
 );
 
-// The notes behind the flags stay in the shipped dataset; the records served carry them beside the table's columns.
+// The notes behind the flags, and every text in both languages, stay in the shipped dataset; the records
+// served carry them beside the table's columns, in the language of the request like the analyses.
 const loadNotes = loadOnce(() =>
-  loadIngredientDataset().then(
-    (dataset) =>
-      new Map(
-        dataset.ingredients.map((f) => [f.id, { allergen: f.allergenNote, regulatory: f.bpomWarning }]),
-      ),
-  ),
+  loadIngredientDataset().then((dataset) => new Map(dataset.ingredients.map((f) => [f.id, f]))),
 );
 
 type MetricRow = {
@@ -42,21 +40,22 @@ type MetricRow = {
 
 type Notes = Awaited<ReturnType<typeof loadNotes>>;
 
-function metricRecord(r: MetricRow, notes: Notes): Record<string, unknown> {
-  const note = notes.get(Number(r.id));
+function metricRecord(r: MetricRow, notes: Notes, language: InsightLanguage): Record<string, unknown> {
+  const facts = notes.get(Number(r.id));
+  const texts = facts ? factTexts(facts, language) : null;
   return {
     id: Number(r.id),
     name: r.name,
-    description: r.description,
+    description: texts?.description ?? r.description,
     function: r.function,
     risk_level: r.risk_level,
     usage_count: Number(r.usage_count),
     created_at: new Date(r.created_at).toISOString(),
     comedogenic_rating: r.comedogenic_rating,
     is_allergen: r.is_allergen,
-    allergen_note: note?.allergen ?? null,
+    allergen_note: texts?.allergenNote ?? null,
     unsafe_for_pregnancy: r.pregnancy_caution,
-    regulatory_note: note?.regulatory ?? null,
+    regulatory_note: texts?.bpomWarning ?? null,
   };
 }
 
@@ -129,6 +128,7 @@ export const cataloguePlugin: FastifyPluginAsync = async (app) => {
       const place = new Map(ids.map((id, i) => [id, i]));
       rows.sort((a, b) => (place.get(Number(a.id)) ?? 0) - (place.get(Number(b.id)) ?? 0));
     }
-    return { ingredients: rows.map((r) => metricRecord(r, notes)) };
+    const language = preferredLanguage(request.headers['accept-language']);
+    return { ingredients: rows.map((r) => metricRecord(r, notes, language)) };
   });
 };
