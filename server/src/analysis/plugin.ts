@@ -1,9 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http-error.js';
+import { loadSkinProfile } from '../profile/skin-profile.js';
 import { detectImageType } from '../uploads/image-type.js';
 import { publicBase, uploadUrl } from '../uploads/public-url.js';
 import { createAdmission, ServerBusyError } from './admission.js';
 import { analysePhoto, removeStoredPhoto } from './analyse-photo.js';
+import { registerAnalyzeText } from './analyze-text-route.js';
 import { preferredLanguage } from './insight/language.js';
 import { loadMatcher } from './matcher.js';
 import { createOcrEngine } from './ocr/create-ocr-engine.js';
@@ -32,20 +34,18 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
   const admission = createAdmission(app.settings.ocrThreads, app.settings.ocrQueue);
   // On SIGTERM the same gate closes: what it let in is read to the end, the rest is sent elsewhere.
   app.drain.register(() => admission.drain());
+  // One count per user for photos and pasted lists together, so that switching between them gives no extra turns.
+  const analysisRateLimit = app.rateLimit({
+    max: ANALYSES_PER_MINUTE,
+    timeWindow: 60_000,
+    keyGenerator: (request: FastifyRequest) => `analyze:${request.userId}`,
+  });
+  const busy = (error: ServerBusyError): HttpError =>
+    new HttpError(503, error.draining ? SERVER_RESTARTING : SERVER_BUSY);
 
   app.post(
     '/analyze-image',
-    {
-      preHandler: [app.authenticate],
-      config: {
-        rateLimit: {
-          hook: 'preHandler',
-          max: ANALYSES_PER_MINUTE,
-          timeWindow: 60_000,
-          keyGenerator: (request: FastifyRequest) => `analyze:${request.userId}`,
-        },
-      },
-    },
+    { preHandler: [app.authenticate, analysisRateLimit] },
     async (request, reply) => {
       const { product, bytes } = await readUpload(request);
       const type = detectImageType(bytes);
@@ -63,17 +63,18 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
       const analysis = await admission.run(analyse).catch((error: unknown) => {
         if (!(error instanceof ServerBusyError)) throw error;
         reply.header('retry-after', error.retryAfterSeconds);
-        throw new HttpError(503, error.draining ? SERVER_RESTARTING : SERVER_BUSY);
+        throw busy(error);
       });
       const imageUrl = uploadUrl(publicBase(request, app.settings.publicUrl), analysis.photo.relativePath);
       try {
+        const skinProfile = await loadSkinProfile(app.db, request.userId);
         return await saveAnalysis(app.db, {
           userId: request.userId,
           product,
           imagePath: analysis.photo.relativePath,
           ingredientIds: analysis.entries.flatMap((e) => (e.facts ? [e.facts.id] : [])),
           build: (analysisId, createdAt) =>
-            buildAnalysisRecord({ analysisId, product, ...analysis, imageUrl, createdAt }),
+            buildAnalysisRecord({ analysisId, product, ...analysis, imageUrl, createdAt, skinProfile }),
         });
       } catch (error) {
         await removeStoredPhoto(app.files, analysis.photo);
@@ -81,4 +82,6 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
       }
     },
   );
+
+  registerAnalyzeText(app, { admission, rateLimit: analysisRateLimit, busy });
 };

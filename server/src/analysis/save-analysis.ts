@@ -5,7 +5,8 @@ import type { AnalysisRecord, ProductFields } from './record.js';
 export type AnalysisToSave = {
   userId: number;
   product: ProductFields;
-  imagePath: string;
+  /** Null for an analysis of a pasted list, which has no photo. */
+  imagePath: string | null;
   ingredientIds: number[];
   /** The record needs the id and time the database assigns, so it is built inside the transaction. */
   build: (analysisId: number, createdAt: Date) => AnalysisRecord;

@@ -1,3 +1,5 @@
+import type { Kysely } from 'kysely';
+import type { DB } from '../db/schema.js';
 import { HttpError } from '../http/http-error.js';
 
 export const SKIN_TYPES = ['normal', 'oily', 'dry', 'combination', 'sensitive'] as const;
@@ -45,4 +47,16 @@ export function skinProfileOf(row: {
     : null;
   const concerns = SKIN_CONCERNS.filter((c) => (row.skin_concerns ?? []).includes(c));
   return { skinType, concerns };
+}
+
+/** The profile an analysis is written for; null for a user who has not given one. */
+export async function loadSkinProfile(db: Kysely<DB>, userId: number): Promise<SkinProfile | null> {
+  const row = await db
+    .selectFrom('users')
+    .select(['skin_type', 'skin_concerns'])
+    .where('id', '=', userId)
+    .executeTakeFirst();
+  if (!row) return null;
+  const profile = skinProfileOf(row);
+  return hasSkinProfile(profile) ? profile : null;
 }

@@ -1,0 +1,107 @@
+import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
+import { jsonBody, optionalText } from '../http/body-fields.js';
+import { HttpError } from '../http/http-error.js';
+import { loadSkinProfile } from '../profile/skin-profile.js';
+import { type Admission, ServerBusyError } from './admission.js';
+import type { IngredientEntry } from './ingredient-entry.js';
+import { type IngredientFlag, ingredientFlags } from './ingredient-flags.js';
+import { type InsightLanguage, preferredLanguage } from './insight/language.js';
+import { productUse } from './insight/product-use.js';
+import { analysisRecommendation, analysisSummary, noListSummary } from './insight/summary-texts.js';
+import { type AiAnalysis, writeInsight } from './insight/write-insight.js';
+import { readIngredients } from './label-reading.js';
+import type { IngredientMatcher } from './matcher.js';
+import { loadMatcher } from './matcher.js';
+import type { ProductFields } from './record.js';
+import { buildAnalysisRecord } from './record.js';
+import { saveAnalysis } from './save-analysis.js';
+
+/** A long ingredient list is some 1,500 characters; this leaves room for a whole product page pasted at once. */
+export const MAX_TEXT_CHARS = 20_000;
+export const TEXT_TOO_LONG = `The text is longer than ${MAX_TEXT_CHARS.toLocaleString('en')} characters; paste only the ingredient list`;
+const FIELD_MAX_CHARS = 200;
+
+export type TextAnalysis = {
+  entries: IngredientEntry[];
+  flags: IngredientFlag[];
+  summary: string;
+  recommendation: string;
+  ai: AiAnalysis;
+  language: InsightLanguage;
+};
+
+/**
+ * A pasted list read as the photo's recognised text is: the same list finder, matcher and insight. Text in which
+ * no list is found is refused with the advice a photo without one gets, since nothing could be stored from it.
+ */
+export async function analyseText(
+  text: string,
+  matcher: IngredientMatcher,
+  options: { language: InsightLanguage; category: string | null; llmUrl: string | null },
+): Promise<TextAnalysis> {
+  const { language } = options;
+  const label = readIngredients(text, matcher);
+  if (!label.found) throw new HttpError(400, noListSummary(language, label.textFound));
+  const use = productUse(options.category);
+  const flags = ingredientFlags(label.entries, language, use);
+  return {
+    entries: label.entries,
+    flags,
+    language,
+    summary: analysisSummary(label.entries, flags, language, use),
+    recommendation: analysisRecommendation(label.entries, language, use),
+    ai: await writeInsight(label.entries, flags, language, options.llmUrl, undefined, use),
+  };
+}
+
+function productField(body: Record<string, unknown>, key: string): string | null {
+  const value = optionalText(body, key)?.trim().slice(0, FIELD_MAX_CHARS);
+  return value ? value : null;
+}
+
+export type AnalyzeTextDeps = {
+  /** The photo route's gate: a pasted list takes a turn like a photo, so neither road can crowd out the other. */
+  admission: Admission;
+  /** The photo route's per-user counter, shared so that switching roads gives no extra analyses. */
+  rateLimit: preHandlerHookHandler;
+  /** The 503 answer of a full or draining gate, worded as the photo route words it. */
+  busy: (error: ServerBusyError) => HttpError;
+};
+
+export function registerAnalyzeText(app: FastifyInstance, deps: AnalyzeTextDeps): void {
+  app.post('/analyze-text', { preHandler: [app.authenticate, deps.rateLimit] }, async (request, reply) => {
+    const body = jsonBody(request.body);
+    const raw = body.text;
+    if (raw !== undefined && raw !== null && typeof raw !== 'string') {
+      throw new HttpError(400, '"text" must be a text');
+    }
+    const text = raw ?? '';
+    if (text.length > MAX_TEXT_CHARS) throw new HttpError(413, TEXT_TOO_LONG);
+    const product: ProductFields = {
+      name: productField(body, 'product_name'),
+      brand: productField(body, 'product_brand'),
+      category: productField(body, 'product_category'),
+    };
+    const language = preferredLanguage(request.headers['accept-language']);
+    if (text.trim() === '') throw new HttpError(400, noListSummary(language, false));
+    const matcher = await loadMatcher();
+    const analysis = await deps.admission
+      .run(() =>
+        analyseText(text, matcher, { language, category: product.category, llmUrl: app.settings.llmUrl }),
+      )
+      .catch((error: unknown) => {
+        if (!(error instanceof ServerBusyError)) throw error;
+        reply.header('retry-after', error.retryAfterSeconds);
+        throw deps.busy(error);
+      });
+    const skinProfile = await loadSkinProfile(app.db, request.userId);
+    return saveAnalysis(app.db, {
+      userId: request.userId,
+      product,
+      imagePath: null,
+      ingredientIds: analysis.entries.flatMap((e) => (e.facts ? [e.facts.id] : [])),
+      build: (analysisId, createdAt) =>
+        buildAnalysisRecord({ analysisId, product, ...analysis, imageUrl: null, createdAt, skinProfile }),
+    });
+  });
+}
