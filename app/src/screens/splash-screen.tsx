@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useId, useState } from 'react';
 import logo from '../assets/images/logo2_splash.png';
 import { easeInOut, easeOut, interval } from '../navigation/curves';
 import { useNavigator } from '../navigation/navigator';
@@ -97,6 +97,7 @@ export function SplashScreen(): ReactElement {
     };
   }, [nav]);
 
+  const loadingLabelId = useId();
   const percent = `${Math.trunc(progress * 100)}%`;
   const label = { color: '#4CAF50', fontSize: 13, fontWeight: 600 } as const;
 
@@ -123,7 +124,7 @@ export function SplashScreen(): ReactElement {
       <Box sx={{ flex: 2 }} />
       <Box sx={{ px: '12%', opacity: loadingOpacity }} data-testid="splash-loading">
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Box component="span" sx={{ ...label, letterSpacing: '2px' }}>
+          <Box component="span" id={loadingLabelId} sx={{ ...label, letterSpacing: '2px' }}>
             LOADING
           </Box>
           <Box component="span" sx={label}>
@@ -132,6 +133,7 @@ export function SplashScreen(): ReactElement {
         </Box>
         <Box
           role="progressbar"
+          aria-labelledby={loadingLabelId}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.trunc(progress * 100)}

@@ -7,7 +7,7 @@ import { asString, asStringList } from '../../models/analysis-record';
 import { UrlOpener } from '../../platform/url-opener';
 import type { JsonMap } from '../../utils/json-map';
 import { colors, tint } from './color-tint';
-import { inferProductStyle, similarityPercent } from './product-style';
+import { inferProductStyle, productInk, similarityPercent } from './product-style';
 import { ProductStyleIcon } from './product-style-icon';
 import { productName } from './recommendation-card';
 
@@ -28,8 +28,11 @@ async function openProductPage(url: string): Promise<void> {
   }
 }
 
+/** The secondary grey falls just short of 4.5:1 on tinted chips and panels; a deeper slate reaches it. */
+const SECONDARY_ON_TINT = '#475569';
+
 const chipSx = {
-  maxWidth: 'calc(100vw - 60px)',
+  maxWidth: '100%',
   px: 1.25,
   py: 0.5,
   borderRadius: 999,
@@ -70,6 +73,7 @@ export function RecommendationSheet({ record, onClose }: Props): ReactElement {
 function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => void }): ReactElement {
   const name = productName(record);
   const style = inferProductStyle(name);
+  const ink = productInk(style);
   const reason = asString(record.match_reason) ?? 'Similar ingredients';
   const tags = categoryTags(record);
   const matched = asStringList(record.matched_ingredients);
@@ -109,13 +113,13 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
       >
         <Box
           component="span"
-          sx={{ px: 1.25, py: 0.5, borderRadius: 999, bgcolor: style.color, color: '#fff', fontWeight: 800 }}
+          sx={{ px: 1.25, py: 0.5, borderRadius: 999, bgcolor: ink, color: '#fff', fontWeight: 800 }}
         >
           {`${similarityPercent(record.similarity_pct)}%`}
         </Box>
         <Box>
-          <Typography sx={{ fontSize: 12, color: colors.secondary }}>Formula Match</Typography>
-          <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: style.color }}>{reason}</Typography>
+          <Typography sx={{ fontSize: 12, color: SECONDARY_ON_TINT }}>Formula Match</Typography>
+          <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: ink }}>{reason}</Typography>
         </Box>
       </Box>
       {tags.length > 0 && (
@@ -128,7 +132,7 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
                 key={i}
                 component="span"
                 data-testid="category-tag"
-                sx={{ ...chipSx, bgcolor: '#F1F5F9', color: colors.secondary }}
+                sx={{ ...chipSx, bgcolor: '#F1F5F9', color: SECONDARY_ON_TINT }}
               >
                 {tag}
               </Box>
@@ -185,8 +189,8 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
               py: 1.1,
               textTransform: 'none',
               fontWeight: 700,
-              bgcolor: style.color,
-              '&:hover': { bgcolor: style.color },
+              bgcolor: ink,
+              '&:hover': { bgcolor: ink },
             }}
           >
             See Product

@@ -1,0 +1,315 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+import { expect, test } from './fixtures';
+import { expectRoute, seedPreferences, seedSignedInUser, topRoute } from './helpers';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+/**
+ * The brand's greens. White on them, and they on white or on the pale green, stay under 4.5:1 by design:
+ * these contrast findings are accepted (and listed in the report's annotations); every other one fails.
+ */
+const BRAND_GREENS = new Set(['#68d377', '#4cb35b', '#4caf50']);
+
+type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
+
+function contrastData(node: NodeResult): ContrastData {
+  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as ContrastData;
+}
+
+function isBrandGreenContrast(node: NodeResult): boolean {
+  const { fgColor, bgColor } = contrastData(node);
+  return BRAND_GREENS.has(fgColor?.toLowerCase() ?? '') || BRAND_GREENS.has(bgColor?.toLowerCase() ?? '');
+}
+
+/** Nothing moves any more: one page shown at full opacity, no transition or finite animation running. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('section[data-route]')].filter(
+      (section) => getComputedStyle(section).visibility !== 'hidden',
+    );
+    const top = document.querySelector('[data-route-top]');
+    const running = document
+      .getAnimations()
+      .filter(
+        (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+      );
+    return (
+      shown.length === 1 && top !== null && getComputedStyle(top).opacity === '1' && running.length === 0
+    );
+  });
+}
+
+function describeNode(rule: Result, node: NodeResult): string {
+  const data = rule.id === 'color-contrast' ? contrastData(node) : null;
+  const colours = data ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
+  return `${rule.impact} ${rule.id} at ${node.target.join(' ')}${colours}: ${rule.help}`;
+}
+
+/**
+ * axe-core over the whole page as it stands: no critical or serious finding apart from the brand
+ * greens' contrast. Visible text missing from an element's name is checked too (an opt-in rule).
+ */
+async function expectAccessible(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+  await settled(page);
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const failures: string[] = [];
+  for (const rule of results.violations) {
+    if (rule.impact !== 'serious' && rule.impact !== 'critical') continue;
+    for (const node of rule.nodes) {
+      if (rule.id === 'color-contrast' && isBrandGreenContrast(node)) {
+        testInfo.annotations.push({
+          type: 'brand-green contrast',
+          description: `${screen}: ${describeNode(rule, node)}`,
+        });
+      } else {
+        failures.push(describeNode(rule, node));
+      }
+    }
+  }
+  expect(failures, `accessibility findings on ${screen}`).toEqual([]);
+}
+
+test.describe('every screen, for a screen reader and a keyboard', () => {
+  // The worker is tried on its own below; here a held request must be seen by the page's own routing.
+  test.use({ serviceWorkers: 'block' });
+
+  test('first run: splash, permissions, login with its reset sheet, registration', async ({
+    page,
+  }, testInfo) => {
+    // The splash leaves 400 ms after it has read the session; that one timer waits here until the splash
+    // has been read, while its fade runs on to the end.
+    await page.addInitScript(() => {
+      const setTimer = window.setTimeout.bind(window);
+      const held: (() => void)[] = [];
+      let holding = true;
+      Object.assign(window, {
+        releaseSplash: () => {
+          holding = false;
+          for (const run of held.splice(0)) run();
+        },
+      });
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        if (holding && ms === 400 && typeof handler === 'function') {
+          held.push(() => setTimer(handler, 0, ...rest));
+          return 0;
+        }
+        return setTimer(handler, ms, ...rest);
+      }) as typeof window.setTimeout;
+    });
+    await page.goto('/');
+    await expectRoute(page, '/');
+    await expect(page.getByRole('progressbar', { name: 'LOADING' })).toBeVisible();
+    await expect(page.getByTestId('splash-loading')).toHaveCSS('opacity', '1');
+    await expectAccessible(page, testInfo, 'splash');
+    await page.evaluate(() => (window as unknown as { releaseSplash: () => void }).releaseSplash());
+
+    await expectRoute(page, '/permissions');
+    await expectAccessible(page, testInfo, 'permissions');
+    await page.getByRole('button', { name: 'Skip for now' }).click();
+
+    await expectRoute(page, '/login');
+    await expectAccessible(page, testInfo, 'login');
+    await page.getByRole('button', { name: 'Forgot?' }).click();
+    await expect(page.getByRole('dialog', { name: 'Password reset' })).toBeVisible();
+    await expectAccessible(page, testInfo, 'password reset sheet');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Forgot?' })).toBeFocused();
+
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expectRoute(page, '/register');
+    await expectAccessible(page, testInfo, 'register');
+  });
+
+  test('the scan road: home, scan with its sheet and tips, crop, progress, result and the photo', async ({
+    page,
+    server,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    await seedSignedInUser(page, server.url, 'Axe Reader');
+    await page.goto('/');
+    await expectRoute(page, '/main');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expectAccessible(page, testInfo, 'home');
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+    await expectRoute(page, '/scan');
+    // The source sheet opens by itself, named after its title, with the focus inside it; Escape closes it.
+    const sheet = page.getByRole('dialog', { name: 'Select Image Source' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('listitem')).toHaveCount(2);
+    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await expectAccessible(page, testInfo, 'image source sheet');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expectAccessible(page, testInfo, 'scan');
+
+    // The tips dialog from the keyboard: focus goes in, and comes back to its button on Escape.
+    const tips = topRoute(page).getByRole('button', { name: 'Scan tips' });
+    await tips.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAccessibleName(/.+/);
+    await expect
+      .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
+    await expectAccessible(page, testInfo, 'scan tips dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(tips).toBeFocused();
+
+    const chooser = page.waitForEvent('filechooser');
+    await topRoute(page).getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles(join(fixtures, 'label.jpg'));
+    await expect(page.getByRole('heading', { name: 'Crop Image' })).toBeVisible();
+    await expectAccessible(page, testInfo, 'crop');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByAltText('Selected label photo')).toBeVisible();
+    await expectAccessible(page, testInfo, 'scan with a photo');
+
+    // The upload is held, so the progress screen stands still while it is read.
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/analyze-image', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await expectRoute(page, '/progress');
+    await expectAccessible(page, testInfo, 'scan progress');
+    release();
+
+    await expect(topRoute(page).getByRole('heading', { name: 'Analysis Result' })).toBeVisible({
+      timeout: 90_000,
+    });
+    await expect(page.getByTestId('recommendation-card').first()).toBeVisible({ timeout: 20_000 });
+    await expectAccessible(page, testInfo, 'result');
+
+    const photo = topRoute(page).getByRole('button', { name: 'Open scan photo' });
+    await photo.focus();
+    await page.keyboard.press('Enter');
+    const viewer = page.getByRole('dialog', { name: 'Full image' });
+    await expect(viewer).toBeVisible();
+    await expectAccessible(page, testInfo, 'full image viewer');
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
+    await expect(photo).toBeFocused();
+
+    await page.getByTestId('recommendation-card').first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, testInfo, 'recommendation sheet');
+  });
+});
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1366, height: 800 } });
+
+  test('shows the app as a centred phone-wide column, bars, sheets and snack bars inside it', async ({
+    page,
+    server,
+  }) => {
+    await seedPreferences(page, { permissions_requested_v1: true });
+    await page.goto('/');
+    await expectRoute(page, '/login');
+    const column = await page.getByRole('main').boundingBox();
+    expect(column).toMatchObject({ width: 480, height: 800, x: (1366 - 480) / 2, y: 0 });
+    if (!column) return;
+    const inside = async (box: Promise<{ x: number; width: number } | null>): Promise<void> => {
+      const b = await box;
+      expect(b).not.toBeNull();
+      if (!b) return;
+      expect(b.x).toBeGreaterThanOrEqual(column.x);
+      expect(b.x + b.width).toBeLessThanOrEqual(column.x + column.width);
+    };
+
+    // A snack bar (a refused login) stays in the column.
+    await page.getByLabel('Email', { exact: true }).fill('nobody@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await inside(page.getByRole('status').filter({ hasText: /./ }).boundingBox());
+
+    const user = await seedSignedInUser(page, server.url, 'Wide Window');
+    expect(user.token).not.toBe('');
+    await page.reload();
+    await expectRoute(page, '/main');
+    await inside(page.getByRole('navigation').boundingBox());
+    const nav = await page.getByRole('navigation').boundingBox();
+    expect(nav?.width).toBe(480);
+    await inside(topRoute(page).getByRole('button', { name: 'Start Scanning' }).boundingBox());
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Select Image Source' });
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    await inside(sheet.boundingBox());
+    expect((await sheet.boundingBox())?.width).toBe(480);
+  });
+});
+
+test.describe('installed and offline', () => {
+  test('the manifest names the app and its icons, and the worker is served', async ({ request }) => {
+    const manifest = await request.get('/manifest.webmanifest');
+    expect(manifest.ok()).toBe(true);
+    const body = (await manifest.json()) as {
+      name: string;
+      display: string;
+      start_url: string;
+      theme_color: string;
+      background_color: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(body).toMatchObject({ name: 'Lumeska', display: 'standalone', start_url: '/' });
+    expect(body.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(body.background_color).toMatch(/^#[0-9A-F]{6}$/i);
+    expect(body.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    for (const icon of body.icons) {
+      const image = await request.get(icon.src);
+      expect(image.ok(), icon.src).toBe(true);
+      expect(image.headers()['content-type']).toBe('image/png');
+    }
+    const worker = await request.get('/sw.js');
+    expect(worker.ok()).toBe(true);
+    expect(worker.headers()['content-type']).toMatch(/javascript/);
+  });
+
+  test('after a first visit, a reload without network starts as usual and reaches the login', async ({
+    page,
+    context,
+  }) => {
+    await seedPreferences(page, { permissions_requested_v1: true });
+    await page.goto('/');
+    await expectRoute(page, '/login');
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+    // The worker must have installed, with the whole app in its cache, before the network goes.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state;
+    });
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state))
+      .toBe('activated');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expectRoute(page, '/login');
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    // API requests are never answered from the cache: offline they fail, and the screen says so.
+    await page.getByLabel('Email', { exact: true }).fill('someone@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('secret-pass-1');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('status').filter({ hasText: /./ })).toBeVisible();
+    await expectRoute(page, '/login');
+  });
+});
