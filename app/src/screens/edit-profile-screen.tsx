@@ -1,5 +1,7 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import FaceOutlinedIcon from '@mui/icons-material/FaceOutlined';
+import HealthAndSafetyOutlinedIcon from '@mui/icons-material/HealthAndSafetyOutlined';
 import KeyOutlinedIcon from '@mui/icons-material/KeyOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
@@ -28,6 +30,7 @@ import { UserSession } from '../services/user-session';
 import { displayError } from '../utils/app-exception';
 import { useFormFields } from '../widgets/form-validation';
 import { showSnackBar } from '../widgets/snack-bar';
+import { ChoiceField } from './edit-profile/choice-field';
 import { PictureSourceSheet } from './edit-profile/picture-source-sheet';
 import {
   EMPTY_PROFILE_VALUES,
@@ -38,6 +41,8 @@ import {
   type ProfileFieldIcon,
   profileValidators,
   sentPassword,
+  sentSkinProfile,
+  skinValues,
 } from './edit-profile/profile-fields';
 import { saveProfile } from './edit-profile/save-profile';
 import { passwordMayBeEmpty } from './profile/account-password';
@@ -56,6 +61,8 @@ const ICONS: Record<ProfileFieldIcon, ReactElement> = {
   email: <EmailOutlinedIcon />,
   lock: <LockOutlinedIcon />,
   key: <KeyOutlinedIcon />,
+  skin: <FaceOutlinedIcon />,
+  concern: <HealthAndSafetyOutlinedIcon />,
 };
 
 /** Name, e-mail, password and picture of the signed-in user; goes back with true once saved. */
@@ -69,7 +76,12 @@ export function EditProfileScreen({
   const isMounted = useMounted();
   // The session is read once, when the screen opens.
   const [start] = useState(() => ({
-    values: { ...EMPTY_PROFILE_VALUES, name: UserSession.userName ?? '', email: UserSession.userEmail ?? '' },
+    values: {
+      ...EMPTY_PROFILE_VALUES,
+      name: UserSession.userName ?? '',
+      email: UserSession.userEmail ?? '',
+      ...skinValues(UserSession.userSkinType, UserSession.userSkinConcerns),
+    },
     picture: initialPicture(UserSession.userProfilePic),
     context: {
       storedEmail: UserSession.userEmail,
@@ -127,6 +139,7 @@ export function EditProfileScreen({
             ? sentPassword(values.currentPassword)
             : null,
           selectedImage,
+          skin: sentSkinProfile(values, start.values),
         },
         { api: ApiService, session: UserSession, firebase: firebaseProfileAdapter },
       );
@@ -176,6 +189,18 @@ export function EditProfileScreen({
           <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
             {PROFILE_FIELDS.filter((field) => isFieldShown(field, form.values, start.context)).map(
               (field) => {
+                const { choices } = field;
+                if (choices) {
+                  return (
+                    <ChoiceField
+                      key={field.key}
+                      field={{ ...field, choices }}
+                      value={form.values[field.key]}
+                      onChange={(value) => form.setValue(field.key, value)}
+                      disabled={isLoading}
+                    />
+                  );
+                }
                 const props = form.field(field.key);
                 return (
                   <Box key={field.key}>

@@ -103,7 +103,7 @@ class Deadline {
   }
 }
 
-type FailureKind = 'timeout' | 'socket' | 'http' | 'format' | 'busy' | 'other';
+type FailureKind = 'timeout' | 'socket' | 'http' | 'format' | 'busy' | 'refused' | 'other';
 
 /** A failure of the analysis upload, tagged with the step it came from so it is classified by cause. */
 class AnalysisFailure extends Error {
@@ -137,6 +137,7 @@ function analysisMessage(failure: AnalysisFailure): string {
     case 'format':
       return `Backend returned invalid JSON: ${detail}`;
     case 'busy':
+    case 'refused':
       return detail;
     case 'other':
       return `Error connecting to backend: ${detail}`;
@@ -238,6 +239,64 @@ async function analyzeImage(
         'other',
         new TypeError(`The analysis must be a JSON object, got ${kindOf(decoded)}`),
       );
+    }
+    return decoded;
+  } catch (error) {
+    throw new AppException(
+      analysisMessage(error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error)),
+    );
+  } finally {
+    deadline.clear();
+  }
+}
+
+/**
+ * A pasted ingredient list, analysed as a photo's text is; the answer is the same record, without a photo. A list
+ * the server refuses (empty, none found in it, too long) is reported in the server's own words.
+ */
+async function analyzeText(
+  text: string,
+  brand?: string | null,
+  category?: string | null,
+  productName?: string | null,
+): Promise<JsonMap> {
+  const deadline = new Deadline();
+  try {
+    const payload: JsonMap = { text };
+    const fields: [string, string | null][] = [
+      ['product_name', trimmedOrNull(productName)],
+      ['product_brand', trimmedOrNull(brand)],
+      ['product_category', trimmedOrNull(category)],
+    ];
+    for (const [name, value] of fields) if (value !== null) payload[name] = value;
+    let response: Response;
+    let body: string;
+    deadline.arm('Waiting for the analysis', ANALYSIS_WAIT_MS);
+    try {
+      response = await fetch(url('/analyze-text'), {
+        method: 'POST',
+        headers: UserSession.authHeaders,
+        body: JSON.stringify(payload),
+        signal: deadline.signal,
+      });
+      body = await response.text();
+    } catch (error) {
+      throw transportFailure(deadline.signal.aborted ? deadline.signal.reason : error);
+    }
+    const detail = busyDetail(body);
+    if (response.status === 503 && detail !== null) throw new AnalysisFailure('busy', detail);
+    if ([400, 413, 429].includes(response.status) && detail !== null) throw new AnalysisFailure('refused', detail);
+    if (response.status !== 200) {
+      throw new AnalysisFailure('other', new AppException(`Failed to analyze text: ${response.status} - ${body}`));
+    }
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(body);
+    } catch (error) {
+      throw new AnalysisFailure('format', error);
+    }
+    if (!isJsonMap(decoded)) {
+      throw new AnalysisFailure('other', new TypeError(`The analysis must be a JSON object, got ${kindOf(decoded)}`));
     }
     return decoded;
   } catch (error) {
@@ -442,9 +501,15 @@ async function updateProfile(
   password?: string | null,
   profilePicture?: string | null,
   currentPassword?: string | null,
+  skin?: { skinType: string | null; skinConcerns: readonly string[] } | null,
 ): Promise<JsonMap> {
   try {
     const payload: JsonMap = {};
+    // Sent whole when given, so that clearing the type or every concern is stored too.
+    if (skin) {
+      payload.skin_type = skin.skinType;
+      payload.skin_concerns = [...skin.skinConcerns];
+    }
     if (name !== '') payload.name = name;
     if (email !== '') payload.email = email;
     if (profilePicture) payload.profile_picture = profilePicture;
@@ -535,6 +600,7 @@ export const ApiService = {
   uploadProfilePicture,
   deleteAccount,
   analyzeImage,
+  analyzeText,
   /** Same as getAnalysisDetail, under the shorter name some callers use. */
   getAnalysis: getAnalysisDetail,
   /** Same as saveAnalysisHistory, under the shorter name some callers use. */

@@ -9,6 +9,8 @@ const KEY_ROLE = 'user_role';
 const KEY_PROVIDER = 'user_provider';
 const KEY_CREATED_AT = 'user_created_at';
 const KEY_PROFILE_PIC = 'user_profile_pic';
+const KEY_SKIN_TYPE = 'user_skin_type';
+const KEY_SKIN_CONCERNS = 'user_skin_concerns';
 
 /** Backends name the token differently; these are tried first, in this order. */
 const TOKEN_KEYS = ['access_token', 'token', 'accessToken', 'jwt', 'auth_token'] as const;
@@ -22,6 +24,10 @@ export type UserSessionStore = {
   userProvider: string | null;
   userCreatedAt: string | null;
   userProfilePic: string | null;
+  /** The skin type id the server stores ("oily" …), or null when the user has not chosen one. */
+  userSkinType: string | null;
+  /** The skin concern ids the server stores ("acne_prone" …). */
+  userSkinConcerns: string[];
   /** Request headers for authenticated JSON calls; a fresh object on every read. */
   readonly authHeaders: Record<string, string>;
   saveSession(data: Record<string, unknown>): Promise<void>;
@@ -102,6 +108,23 @@ function userObject(data: JsonMap): JsonMap {
 }
 
 /**
+ * The skin profile, when the answer carries it: a server that does not know the keys leaves the known profile as
+ * it is, and an answer with a null type or an empty list clears it. Values of another type are ignored.
+ */
+async function saveSkinProfile(user: JsonMap): Promise<void> {
+  const s = UserSession;
+  if ('skin_type' in user && (user.skin_type === null || typeof user.skin_type === 'string')) {
+    s.userSkinType = user.skin_type === '' ? null : user.skin_type;
+    if (s.userSkinType === null) await Preferences.remove(KEY_SKIN_TYPE);
+    else await Preferences.setString(KEY_SKIN_TYPE, s.userSkinType);
+  }
+  if (Array.isArray(user.skin_concerns)) {
+    s.userSkinConcerns = user.skin_concerns.filter((c): c is string => typeof c === 'string');
+    await Preferences.setStringList(KEY_SKIN_CONCERNS, s.userSkinConcerns);
+  }
+}
+
+/**
  * The signed-in user's session, one copy in these process-wide fields and one in the preferences store.
  * Only its three operations write the fields; everything else reads them.
  */
@@ -114,6 +137,8 @@ export const UserSession: UserSessionStore = {
   userProvider: null,
   userCreatedAt: null,
   userProfilePic: null,
+  userSkinType: null,
+  userSkinConcerns: [],
 
   get authHeaders(): Record<string, string> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -152,6 +177,8 @@ export const UserSession: UserSessionStore = {
       await Preferences.setString(KEY_PROFILE_PIC, pic);
     }
 
+    await saveSkinProfile(user);
+
     // A field that became null keeps its stored value: the next start brings it back.
     if (s.userId !== null) await Preferences.setInt(KEY_ID, s.userId);
     if (s.userName !== null) await Preferences.setString(KEY_NAME, s.userName);
@@ -171,6 +198,8 @@ export const UserSession: UserSessionStore = {
     s.userProvider = await Preferences.getString(KEY_PROVIDER);
     s.userCreatedAt = await Preferences.getString(KEY_CREATED_AT);
     s.userProfilePic = await Preferences.getString(KEY_PROFILE_PIC);
+    s.userSkinType = await Preferences.getString(KEY_SKIN_TYPE);
+    s.userSkinConcerns = (await Preferences.getStringList(KEY_SKIN_CONCERNS)) ?? [];
   },
 
   async clearSession(): Promise<void> {
@@ -183,6 +212,8 @@ export const UserSession: UserSessionStore = {
       KEY_PROVIDER,
       KEY_CREATED_AT,
       KEY_PROFILE_PIC,
+      KEY_SKIN_TYPE,
+      KEY_SKIN_CONCERNS,
     ]) {
       await Preferences.remove(key);
     }
@@ -195,5 +226,7 @@ export const UserSession: UserSessionStore = {
     s.userProvider = null;
     s.userCreatedAt = null;
     s.userProfilePic = null;
+    s.userSkinType = null;
+    s.userSkinConcerns = [];
   },
 };

@@ -4,7 +4,8 @@ import { EMAIL_PATTERN } from '../login/login-validators';
 /** The same minimum the server holds every new password to. */
 export const MIN_PASSWORD_LENGTH = 8;
 
-export type ProfileFieldKey = 'name' | 'email' | 'password' | 'confirmation' | 'currentPassword';
+export type ProfileFieldKey =
+  'name' | 'email' | 'password' | 'confirmation' | 'currentPassword' | 'skinType' | 'skinConcerns';
 
 export type ProfileValues = Readonly<Record<ProfileFieldKey, string>>;
 
@@ -16,7 +17,10 @@ export type ProfileFieldContext = {
   readonly currentPasswordOptional: boolean;
 };
 
-export type ProfileFieldIcon = 'person' | 'email' | 'lock' | 'key';
+export type ProfileFieldIcon = 'person' | 'email' | 'lock' | 'key' | 'skin' | 'concern';
+
+/** One option of a choice field: the id the server stores and the label shown. */
+export type ProfileChoice = { readonly id: string; readonly label: string };
 
 export type ProfileField = {
   readonly key: ProfileFieldKey;
@@ -30,7 +34,63 @@ export type ProfileField = {
   readonly check: (value: string, values: ProfileValues, context: ProfileFieldContext) => string | null;
   /** Whether the field is on the form; fields that are not shown are not checked either. */
   readonly shown?: (values: ProfileValues, context: ProfileFieldContext) => boolean;
+  /**
+   * A field chosen from fixed options instead of typed: its value is the chosen id (empty for none), or for a
+   * field of several the ids joined by commas.
+   */
+  readonly choices?: { readonly options: readonly ProfileChoice[]; readonly multiple: boolean };
 };
+
+export const SKIN_TYPE_CHOICES: readonly ProfileChoice[] = [
+  { id: 'normal', label: 'Normal' },
+  { id: 'oily', label: 'Oily' },
+  { id: 'dry', label: 'Dry' },
+  { id: 'combination', label: 'Combination' },
+  { id: 'sensitive', label: 'Sensitive' },
+];
+
+export const SKIN_CONCERN_CHOICES: readonly ProfileChoice[] = [
+  { id: 'acne_prone', label: 'Acne-prone' },
+  { id: 'pregnant_or_breastfeeding', label: 'Pregnant or breastfeeding' },
+  { id: 'fragrance_sensitive', label: 'Fragrance-sensitive' },
+];
+
+/** The ids of a choice field's value, known ones only, in the options' order. */
+export function chosenIds(value: string, options: readonly ProfileChoice[]): string[] {
+  const picked = value.split(',').map((id) => id.trim());
+  return options.filter((o) => picked.includes(o.id)).map((o) => o.id);
+}
+
+/** A choice field's value after tapping one option: a single choice toggles off when tapped again. */
+export function toggleChoice(value: string, id: string, field: NonNullable<ProfileField['choices']>): string {
+  const current = chosenIds(value, field.options);
+  if (!field.multiple) return current.includes(id) ? '' : id;
+  const next = current.includes(id) ? current.filter((c) => c !== id) : [...current, id];
+  return chosenIds(next.join(','), field.options).join(',');
+}
+
+/** The skin profile as the session holds it, as the form's two values. */
+export function skinValues(
+  skinType: string | null,
+  concerns: readonly string[],
+): Pick<ProfileValues, 'skinType' | 'skinConcerns'> {
+  return {
+    skinType: chosenIds(skinType ?? '', SKIN_TYPE_CHOICES).join(','),
+    skinConcerns: chosenIds(concerns.join(','), SKIN_CONCERN_CHOICES).join(','),
+  };
+}
+
+/** The skin profile to send, or null when the form leaves it as it was opened. */
+export function sentSkinProfile(
+  values: ProfileValues,
+  start: ProfileValues,
+): { skinType: string | null; skinConcerns: string[] } | null {
+  if (values.skinType === start.skinType && values.skinConcerns === start.skinConcerns) return null;
+  return {
+    skinType: values.skinType === '' ? null : values.skinType,
+    skinConcerns: chosenIds(values.skinConcerns, SKIN_CONCERN_CHOICES),
+  };
+}
 
 /** The new password as it is sent: trimmed, and absent when nothing is left. */
 export function sentPassword(value: string): string | null {
@@ -109,6 +169,28 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
     shown: needsCurrentPassword,
     check: (value, _values, context) =>
       value.trim() === '' && !context.currentPasswordOptional ? 'Please enter your current password' : null,
+  },
+  {
+    key: 'skinType',
+    label: 'Skin Type',
+    hint: 'Choose your skin type',
+    hidden: false,
+    keyboard: 'text',
+    icon: 'skin',
+    autoComplete: 'off',
+    choices: { options: SKIN_TYPE_CHOICES, multiple: false },
+    check: () => null,
+  },
+  {
+    key: 'skinConcerns',
+    label: 'Concerns',
+    hint: 'Choose any that apply',
+    hidden: false,
+    keyboard: 'text',
+    icon: 'concern',
+    autoComplete: 'off',
+    choices: { options: SKIN_CONCERN_CHOICES, multiple: true },
+    check: () => null,
   },
 ];
 

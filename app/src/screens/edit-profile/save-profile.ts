@@ -12,6 +12,8 @@ export type ProfileChange = {
   readonly currentPassword: string | null;
   /** A device picture to upload first, or null to keep the server's one. */
   readonly selectedImage: LocalFile | null;
+  /** The skin profile to store, or null (or absent) to leave it as it is. */
+  readonly skin?: { readonly skinType: string | null; readonly skinConcerns: readonly string[] } | null;
 };
 
 export type SaveProfileServices = {
@@ -36,6 +38,7 @@ export async function saveProfile(change: ProfileChange, services: SaveProfileSe
     change.password,
     picture,
     change.currentPassword,
+    ...(change.skin ? [change.skin] : []),
   );
   await services.session.saveSession(answer);
 
