@@ -1,54 +1,44 @@
-import sharp from 'sharp';
+import sharp, { type Metadata } from 'sharp';
 import { openImage } from '../image/prepare-image.js';
 
 /** Weights of R, G and B whose sum is one grey value. */
 export type Projection = readonly [number, number, number];
 
 const LUMA: Projection = [0.299, 0.587, 0.114];
-const SAMPLE_PIXELS = 500_000;
-/** A projection must separate ink from stock clearly better than plain grey before the photo is re-rendered. */
-const MIN_GAIN = 0.04;
+const SAMPLE_PIXELS = 100_000;
+const FINE_SAMPLE_PIXELS = 300_000;
+/** A projection must show the print clearly better than plain grey before the photo is re-rendered. */
+const MIN_GAIN = 1.15;
 
 /**
- * Otsu's separability (between-class over total variance, 0–1) of the values: how cleanly they fall into two
- * groups, ink and stock, whatever their scale.
+ * How clearly print stands out in one grey rendering: the strong deviations from the neighbourhood median
+ * (strokes) over the typical one (noise, texture), in the middle of the photo, where the label is. Unlike a
+ * global two-class split it is not swayed by the surround, which differs from the label far more than its ink.
  */
-export function separability(values: Float32Array): number {
-  let min = Number.POSITIVE_INFINITY;
-  let max = Number.NEGATIVE_INFINITY;
-  for (const v of values) {
-    if (v < min) min = v;
-    if (v > max) max = v;
+async function strokeContrast(values: Float32Array, width: number, height: number): Promise<number> {
+  const grey = stretched(values, false);
+  const ground = await sharp(grey, { raw: { width, height, channels: 1 } })
+    .median(5)
+    .toColourspace('b-w')
+    .raw()
+    .toBuffer();
+  const histogram = new Uint32Array(256);
+  let count = 0;
+  for (let y = Math.floor(height * 0.08); y < Math.ceil(height * 0.92); y++) {
+    for (let x = Math.floor(width * 0.08); x < Math.ceil(width * 0.92); x++) {
+      histogram[Math.abs(grey[y * width + x]! - ground[y * width + x]!)]!++;
+      count++;
+    }
   }
-  if (!(max > min)) return 0;
-  const bins = 64;
-  const histogram = new Float64Array(bins);
-  const scale = (bins - 1) / (max - min);
-  for (const v of values) histogram[Math.round((v - min) * scale)]! += 1;
-  const total = values.length;
-  let sum = 0;
-  let sumSq = 0;
-  for (let i = 0; i < bins; i++) {
-    sum += i * histogram[i]!;
-    sumSq += i * i * histogram[i]!;
-  }
-  const mean = sum / total;
-  const variance = sumSq / total - mean * mean;
-  if (variance <= 0) return 0;
-  let weight = 0;
-  let partial = 0;
-  let best = 0;
-  for (let t = 0; t < bins - 1; t++) {
-    weight += histogram[t]!;
-    partial += t * histogram[t]!;
-    if (weight === 0 || weight === total) continue;
-    const w0 = weight / total;
-    const m0 = partial / weight;
-    const m1 = (sum - partial) / (total - weight);
-    const between = w0 * (1 - w0) * (m0 - m1) ** 2;
-    if (between > best) best = between;
-  }
-  return best / variance;
+  const quantile = (q: number): number => {
+    let seen = 0;
+    for (let v = 0; v < 256; v++) {
+      seen += histogram[v]!;
+      if (seen >= q * count) return v;
+    }
+    return 255;
+  };
+  return quantile(0.97) / (quantile(0.5) + 1);
 }
 
 function project(rgb: Uint8Array, p: Projection): Float32Array {
@@ -80,6 +70,28 @@ function principalAxis(rgb: Uint8Array): Projection {
   return [v[0]!, v[1]!, v[2]!];
 }
 
+type Sample = { rgb: Uint8Array; width: number; height: number };
+
+/** The upright photo scaled down to about `pixels` pixels, as RGB bytes. */
+async function sample(photo: Buffer, meta: Metadata, pixels: number): Promise<Sample> {
+  const turned = (meta.orientation ?? 1) >= 5;
+  const width = (turned ? meta.height : meta.width) ?? 1;
+  const height = (turned ? meta.width : meta.height) ?? 1;
+  const sampleWidth = Math.min(width, Math.round(Math.sqrt((pixels * width) / height)));
+  const { data, info } = await openImage(photo)
+    .rotate()
+    .resize({ width: Math.max(1, sampleWidth), withoutEnlargement: true })
+    .removeAlpha()
+    .toColourspace('srgb')
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return {
+    rgb: new Uint8Array(data.buffer, data.byteOffset, data.length),
+    width: info.width,
+    height: info.height,
+  };
+}
+
 /** A grey rendering of a colour photo: the weights of its channels, and whether to negate it. */
 export type InkRendering = { weights: Projection; invert: boolean };
 
@@ -91,37 +103,32 @@ export type InkRendering = { weights: Projection; invert: boolean };
  */
 export async function inkProjection(photo: Buffer): Promise<InkRendering | null> {
   const meta = await openImage(photo).metadata();
-  const turned = (meta.orientation ?? 1) >= 5;
-  const width = (turned ? meta.height : meta.width) ?? 1;
-  const height = (turned ? meta.width : meta.height) ?? 1;
-  // Fine enough that small print keeps its strokes, which the polarity test needs.
-  const sampleWidth = Math.min(width, Math.round(Math.sqrt((SAMPLE_PIXELS * width) / height)));
-  const { data, info } = await openImage(photo)
-    .rotate()
-    .resize({ width: Math.max(1, sampleWidth), withoutEnlargement: true })
-    .removeAlpha()
-    .toColourspace('srgb')
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  if (info.channels !== 3) return null;
-  const rgb = new Uint8Array(data.buffer, data.byteOffset, data.length);
+  const coarse = await sample(photo, meta, SAMPLE_PIXELS);
+  const rgb = coarse.rgb;
   const luma = project(rgb, LUMA);
-  const base = separability(luma);
+  const base = await strokeContrast(luma, coarse.width, coarse.height);
   let best: { p: Projection; score: number } = { p: LUMA, score: base };
   const candidates: Projection[] = [[1, 0, 0], [0, 1, 0], [0, 0, 1], principalAxis(rgb)];
   for (const p of candidates) {
-    const score = separability(project(rgb, p));
+    const score = await strokeContrast(project(rgb, p), coarse.width, coarse.height);
     if (score > best.score) best = { p, score };
   }
-  const weights = best.score >= base + MIN_GAIN ? best.p : LUMA;
-  const values = weights === LUMA ? luma : project(rgb, weights);
-  const invert = await lightInk(values, info.width, info.height);
-  if (weights !== LUMA) return { weights, invert };
+  const weights = best.score >= base * MIN_GAIN ? best.p : LUMA;
   let sum = 0;
   for (const v of luma) sum += v;
+  const mean = sum / luma.length;
+  // Plain grey on a plainly light or dark label: the usual preparation gets the polarity right by the mean.
+  if (weights === LUMA && (mean < CLEARLY_DARK || mean > CLEARLY_LIGHT)) return null;
+  // The polarity test needs the strokes of small print, so a finer sample than the one above.
+  const fine = await sample(photo, meta, FINE_SAMPLE_PIXELS);
+  const invert = await lightInk(project(fine.rgb, weights), fine.width, fine.height);
+  if (weights !== LUMA) return { weights, invert };
   // Plain grey serves, unless the usual preparation would take the print for the ground.
-  return invert !== sum / luma.length < DARK_MEAN ? { weights, invert } : null;
+  return invert !== mean < DARK_MEAN ? { weights, invert } : null;
 }
+
+const CLEARLY_DARK = 70;
+const CLEARLY_LIGHT = 185;
 
 /** The mean grey under which the usual preparation takes a label for light print on a dark ground. */
 const DARK_MEAN = 110;

@@ -214,6 +214,17 @@ function rowInk(image: GreyImage): { ink: Uint32Array; peak: number } {
   return { ink, peak };
 }
 
+/** Tells whether rows [top, bottom) of the label hold any text-like ink. */
+export function inkedRows(image: GreyImage): (top: number, bottom: number) => boolean {
+  const { ink, peak } = rowInk(image);
+  const floor = Math.max(1, peak * 0.06);
+  return (top, bottom) => {
+    for (let y = Math.max(0, top); y < Math.min(ink.length, bottom); y++)
+      if ((ink[y] ?? 0) > floor) return true;
+    return false;
+  };
+}
+
 /**
  * Rows at which the label can be cut into about `parts` horizontal strips without slicing a line of text: the
  * emptiest row near each ideal cut, taken only when it is (almost) free of ink. Strips are read in parallel,

@@ -13,6 +13,7 @@ import {
   estimateSlopeField,
   fieldShift,
   findStripCuts,
+  inkedRows,
   refineCuts,
   type SlopeField,
   straightenLines,
@@ -123,7 +124,11 @@ export async function readLabelInPasses(
     Math.round(minStrip / layout.factor),
   );
   const cuts = layout.factor === 1 ? roughCuts : refineCuts(first, roughCuts, layout.factor);
-  const bounds = stripBounds(cuts, first.height);
+  // Strips without ink (the margins, the space below the list) are not read at all.
+  const inked = inkedRows(reference);
+  const bounds = stripBounds(cuts, first.height).filter(([top, bottom]) =>
+    inked(Math.floor(top / layout.factor), Math.ceil(bottom / layout.factor)),
+  );
   const best: (StripBest | null)[] = bounds.map(() => null);
   const maxWords: number[] = bounds.map(() => 0);
   // Readings seen per strip: when a pass repeats an earlier one, more passes will not change that strip.
@@ -222,6 +227,29 @@ const SHORT_WORDS = new Set([
   'uv',
   'na',
   'in',
+  // Short words of the directions and warnings around the list, in the languages labels use.
+  'to',
+  'on',
+  'at',
+  'is',
+  'it',
+  'by',
+  'or',
+  'an',
+  'as',
+  'be',
+  'if',
+  'no',
+  'up',
+  'di',
+  'ke',
+  'et',
+  'le',
+  'du',
+  'en',
+  'un',
+  'au',
+  'zu',
 ]);
 
 function debrisShare(text: string): number {
