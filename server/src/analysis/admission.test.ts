@@ -39,10 +39,11 @@ describe('admission', () => {
     expect(await admission.run(async () => 'next')).toBe('next');
   });
 
-  it('draining finishes what is running and waiting, and refuses what comes after', async () => {
+  it('draining waits for everything taken in before it (reading, in line, still uploading) and refuses the rest', async () => {
     const admission = createAdmission(1, 2);
     const gates = [gate(), gate()];
     const admitted = gates.map((g, i) => admission.run(() => g.promise.then(() => i)));
+    const uploading = admission.enter();
     await Promise.resolve();
     let drained = false;
     const draining = admission.drain().then(() => {
@@ -51,13 +52,18 @@ describe('admission', () => {
     const late = await admission.run(async () => 'late').catch((error: unknown) => error);
     expect(late).toMatchObject({ draining: true });
     expect((late as ServerBusyError).retryAfterSeconds).toBeGreaterThanOrEqual(1);
+    expect(() => admission.enter()).toThrow(ServerBusyError);
 
     gates[0].open();
-    await admitted[0];
-    expect(drained).toBe(false);
     gates[1].open();
-    await draining;
     expect(await Promise.all(admitted)).toEqual([0, 1]);
+    // The upload that came in before the drain is still read, and the drain ends only once it has left.
+    expect(await uploading.run(async () => 'read')).toBe('read');
+    expect(drained).toBe(false);
+    uploading.leave();
+    uploading.leave();
+    await draining;
+    expect(drained).toBe(true);
     await expect(createAdmission(1, 0).drain()).resolves.toBeUndefined();
   });
 });

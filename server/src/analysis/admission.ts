@@ -11,15 +11,25 @@ export class ServerBusyError extends Error {
   }
 }
 
+/** An analysis taken in as its request arrived, before its upload is read; a drain waits until it leaves. */
+export type AdmissionEntry = {
+  /** As Admission.run, for this analysis, whether or not a drain has begun since it came in. */
+  run<T>(work: () => Promise<T>): Promise<T>;
+  /** Once its answer is decided; a second call does nothing. */
+  leave(): void;
+};
+
 export type Admission = {
   /**
    * Runs work when one of the slots is free, in order of arrival; rejects at once with ServerBusyError when
    * `queue` analyses are already waiting, so a burst is answered instead of piling up memory and minutes.
    */
   run<T>(work: () => Promise<T>): Promise<T>;
+  /** Takes an analysis in; throws ServerBusyError with `draining` once a drain has begun. */
+  enter(): AdmissionEntry;
   /**
-   * Refuses every analysis that arrives from now on (ServerBusyError with `draining`), and resolves once those
-   * running and those already waiting in line have finished.
+   * Refuses every analysis that arrives from now on (ServerBusyError with `draining`), and resolves once every
+   * one taken in before — reading, waiting in line or still uploading — has left.
    */
   drain(): Promise<void>;
   readonly running: number;
@@ -41,6 +51,7 @@ export function createAdmission(slots: number, queue: number): Admission {
   // A moving mean of how long one analysis holds its slot, for the Retry-After a refusal carries.
   let meanMs = FIRST_GUESS_MS;
   let draining = false;
+  let inside = 0;
   let idle: (() => void) | null = null;
 
   function retryAfterSeconds(): number {
@@ -49,7 +60,6 @@ export function createAdmission(slots: number, queue: number): Admission {
   }
 
   async function take(): Promise<void> {
-    if (draining) throw new ServerBusyError(DRAINING_RETRY_AFTER_S, true);
     if (running < slots) {
       running++;
       return;
@@ -63,23 +73,47 @@ export function createAdmission(slots: number, queue: number): Admission {
     const next = waiting.shift();
     if (next) next();
     else running--;
-    if (running === 0) idle?.();
+  }
+
+  async function inSlot<T>(work: () => Promise<T>): Promise<T> {
+    await take();
+    const started = Date.now();
+    try {
+      return await work();
+    } finally {
+      meanMs = meanMs * 0.8 + (Date.now() - started) * 0.2;
+      give();
+    }
+  }
+
+  function enter(): AdmissionEntry {
+    if (draining) throw new ServerBusyError(DRAINING_RETRY_AFTER_S, true);
+    inside++;
+    let left = false;
+    return {
+      run: inSlot,
+      leave() {
+        if (left) return;
+        left = true;
+        inside--;
+        if (inside === 0) idle?.();
+      },
+    };
   }
 
   return {
     async run(work) {
-      await take();
-      const started = Date.now();
+      const entry = enter();
       try {
-        return await work();
+        return await entry.run(work);
       } finally {
-        meanMs = meanMs * 0.8 + (Date.now() - started) * 0.2;
-        give();
+        entry.leave();
       }
     },
+    enter,
     drain() {
       draining = true;
-      if (running === 0) return Promise.resolve();
+      if (inside === 0) return Promise.resolve();
       return new Promise<void>((resolve) => {
         idle = resolve;
       });

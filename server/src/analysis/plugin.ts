@@ -1,9 +1,9 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { HttpError } from '../http/http-error.js';
 import { loadSkinProfile } from '../profile/skin-profile.js';
 import { detectImageType } from '../uploads/image-type.js';
 import { publicBase, uploadUrl } from '../uploads/public-url.js';
-import { createAdmission, ServerBusyError } from './admission.js';
+import { type AdmissionEntry, createAdmission, ServerBusyError } from './admission.js';
 import { analysePhoto, removeStoredPhoto } from './analyse-photo.js';
 import { registerAnalyzeText } from './analyze-text-route.js';
 import { preferredLanguage } from './insight/language.js';
@@ -42,11 +42,31 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
   });
   const busy = (error: ServerBusyError): HttpError =>
     new HttpError(503, error.draining ? SERVER_RESTARTING : SERVER_BUSY);
+  // A photo is taken in as its request arrives, so a drain also waits for one whose upload was still coming in.
+  const admitted =
+    (
+      handler: (request: FastifyRequest, reply: FastifyReply, entry: AdmissionEntry) => Promise<unknown>,
+    ): RouteHandlerMethod =>
+    async (request, reply) => {
+      let entry: AdmissionEntry;
+      try {
+        entry = admission.enter();
+      } catch (error) {
+        if (!(error instanceof ServerBusyError)) throw error;
+        reply.header('retry-after', error.retryAfterSeconds);
+        throw busy(error);
+      }
+      try {
+        return await handler(request, reply, entry);
+      } finally {
+        entry.leave();
+      }
+    };
 
   app.post(
     '/analyze-image',
     { preHandler: [app.authenticate, analysisRateLimit] },
-    async (request, reply) => {
+    admitted(async (request, reply, entry) => {
       const { product, bytes } = await readUpload(request);
       const type = detectImageType(bytes);
       if (type === null) throw new HttpError(415, 'The file is not a JPEG, PNG, WebP or HEIC photo');
@@ -60,7 +80,7 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
           files: app.files,
           llmUrl: app.settings.llmUrl,
         });
-      const analysis = await admission.run(analyse).catch((error: unknown) => {
+      const analysis = await entry.run(analyse).catch((error: unknown) => {
         if (!(error instanceof ServerBusyError)) throw error;
         reply.header('retry-after', error.retryAfterSeconds);
         throw busy(error);
@@ -80,7 +100,7 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
         await removeStoredPhoto(app.files, analysis.photo);
         throw error;
       }
-    },
+    }),
   );
 
   registerAnalyzeText(app, { admission, rateLimit: analysisRateLimit, busy });

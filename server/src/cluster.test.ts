@@ -1,0 +1,218 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SERVER_RESTARTING } from './analysis/plugin.js';
+import { s3FileStore } from './storage/s3-file-store.js';
+import { type Instance, type RedisServer, startInstance, startRedis } from './test-support/cluster.js';
+import { multipartFile } from './test-support/multipart.js';
+import { S3_CREDENTIALS, type S3Server, startS3Server } from './test-support/s3-server.js';
+
+// Two instances of the built server behind no balancer, sharing one PostgreSQL (DATABASE_URL from
+// scripts/with-postgres.sh), one Redis and one S3-compatible store, as several machines would.
+const AUTH_LIMIT = 6;
+const labelPhoto = readFileSync(new URL('../test/fixtures/label-clean.jpg', import.meta.url));
+
+let redis: RedisServer;
+let s3: S3Server;
+let a: Instance;
+let b: Instance;
+const figures: Record<string, string> = {};
+
+type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  at: number;
+};
+
+/** A multipart analysis over plain HTTP; `sent` resolves once the whole body has left this process. */
+function analyse(base: string, token: string): { sent: Promise<void>; answer: Promise<Answer> } {
+  const form = multipartFile(labelPhoto, { fields: { product_brand: 'Cluster', product_category: 'serum' } });
+  let sent: () => void = () => {};
+  const sentPromise = new Promise<void>((resolve) => {
+    sent = resolve;
+  });
+  const answer = new Promise<Answer>((resolve, reject) => {
+    const req = request(
+      `${base}/analyze-image`,
+      {
+        method: 'POST',
+        headers: { ...form.headers, 'content-length': form.payload.length, authorization: `Bearer ${token}` },
+      },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => {
+          body += chunk;
+        });
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, at: Date.now() }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(form.payload, () => sent());
+  });
+  // Awaited later by the test; a failure must not surface as an unhandled rejection meanwhile.
+  answer.catch(() => {});
+  return { sent: sentPromise, answer };
+}
+
+const json = async (
+  base: string,
+  path: string,
+  init: { method?: string; body?: unknown; token?: string } = {},
+): Promise<{ status: number; body: Record<string, unknown> }> => {
+  const response = await fetch(`${base}${path}`, {
+    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+    headers: {
+      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : {} };
+};
+
+beforeAll(async () => {
+  if (!process.env.DATABASE_URL?.startsWith('postgres')) {
+    throw new Error('the cluster test needs a PostgreSQL: run it with npm run test:cluster');
+  }
+  // The test looks into the bucket itself, with the credentials the instances use.
+  for (const [name, value] of Object.entries(S3_CREDENTIALS)) vi.stubEnv(name, value);
+  [redis, s3] = await Promise.all([startRedis(), startS3Server('kulvano-cluster')]);
+  const shared = {
+    DATABASE_URL: process.env.DATABASE_URL,
+    JWT_SECRET: randomBytes(36).toString('base64url'),
+    REDIS_URL: redis.url,
+    S3_URL: s3.url,
+    S3_BUCKET: s3.bucket,
+    S3_REGION: 'us-east-1',
+    ...S3_CREDENTIALS,
+    AUTH_RATE_LIMIT: String(AUTH_LIMIT),
+    OCR_THREADS: '1',
+    DRAIN_SECONDS: '30',
+    LOG_LEVEL: 'info',
+  };
+  // The first one migrates and seeds the database; the second is what one more machine costs.
+  a = await startInstance(shared);
+  b = await startInstance(shared);
+  await new Promise((resolve) => setTimeout(resolve, 1_000));
+  figures['first instance start to /ready (migrating, seeding)'] = `${a.startMs} ms`;
+  figures['second instance start to /ready'] = `${b.startMs} ms`;
+  figures['second instance resident memory at idle'] = `${b.rssMb().toFixed(0)} MB`;
+}, 180_000);
+
+afterAll(async () => {
+  console.log(
+    `cluster figures:\n${Object.entries(figures)
+      .map(([k, v]) => `  ${k}: ${v}`)
+      .join('\n')}`,
+  );
+  await Promise.allSettled([a?.cleanUp(), b?.cleanUp()]);
+  await Promise.allSettled([redis?.stop(), s3?.close()]);
+}, 60_000);
+
+describe('two instances on one database, one Redis and one object store', () => {
+  const email = `cluster-${randomBytes(4).toString('hex')}@example.com`;
+  const password = 'shared between machines';
+  let token: string;
+
+  it('signs in on one what was registered on the other, and serves and deletes a photo through either', async () => {
+    const registered = await json(a.url, '/auth/register', {
+      body: { name: 'Cluster User', email, password, provider: 'manual' },
+    });
+    expect(registered.status).toBe(201);
+    const login = await json(b.url, '/auth/login', { body: { email, password } });
+    expect(login.status).toBe(200);
+    token = login.body.access_token as string;
+
+    const started = Date.now();
+    const analysis = await analyse(a.url, token).answer;
+    figures['first analysis on an instance (reader threads starting)'] = `${Date.now() - started} ms`;
+    expect(analysis.status).toBe(200);
+    const record = JSON.parse(analysis.body) as { analysis_id: number; image_url: string };
+    const key = new URL(record.image_url).pathname.replace('/uploads/', '');
+    const store = s3FileStore({ endpoint: s3.url, bucket: s3.bucket, region: 'us-east-1' });
+    try {
+      expect(await store.get(key)).not.toBeNull();
+
+      expect(
+        (await json(b.url, '/history/save', { body: { analysis_id: record.analysis_id }, token })).status,
+      ).toBe(201);
+      const history = await json(b.url, '/history', { token });
+      const items = history.body.items as { analysis_id: number; image_url: string }[];
+      const item = items.find((i) => i.analysis_id === record.analysis_id);
+      expect(item?.image_url).toBe(`${b.url}/uploads/${key}`);
+      const photo = await fetch(item?.image_url ?? '');
+      expect(photo.status).toBe(200);
+      expect(photo.headers.get('content-type')).toBe('image/jpeg');
+      expect(photo.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      const bytes = Buffer.from(await photo.arrayBuffer());
+      expect(Number(photo.headers.get('content-length'))).toBe(bytes.length);
+      expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+
+      const removed = await fetch(`${b.url}/history/${record.analysis_id}`, {
+        method: 'DELETE',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(removed.status).toBe(204);
+      expect(await store.get(key)).toBeNull();
+      expect((await fetch(`${a.url}/uploads/${key}`)).status).toBe(404);
+      expect((await json(a.url, `/analysis/${record.analysis_id}`, { token })).status).toBe(404);
+    } finally {
+      await store.close();
+    }
+  }, 120_000);
+
+  it('counts sign-in attempts on either instance against one limit', async () => {
+    // One sign-in of this minute is spent already; alternate between the instances until the limit answers.
+    const statuses: number[] = [];
+    for (let i = 0; i < AUTH_LIMIT + 1; i++) {
+      const target = i % 2 === 0 ? a : b;
+      statuses.push(
+        (await json(target.url, '/auth/login', { body: { email, password: 'wrong password' } })).status,
+      );
+    }
+    // Each instance saw at most four of these, fewer than the limit: only a shared count refuses the sixth.
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429, 429]);
+    const refused = await json(a.url, '/auth/login', { body: { email, password } });
+    expect(refused.status).toBe(429);
+    expect(typeof refused.body.detail).toBe('string');
+  });
+
+  it('finishes the analysis it is reading when told to stop, refuses new ones and leaves the other serving', async () => {
+    figures['first instance resident memory after an analysis (one reader thread)'] =
+      `${a.rssMb().toFixed(0)} MB`;
+    const reading = analyse(a.url, token);
+    await reading.sent;
+    // Long enough for the request to reach its route, far shorter than reading the label takes.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    a.process.kill('SIGTERM');
+    const stoppedAt = Date.now();
+    // The signal is handled in the instance's own time; a request sent at once may still come first.
+    while (!a.output().includes('SIGTERM received, draining')) {
+      expect(Date.now() - stoppedAt).toBeLessThan(10_000);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+
+    const ready = await fetch(`${a.url}/ready`);
+    expect(ready.status).toBe(503);
+    expect((await fetch(`${a.url}/health`)).status).toBe(200);
+    const late = await analyse(a.url, token).answer;
+    expect(late.status).toBe(503);
+    expect(JSON.parse(late.body)).toEqual({ detail: SERVER_RESTARTING });
+    expect(Number(late.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+
+    const finished = await reading.answer;
+    expect(finished.status).toBe(200);
+    expect(finished.at).toBeGreaterThan(stoppedAt);
+    expect(JSON.parse(finished.body).analysis_id).toEqual(expect.any(Number));
+    figures['analysis answered after SIGTERM'] = `${finished.at - stoppedAt} ms later`;
+    expect(await a.exited).toBe(0);
+    expect(a.output()).toContain('drained, closing');
+    expect((await fetch(`${b.url}/ready`)).status).toBe(200);
+  }, 120_000);
+});
