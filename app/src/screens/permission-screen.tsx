@@ -232,9 +232,11 @@ export function PermissionScreen(): ReactElement {
       <Typography sx={{ textAlign: 'center', fontSize: 14, color: '#64748B', mt: 1 }}>
         Lumeska requires several permissions to function optimally.
       </Typography>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3.5 }}>
+      <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3.5 }}>
         {ITEMS.map((item) => (
-          <PermissionCard key={item.permission} item={item} status={statuses[item.permission]} />
+          <Box key={item.permission} role="listitem">
+            <PermissionCard item={item} status={statuses[item.permission]} />
+          </Box>
         ))}
       </Box>
       <Box

@@ -23,10 +23,12 @@ export function IngredientSection({ ingredients }: { readonly ingredients: JsonM
   }
   return (
     <SectionCard icon={<ListAltIcon />} title={`Ingredients Detected (${ingredients.length})`}>
-      <Stack spacing={1.25}>
+      <Stack spacing={1.25} role="list">
         {ingredients.map((ingredient, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records carry no identity of their own
-          <IngredientTile key={i} ingredient={ingredient} />
+          <Box key={i} role="listitem">
+            <IngredientTile ingredient={ingredient} />
+          </Box>
         ))}
       </Stack>
     </SectionCard>
@@ -56,11 +58,12 @@ export function FlagSection({ flags }: { readonly flags: JsonMap[] }): ReactElem
       title={`Ingredients to Watch Out For (${flags.length})`}
       accentColor="#D97706"
     >
-      <Stack spacing={1}>
+      <Stack spacing={1} role="list">
         {flags.map((flag, i) => (
           <Box
             // biome-ignore lint/suspicious/noArrayIndexKey: flags carry no identity of their own
             key={i}
+            role="listitem"
             data-testid="flag-box"
             sx={{
               display: 'flex',

@@ -21,12 +21,13 @@ export function PillRow({
   marginTop = 0,
 }: Props): ReactElement {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: dense ? 0.5 : 0.75, mt: marginTop }}>
+    <Box role="list" sx={{ display: 'flex', flexWrap: 'wrap', gap: dense ? 0.5 : 0.75, mt: marginTop }}>
       {texts.map((text, i) => (
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: texts may repeat
           key={i}
           component="span"
+          role="listitem"
           sx={{
             fontSize: dense ? 11 : 12.5,
             fontWeight: 600,

@@ -47,10 +47,12 @@ export function RecommendationSection({ isLoading, recommendations, onOpen }: Pr
     );
   } else {
     body = (
-      <Box sx={rowSx} data-testid="recommendation-row">
+      <Box sx={rowSx} data-testid="recommendation-row" role="list">
         {recommendations.map((record, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: products may repeat
-          <RecommendationCard key={i} record={record} onOpen={() => onOpen(record)} />
+          <Box key={i} role="listitem" sx={{ display: 'flex', flex: '0 0 auto' }}>
+            <RecommendationCard record={record} onOpen={() => onOpen(record)} />
+          </Box>
         ))}
       </Box>
     );
