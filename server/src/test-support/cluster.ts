@@ -75,7 +75,7 @@ export async function startRedis(): Promise<RedisServer> {
   const dir = mkdtempSync(join(tmpdir(), 'redis-'));
   const port = await freePort();
   const child = startChild(
-    process.env.REDIS_SERVER ?? '/usr/bin/redis-server',
+    process.env.REDIS_SERVER ?? 'redis-server',
     ['--port', String(port), '--bind', '127.0.0.1', '--dir', dir, '--save', '', '--appendonly', 'no'],
     process.env,
   );
