@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
+import { AuthTexts } from '../src/services/auth-service-texts';
 import { expect, test } from './fixtures';
 import { expectRoute, seedPreferences, seedSignedInUser, topRoute } from './helpers';
 
@@ -282,6 +283,12 @@ test.describe('installed and offline', () => {
     const worker = await request.get('/sw.js');
     expect(worker.ok()).toBe(true);
     expect(worker.headers()['content-type']).toMatch(/javascript/);
+    // A new build waits for the next start: the worker neither claims open pages nor skips waiting on its
+    // own (only when a page asks it to, which this app never does).
+    const source = await worker.text();
+    expect(source).not.toMatch(/clientsClaim/);
+    expect(source.match(/skipWaiting/g)).toHaveLength(1);
+    expect(source).toMatch(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/);
   });
 
   test('after a first visit, a reload without network starts as usual and reaches the login', async ({
@@ -301,6 +308,13 @@ test.describe('installed and offline', () => {
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state))
       .toBe('activated');
 
+    // Only the app's own address is answered with the kept page: other documents (an API path, a photo)
+    // still come from the server.
+    const other = await context.newPage();
+    const health = await other.goto('/health');
+    expect(health?.headers()['content-type']).toMatch(/json/);
+    await other.close();
+
     await context.setOffline(true);
     await page.reload();
     await expectRoute(page, '/login');
@@ -309,7 +323,15 @@ test.describe('installed and offline', () => {
     await page.getByLabel('Email', { exact: true }).fill('someone@example.com');
     await page.getByLabel('Password', { exact: true }).fill('secret-pass-1');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByRole('status').filter({ hasText: /./ })).toBeVisible();
+    await expect(page.getByText(AuthTexts.connection)).toBeVisible();
     await expectRoute(page, '/login');
+    expect(
+      await page.evaluate(() =>
+        fetch('/categories').then(
+          (r) => r.status,
+          () => 'no answer',
+        ),
+      ),
+    ).toBe('no answer');
   });
 });
