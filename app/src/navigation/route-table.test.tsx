@@ -1,6 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { scanPayload } from '../models/scan-payload';
+import { scanPayload, textScanPayload } from '../models/scan-payload';
 import { SkincareTip } from '../models/skincare-tip';
 import { localFile } from '../platform/files';
 import { NavigationError, NavigatorStore } from './navigator';
@@ -46,7 +46,7 @@ describe('route table', () => {
     ['a bare file, wrapped without fields', photo, null],
   ])('"/progress" with %s', (_case, args, brand) => {
     const payload = progressPayload(args);
-    expect(payload?.imageFile).toEqual(photo);
+    expect(payload?.kind === 'scan-payload' ? payload.imageFile : null).toEqual(photo);
     expect(payload?.brand).toBe(brand);
     if (args !== photo) expect(payload).toBe(args);
     expect(payload?.productName ?? null).toBeNull();
@@ -60,8 +60,16 @@ describe('route table', () => {
     ['a text', 'cropped_1.jpg'],
     ['a path-like object that is not a file', { path: 'x.jpg' }],
     ['a payload without a photo', { kind: 'scan-payload' }],
+    ['a pasted-list payload without its text', { kind: 'text-scan-payload', brand: 'Acme' }],
   ])('"/progress" with %s gives no route', (_case, args) => {
     expect(generateRoute({ name: '/progress', arguments: args })).toBeNull();
+  });
+
+  it('"/progress" takes a pasted list as it is', () => {
+    const args = textScanPayload('Aqua, Glycerin', { brand: 'Acme', category: '' });
+    expect(progressPayload(args)).toBe(args);
+    const page = generateRoute({ name: '/progress', arguments: args })?.();
+    expect((page as ReactElement<{ payload: unknown }>).props.payload).toBe(args);
   });
 
   it('a failed request leaves the stack as it was; a routed one keeps its name and arguments', () => {

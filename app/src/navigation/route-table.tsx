@@ -1,6 +1,6 @@
 // biome-ignore-all assist/source/organizeImports: the splash import stays beside the screen lines below
 import type { ReactElement } from 'react';
-import { isScanPayload, type ScanPayload, scanPayload } from '../models/scan-payload';
+import { type AnalysisPayload, isScanPayload, isTextScanPayload, scanPayload } from '../models/scan-payload';
 import { SkincareTip } from '../models/skincare-tip';
 import { isLocalFile } from '../platform/files';
 import { lazyScreen } from './lazy-screen';
@@ -35,9 +35,12 @@ const plain =
     <Screen />
   );
 
-/** "/progress" takes a payload as it is, or a bare photo wrapped into one; anything else gives no route. */
-export function progressPayload(args: unknown): ScanPayload | null {
-  if (isScanPayload(args)) return args;
+/**
+ * "/progress" takes a payload (a photo's or a pasted list's) as it is, or a bare photo wrapped into one; anything
+ * else gives no route.
+ */
+export function progressPayload(args: unknown): AnalysisPayload | null {
+  if (isScanPayload(args) || isTextScanPayload(args)) return args;
   if (isLocalFile(args)) return scanPayload(args);
   return null;
 }

@@ -6,7 +6,7 @@ import SyncIcon from '@mui/icons-material/Sync';
 import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../hooks/use-mounted';
-import type { ScanPayload } from '../models/scan-payload';
+import type { AnalysisPayload } from '../models/scan-payload';
 import { useNavigator } from '../navigation/navigator';
 import { ApiService } from '../services/api-service';
 import { errorText } from '../utils/app-exception';
@@ -65,7 +65,7 @@ function Connector({ lit }: { lit: boolean }): ReactElement {
  * Runs one analysis for the payload. On success it gives its place to the result screen; on failure it
  * stays and says so. Closing it leaves the request running, and its late answer is dropped.
  */
-export function ScanProgressScreen({ payload }: { payload: ScanPayload }): ReactElement {
+export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): ReactElement {
   const nav = useNavigator();
   const isMounted = useMounted();
   const [currentStep, setCurrentStep] = useState<StepIndex>(0);
@@ -80,17 +80,21 @@ export function ScanProgressScreen({ payload }: { payload: ScanPayload }): React
       if (!isMounted()) return;
       setCurrentStep(1);
       try {
-        const record = await ApiService.analyzeImage(
-          payload.imageFile,
-          payload.brand,
-          payload.category,
-          payload.productName,
-        );
+        const record =
+          payload.kind === 'text-scan-payload'
+            ? await ApiService.analyzeText(payload.text, payload.brand, payload.category, payload.productName)
+            : await ApiService.analyzeImage(
+                payload.imageFile,
+                payload.brand,
+                payload.category,
+                payload.productName,
+              );
         if (!isMounted()) return;
         setCurrentStep(2);
         await delay(ANSWERED_MS);
         if (!isMounted()) return;
-        nav.pushReplacement(() => <ResultScreen analysisResult={record} imageFile={payload.imageFile} />);
+        const imageFile = payload.kind === 'text-scan-payload' ? undefined : payload.imageFile;
+        nav.pushReplacement(() => <ResultScreen analysisResult={record} imageFile={imageFile} />);
       } catch (error) {
         if (!isMounted()) return;
         setIsProcessing(false);

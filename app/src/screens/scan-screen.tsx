@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import DocumentScannerIcon from '@mui/icons-material/DocumentScanner';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
@@ -7,7 +8,7 @@ import ScienceIcon from '@mui/icons-material/Science';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../hooks/use-mounted';
-import { scanPayload } from '../models/scan-payload';
+import { scanPayload, textScanPayload } from '../models/scan-payload';
 import { useNavigator } from '../navigation/navigator';
 import { Camera, type PhotoPicker, type PhotoSource } from '../platform/camera';
 import { Files, type LocalFile, sameLocalFile } from '../platform/files';
@@ -17,6 +18,7 @@ import { showSnackBar } from '../widgets/snack-bar';
 import { categoryNames } from './scan/category-names';
 import { type CropOutcome, CropScreen } from './scan/crop-screen';
 import { ImageSourceSheet } from './scan/image-source-sheet';
+import { PasteListSheet } from './scan/paste-list-sheet';
 import { PhotoPreview } from './scan/photo-preview';
 import { previewBoxHeight } from './scan/preview-box-height';
 import { PrimaryButton } from './scan/primary-button';
@@ -62,6 +64,8 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
   const [isLoadingCategories, setIsLoadingCategories] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [tipsOpen, setTipsOpen] = useState(false);
+  const [pasteOpen, setPasteOpen] = useState(false);
+  const [pastedText, setPastedText] = useState('');
   const categoriesRequested = useRef(false);
 
   useEffect(() => {
@@ -145,7 +149,27 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
     );
   };
 
+  const openPaste = (): void => {
+    setSheetOpen(false);
+    setPasteOpen(true);
+  };
+
+  const analysePastedList = (): void => {
+    nav.pushReplacementNamed(
+      '/progress',
+      textScanPayload(pastedText, { productName: '', brand, category: selectedCategory ?? '' }),
+    );
+  };
+
   const hasPhoto = imageFile !== null;
+  const productFields = {
+    brand,
+    onBrandChange: setBrand,
+    categoryNames: categoryNames(categories),
+    selectedCategory,
+    onCategoryChange: setSelectedCategory,
+    isLoadingCategories,
+  };
 
   return (
     <Box sx={{ minHeight: '100%', background: '#F8F9FA' }}>
@@ -210,6 +234,14 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
                   Gallery
                 </Button>
               </Box>
+              <Button
+                variant="text"
+                startIcon={<ContentPasteIcon />}
+                onClick={() => setPasteOpen(true)}
+                sx={{ color: HEADING, textTransform: 'none', fontWeight: 600 }}
+              >
+                Tempel Daftar Bahan
+              </Button>
             </Box>
           )}
         </Box>
@@ -225,14 +257,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
 
         {hasPhoto && (
           <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <ProductForm
-              brand={brand}
-              onBrandChange={setBrand}
-              categoryNames={categoryNames(categories)}
-              selectedCategory={selectedCategory}
-              onCategoryChange={setSelectedCategory}
-              isLoadingCategories={isLoadingCategories}
-            />
+            <ProductForm {...productFields} />
             <PrimaryButton startIcon={<ScienceIcon />} onClick={proceedToAnalysis}>
               Analisis Bahan
             </PrimaryButton>
@@ -275,7 +300,20 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
         )}
       </Box>
 
-      <ImageSourceSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={chooseSource} />
+      <ImageSourceSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onChoose={chooseSource}
+        onPaste={openPaste}
+      />
+      <PasteListSheet
+        open={pasteOpen}
+        onClose={() => setPasteOpen(false)}
+        text={pastedText}
+        onTextChange={setPastedText}
+        product={productFields}
+        onAnalyse={analysePastedList}
+      />
       <ScanTipsDialog open={tipsOpen} onClose={() => setTipsOpen(false)} />
     </Box>
   );

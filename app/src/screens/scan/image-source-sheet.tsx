@@ -1,3 +1,4 @@
+import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import {
@@ -14,15 +15,17 @@ import type { PhotoSource } from '../../platform/camera';
 
 const GREEN = '#68D377';
 
-/** "Select Image Source": closing without a choice does nothing. */
+/** "Select Image Source": closing without a choice does nothing. `onPaste` adds the pasted-list source. */
 export function ImageSourceSheet({
   open,
   onClose,
   onChoose,
+  onPaste,
 }: {
   open: boolean;
   onClose: () => void;
   onChoose: (source: PhotoSource) => void;
+  onPaste?: () => void;
 }): ReactElement {
   const titleId = useId();
   return (
@@ -61,6 +64,16 @@ export function ImageSourceSheet({
             <ListItemText primary="Gallery" />
           </ListItemButton>
         </ListItem>
+        {onPaste && (
+          <ListItem disablePadding>
+            <ListItemButton onClick={onPaste}>
+              <ListItemIcon>
+                <ContentPasteIcon sx={{ color: GREEN }} />
+              </ListItemIcon>
+              <ListItemText primary="Tempel Daftar Bahan" />
+            </ListItemButton>
+          </ListItem>
+        )}
       </List>
     </Drawer>
   );

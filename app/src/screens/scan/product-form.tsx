@@ -16,6 +16,7 @@ export function ProductForm({
   selectedCategory,
   onCategoryChange,
   isLoadingCategories,
+  idPrefix = 'scan',
 }: {
   brand: string;
   onBrandChange: (text: string) => void;
@@ -23,6 +24,8 @@ export function ProductForm({
   selectedCategory: string | null;
   onCategoryChange: (name: string) => void;
   isLoadingCategories: boolean;
+  /** Tells the fields apart when a second form is open over the first (the paste sheet over the photo form). */
+  idPrefix?: string;
 }): ReactElement {
   return (
     <Box
@@ -34,11 +37,11 @@ export function ProductForm({
           Info Produk (Opsional)
         </Typography>
       </Box>
-      <Typography component="label" htmlFor="scan-brand" sx={fieldLabel}>
+      <Typography component="label" htmlFor={`${idPrefix}-brand`} sx={fieldLabel}>
         Brand
       </Typography>
       <TextField
-        id="scan-brand"
+        id={`${idPrefix}-brand`}
         fullWidth
         size="small"
         value={brand}
@@ -56,7 +59,7 @@ export function ProductForm({
         }}
         sx={{ mb: 2 }}
       />
-      <Typography component="span" sx={fieldLabel} id="scan-category-label">
+      <Typography component="span" sx={fieldLabel} id={`${idPrefix}-category-label`}>
         Category
       </Typography>
       {isLoadingCategories ? (
@@ -76,14 +79,14 @@ export function ProductForm({
         </Box>
       ) : (
         <TextField
-          id="scan-category"
+          id={`${idPrefix}-category`}
           select
           fullWidth
           size="small"
           value={selectedCategory ?? ''}
           onChange={(e) => onCategoryChange(e.target.value)}
           slotProps={{
-            select: { labelId: 'scan-category-label' },
+            select: { labelId: `${idPrefix}-category-label` },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -1,0 +1,96 @@
+import ContentPasteIcon from '@mui/icons-material/ContentPaste';
+import ScienceIcon from '@mui/icons-material/Science';
+import { Box, Drawer, TextField, Typography } from '@mui/material';
+import { type ReactElement, useId, useState } from 'react';
+import { PrimaryButton } from './primary-button';
+import { ProductForm } from './product-form';
+
+const GREEN = '#68D377';
+
+/** The server reads at most this many characters of a pasted list. */
+export const MAX_PASTED_CHARS = 20_000;
+export const PASTE_EMPTY = 'Tempel atau ketik daftar bahan terlebih dahulu.';
+export const PASTE_TOO_LONG =
+  'Daftar bahan terlalu panjang: maksimal 20.000 karakter. Tempel bagian daftar bahan saja.';
+
+/** Why a pasted list cannot be sent yet, or null when it can. */
+export function pastedListProblem(text: string): string | null {
+  if (text.trim() === '') return PASTE_EMPTY;
+  if (text.length > MAX_PASTED_CHARS) return PASTE_TOO_LONG;
+  return null;
+}
+
+type ProductFields = Parameters<typeof ProductForm>[0];
+
+/**
+ * "Tempel Daftar Bahan": an ingredient list pasted from a shop page or typed, with the same optional brand and
+ * category as a photo. The text lives with the scan screen, so closing the sheet loses nothing.
+ */
+export function PasteListSheet({
+  open,
+  onClose,
+  text,
+  onTextChange,
+  product,
+  onAnalyse,
+}: {
+  open: boolean;
+  onClose: () => void;
+  text: string;
+  onTextChange: (text: string) => void;
+  product: ProductFields;
+  onAnalyse: () => void;
+}): ReactElement {
+  const titleId = useId();
+  const [problem, setProblem] = useState<string | null>(null);
+
+  const analyse = (): void => {
+    const found = pastedListProblem(text);
+    setProblem(found);
+    if (found === null) onAnalyse();
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          'aria-labelledby': titleId,
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '92%', background: '#F8F9FA' },
+        },
+      }}
+    >
+      <Box sx={{ px: 2.5, pt: 3, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <ContentPasteIcon sx={{ color: GREEN }} />
+          <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#1E293B' }}>
+            Tempel Daftar Bahan
+          </Typography>
+        </Box>
+        <TextField
+          id="paste-ingredients"
+          multiline
+          minRows={5}
+          maxRows={12}
+          fullWidth
+          value={text}
+          onChange={(event) => {
+            onTextChange(event.target.value);
+            if (problem !== null) setProblem(null);
+          }}
+          placeholder="Aqua, Glycerin, Niacinamide, ..."
+          error={problem !== null}
+          helperText={problem ?? `${text.length.toLocaleString('id-ID')} / 20.000`}
+          slotProps={{ htmlInput: { 'aria-label': 'Daftar bahan' } }}
+          sx={{ '& .MuiOutlinedInput-root': { background: '#FFFFFF', borderRadius: '12px' } }}
+        />
+        <ProductForm {...product} idPrefix="paste" />
+        <PrimaryButton startIcon={<ScienceIcon />} onClick={analyse}>
+          Analisis Bahan
+        </PrimaryButton>
+      </Box>
+    </Drawer>
+  );
+}
