@@ -90,7 +90,7 @@ async function pollHealth(base, until) {
     const response = await fetch(`${base}/health`);
     await response.arrayBuffer();
     times.push(performance.now() - started);
-    await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 5));
   }
   return times;
 }
@@ -146,8 +146,8 @@ try {
   for (let round = 0; round < BURST_ROUNDS; round++) {
     const burstTokens = tokens.slice(round * BURST_ACCOUNTS, (round + 1) * BURST_ACCOUNTS);
     const until = { done: false };
-    // Two pollers, so that the rounds yield enough samples for a 99th percentile.
-    const polling = Promise.all([pollHealth(base, until), pollHealth(base, until)]);
+    // One client asking again as soon as it has its answer, as a load balancer or a phone would.
+    const polling = pollHealth(base, until);
     const burstStarted = performance.now();
     statuses.push(
       ...(await Promise.all(
@@ -156,7 +156,7 @@ try {
     );
     burstMs += performance.now() - burstStarted;
     until.done = true;
-    healthTimes.push(...(await polling).flat());
+    healthTimes.push(...(await polling));
     await new Promise((r) => setTimeout(r, 1000));
   }
   const count = (status) => Math.round(statuses.filter((s) => s === status).length / BURST_ROUNDS);

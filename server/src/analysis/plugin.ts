@@ -8,8 +8,8 @@ import { analysePhoto, removeStoredPhoto } from './analyse-photo.js';
 import { registerAnalyzeText } from './analyze-text-route.js';
 import { preferredLanguage } from './insight/language.js';
 import { loadMatcher } from './matcher.js';
-import { createOcrEngine } from './ocr/create-ocr-engine.js';
 import type { OcrEngine } from './ocr/ocr-engine.js';
+import { createReaderThread } from './ocr/reader-thread.js';
 import { readUpload } from './read-upload.js';
 import { buildAnalysisRecord } from './record.js';
 import { saveAnalysis } from './save-analysis.js';
@@ -23,7 +23,7 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
   // One pool of reader threads per server, started on the first photo and kept warm between requests.
   let engine: OcrEngine | null = null;
   const ocr = (): OcrEngine => {
-    engine ??= createOcrEngine(app.settings.ocrThreads);
+    engine ??= createReaderThread(app.settings.ocrThreads);
     return engine;
   };
   app.addHook('onClose', async () => {
