@@ -18,9 +18,11 @@ import { FlagSection, IngredientSection, UnknownIngredientSection } from './resu
 import { InsightCard } from './result/insight-card';
 import { OverviewCard } from './result/overview-card';
 import { keepScanPhoto, resolveAndPersistImage, saveAnalysisId } from './result/persist-image';
+import { PersonalNotesCard } from './result/personal-notes-card';
 import { recommendationQuery } from './result/recommendation-query';
 import { RecommendationSection } from './result/recommendation-section';
 import { RecommendationSheet } from './result/recommendation-sheet';
+import { freeFromBadgesOf, personalNotesOf } from './result/skin-extras';
 
 export type ResultScreenProps = {
   readonly analysisResult: JsonMap;
@@ -152,11 +154,13 @@ export function ResultScreen({
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ px: 2, pt: 1, pb: 3 }}>
+          <PersonalNotesCard notes={personalNotesOf(analysisResult)} />
           <ImageHeader imageFile={imageFile} imageUrl={imageUrl} onOpen={setViewer} />
           <OverviewCard
             identified={view.identifiedCount}
             unknown={view.unknownCount}
             warnings={view.warningCount}
+            badges={freeFromBadgesOf(analysisResult)}
           />
           <SectionCard icon={<InsightsIcon />} title="Quick Summary">
             <Typography

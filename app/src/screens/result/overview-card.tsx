@@ -4,6 +4,8 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { colors, tint } from './color-tint';
+import { FreeFromBadges } from './free-from-badges';
+import type { FreeFromBadge } from './skin-extras';
 
 type MetricChipProps = { icon: ReactElement; text: string; color: string; background: string };
 
@@ -30,9 +32,14 @@ function MetricChip({ icon, text, color, background }: MetricChipProps): ReactEl
   );
 }
 
-type Props = { readonly identified: number; readonly unknown: number; readonly warnings: number };
+type Props = {
+  readonly identified: number;
+  readonly unknown: number;
+  readonly warnings: number;
+  readonly badges?: readonly FreeFromBadge[];
+};
 
-export function OverviewCard({ identified, unknown, warnings }: Props): ReactElement {
+export function OverviewCard({ identified, unknown, warnings, badges = [] }: Props): ReactElement {
   return (
     <Box
       data-testid="overview-card"
@@ -73,6 +80,7 @@ export function OverviewCard({ identified, unknown, warnings }: Props): ReactEle
           />
         )}
       </Box>
+      <FreeFromBadges badges={badges} />
     </Box>
   );
 }
