@@ -167,6 +167,30 @@ describe('two instances on one database, one Redis and one object store', () => 
     }
   }, 120_000);
 
+  it("removes an account's picture from the bucket through the instance that did not store it", async () => {
+    const leaving = { name: 'Leaving', email: `leaving-${email}`, password, provider: 'manual' };
+    const session = (await json(b.url, '/auth/register', { body: leaving })).body.access_token as string;
+    const form = multipartFile(labelPhoto);
+    const uploaded = await fetch(`${b.url}/profile/upload`, {
+      method: 'POST',
+      headers: { ...form.headers, authorization: `Bearer ${session}` },
+      body: form.payload,
+    });
+    expect(uploaded.status).toBe(200);
+    const picture = ((await uploaded.json()) as { profile_picture: string }).profile_picture;
+    expect((await fetch(`${a.url}${picture}`)).status).toBe(200);
+
+    const removed = await json(a.url, '/profile', { method: 'DELETE', body: { password }, token: session });
+    expect(removed.status).toBe(204);
+    const store = s3FileStore({ endpoint: s3.url, bucket: s3.bucket, region: 'us-east-1' });
+    try {
+      expect(await store.get(picture.replace('/uploads/', ''))).toBeNull();
+    } finally {
+      await store.close();
+    }
+    expect((await fetch(`${b.url}${picture}`)).status).toBe(404);
+  });
+
   it('counts sign-in attempts on either instance against one limit', async () => {
     // One sign-in of this minute is spent already; alternate between the instances until the limit answers.
     const statuses: number[] = [];

@@ -11,7 +11,7 @@ export type StoredObject = { body: Readable; size: number | null };
  */
 export type FileStore = {
   readonly kind: 'local' | 's3';
-  /** Writes a new file; keys carry random names, so an existing key is a fault, never an overwrite. */
+  /** Writes a new file. Keys carry random names, so none is ever written twice; DATA_DIR also refuses it outright. */
   put(key: FileKey, bytes: Uint8Array): Promise<void>;
   /** The file as a stream with its size, or null when there is none under that key. */
   get(key: FileKey): Promise<StoredObject | null>;
