@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectRoute, seedSignedInUser, topRoute } from './helpers';
+
+const LIST =
+  'Aqua, Glycerin, Niacinamide, Dimethicone, Alcohol Denat., Cetearyl Alcohol, Parfum, Limonene, Retinol';
+
+async function setSkinProfile(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByText('ACCOUNT SETTINGS')).toBeVisible();
+  await page.getByRole('button', { name: /Edit Profile/ }).click();
+  await expectRoute(page, '/edit-profile');
+  const skinType = page.getByRole('group', { name: 'Skin Type' });
+  await skinType.getByRole('button', { name: 'Sensitive' }).click();
+  await expect(skinType.getByRole('button', { name: 'Sensitive' })).toHaveAttribute('aria-pressed', 'true');
+  await page
+    .getByRole('group', { name: 'Concerns' })
+    .getByRole('button', { name: 'Pregnant or breastfeeding' })
+    .click();
+  const updated = page.waitForResponse((r) => r.url().endsWith('/profile/update'));
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  const answer = await updated;
+  expect(answer.status()).toBe(200);
+  expect((await answer.json()).user).toMatchObject({
+    skin_type: 'sensitive',
+    skin_concerns: ['pregnant_or_breastfeeding'],
+  });
+  await expectRoute(page, '/main');
+}
+
+test('a pasted list is analysed with free-from badges and notes for the skin profile, saved and found on History', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(120_000);
+  await seedSignedInUser(page, server.url, 'Paste Tester');
+  const brand = `Pastelab ${Date.now().toString(36)}`;
+  await page.goto('/');
+  await expectRoute(page, '/main');
+  await setSkinProfile(page);
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+  await expectRoute(page, '/scan');
+  const sources = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
+  await sources.getByRole('button', { name: 'Tempel Daftar Bahan' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Tempel Daftar Bahan' });
+  await expect(sheet).toBeVisible();
+  const field = sheet.getByRole('textbox', { name: 'Daftar bahan' });
+  await expect(field).toHaveAttribute('placeholder', 'Aqua, Glycerin, Niacinamide, ...');
+  await field.fill(LIST);
+  await sheet.getByLabel('Brand').fill(brand);
+  await sheet.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Serum' }).click();
+
+  const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-text'), { timeout: 60_000 });
+  await sheet.getByRole('button', { name: 'Analisis Bahan' }).click();
+  await expectRoute(page, '/progress');
+  const response = await answered;
+  expect(response.status()).toBe(200);
+  const record = (await response.json()) as { analysis_id: number; image_url: unknown };
+  expect(record.image_url).toBeNull();
+
+  const result = topRoute(page);
+  await expect(result.getByRole('heading', { name: 'Analysis Result' })).toBeVisible({ timeout: 15_000 });
+  // The notes for this skin come first and name what matters to it.
+  const card = result.getByRole('region', { name: 'Untuk Kulitmu' });
+  await expect(card).toBeVisible();
+  await expect(card.getByText(/fragrance or essential oils \(Parfum and Limonene\)/)).toBeVisible();
+  await expect(card.getByText(/Alcohol Denat\. is an alcohol/)).toBeVisible();
+  await expect(card.getByText(/pregnant or breastfeeding: .*Retinol/)).toBeVisible();
+  await expect(result.getByTestId('image-placeholder')).toBeVisible();
+
+  const badges = result.getByRole('list', { name: 'Free-from' });
+  await expect(badges.getByRole('button', { name: 'Paraben-free' })).toHaveAttribute('data-free', 'true');
+  const silicone = badges.getByRole('button', { name: 'Silicone-free: Dimethicone' });
+  await expect(silicone).toHaveAttribute('data-free', 'false');
+  // Cetearyl Alcohol is a fatty alcohol; only the drying one is named.
+  await expect(badges.getByRole('button', { name: 'Alcohol-free: Alcohol Denat.' })).toBeVisible();
+  await silicone.click();
+  const explained = page.getByRole('dialog', { name: 'Silicone-free' });
+  await expect(explained).toContainText('Found in this product: Dimethicone.');
+  await explained.getByRole('button', { name: 'OK' }).click();
+  await expect(explained).toHaveCount(0);
+
+  await result.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Successfully saved to history!')).toBeVisible();
+  await expectRoute(page, '/main');
+  await page.getByRole('navigation').getByRole('button', { name: 'History' }).click();
+  const entry = page
+    .getByRole('list')
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name: brand }) });
+  await expect(entry).toBeVisible();
+  await expect(entry.getByText('Serum')).toBeVisible();
+  // No photo: the thumbnail is the category icon, not a photo to view.
+  await expect(entry.getByRole('button', { name: `View photo of ${brand}` })).toHaveCount(0);
+
+  const detail = page.waitForResponse((r) => r.url().endsWith(`/analysis/${record.analysis_id}`));
+  await entry.getByRole('button', { name: `Open ${brand}` }).click();
+  expect((await detail).status()).toBe(200);
+  const reopened = topRoute(page);
+  await expect(reopened.getByRole('region', { name: 'Untuk Kulitmu' })).toBeVisible();
+  await expect(reopened.getByRole('list', { name: 'Free-from' }).getByRole('button')).toHaveCount(6);
+});
