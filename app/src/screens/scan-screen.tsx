@@ -49,8 +49,8 @@ function useScreenHeight(): number {
 }
 
 /**
- * Where a scan begins: a photo from the camera or the gallery, cropped, and the optional brand and
- * category; "Analisis Bahan" hands them to the progress screen in place of this one.
+ * Where a scan begins: a photo from the camera or the gallery, cropped, or a pasted ingredient list, and the
+ * optional brand and category; "Analisis Bahan" hands them to the progress screen in place of this one.
  */
 export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicker } = {}): ReactElement {
   const nav = useNavigator();
