@@ -48,6 +48,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     requestTimeout: 300_000,
     // A base address configured with a trailing slash makes the app request "//health" and the like.
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    // Behind a load balancer every request comes from its address: without this, one rate-limit count and one
+    // image origin would serve every user. Only the balancers named are believed, so clients cannot spoof it.
+    trustProxy: settings.trustProxy.length > 0 ? settings.trustProxy : false,
     frameworkErrors,
     clientErrorHandler,
   });

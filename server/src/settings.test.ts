@@ -35,6 +35,7 @@ describe('settings', () => {
       s3Bucket: null,
       redisUrl: null,
       drainTimeoutMs: 25_000,
+      trustProxy: [],
     });
     expect(first.jwtSecret.length).toBeGreaterThanOrEqual(32);
     expect(loadSettings({ DATA_DIR: dataDir }).jwtSecret).toBe(first.jwtSecret);
@@ -54,6 +55,8 @@ describe('settings', () => {
     ['S3_BUCKET', 'Photos_Bucket'],
     ['REDIS_URL', 'localhost:6379'],
     ['DRAIN_SECONDS', '-5'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '10.0.0.0/8, everyone'],
   ])('refuses %s=%j at start', (name, value) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'settings-'));
     expect(() => loadSettings({ DATA_DIR: dataDir, [name]: value })).toThrow(name);

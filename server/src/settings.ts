@@ -37,6 +37,11 @@ export type Settings = {
   redisUrl: string | null;
   /** How long a SIGTERM waits for the analyses being read before the process exits anyway. */
   drainTimeoutMs: number;
+  /**
+   * The load balancers whose X-Forwarded-For/-Proto/-Host are believed (addresses, CIDR ranges, or "loopback",
+   * "linklocal", "uniquelocal"); empty: none, and the peer's own address is the client.
+   */
+  trustProxy: string[];
 };
 
 export type Env = Record<string, string | undefined>;
@@ -94,6 +99,22 @@ function redisUrl(env: Env): string | null {
     throw new Error('REDIS_URL must be a redis:// or rediss:// address');
   }
   return raw;
+}
+
+const PROXY_ENTRY = /^(loopback|linklocal|uniquelocal|[0-9a-fA-F.:]+(\/\d{1,3})?)$/;
+
+function trustProxy(env: Env): string[] {
+  const entries = (text(env, 'TRUST_PROXY') ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  const bad = entries.find((entry) => !PROXY_ENTRY.test(entry));
+  if (bad !== undefined) {
+    throw new Error(
+      `TRUST_PROXY must list the load balancers' addresses or CIDR ranges (e.g. 10.0.0.0/8), got "${bad}"`,
+    );
+  }
+  return entries;
 }
 
 function s3Bucket(env: Env): string | null {
@@ -171,5 +192,6 @@ export function loadSettings(env: Env = process.env): Settings {
     s3Region: text(env, 'S3_REGION') ?? 'us-east-1',
     redisUrl: redisUrl(env),
     drainTimeoutMs: integer(env, 'DRAIN_SECONDS', 25, 0, 3600) * 1000,
+    trustProxy: trustProxy(env),
   };
 }

@@ -88,3 +88,28 @@ describe('rate-limit counters in a Redis that cannot be reached', () => {
     expect(history.statusCode).toBe(200);
   });
 });
+
+describe('the client a count belongs to', () => {
+  const login = (app: TestApp['app'], client: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/auth/login',
+      headers: { 'x-forwarded-for': client },
+      payload: { email: 'nobody@example.com', password: 'not the password' },
+    });
+
+  it.each([
+    ['behind a trusted load balancer, each forwarded client has its own count', ['127.0.0.1'], 401],
+    ['without one, a forged X-Forwarded-For does not escape the count', [], 429],
+  ])('%s', async (_name, trustProxy, otherClient) => {
+    const proxied = await createTestApp({ trustProxy, authRateLimitPerMinute: 2 });
+    try {
+      const first = [];
+      for (let i = 0; i < 3; i++) first.push((await login(proxied.app, '203.0.113.1')).statusCode);
+      expect(first).toEqual([401, 401, 429]);
+      expect((await login(proxied.app, '203.0.113.2')).statusCode).toBe(otherClient);
+    } finally {
+      await proxied.close();
+    }
+  });
+});
