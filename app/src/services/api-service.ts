@@ -285,9 +285,13 @@ async function analyzeText(
     }
     const detail = busyDetail(body);
     if (response.status === 503 && detail !== null) throw new AnalysisFailure('busy', detail);
-    if ([400, 413, 429].includes(response.status) && detail !== null) throw new AnalysisFailure('refused', detail);
+    if ([400, 413, 429].includes(response.status) && detail !== null)
+      throw new AnalysisFailure('refused', detail);
     if (response.status !== 200) {
-      throw new AnalysisFailure('other', new AppException(`Failed to analyze text: ${response.status} - ${body}`));
+      throw new AnalysisFailure(
+        'other',
+        new AppException(`Failed to analyze text: ${response.status} - ${body}`),
+      );
     }
     let decoded: unknown;
     try {
@@ -296,7 +300,10 @@ async function analyzeText(
       throw new AnalysisFailure('format', error);
     }
     if (!isJsonMap(decoded)) {
-      throw new AnalysisFailure('other', new TypeError(`The analysis must be a JSON object, got ${kindOf(decoded)}`));
+      throw new AnalysisFailure(
+        'other',
+        new TypeError(`The analysis must be a JSON object, got ${kindOf(decoded)}`),
+      );
     }
     return decoded;
   } catch (error) {
