@@ -35,7 +35,9 @@ describe('security headers', () => {
     expect(csp.get('frame-ancestors')).toEqual(["'none'"]);
     expect(csp.get('object-src')).toEqual(["'none'"]);
     expect(csp.has('upgrade-insecure-requests')).toBe(false);
-    expect(String(response.headers['content-security-policy'])).not.toMatch(/googleapis|firebase|apis\.google|googleusercontent/);
+    expect(String(response.headers['content-security-policy'])).not.toMatch(
+      /googleapis|firebase|apis\.google|googleusercontent/,
+    );
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['referrer-policy']).toBe('no-referrer');
     expect(response.headers['x-frame-options']).toBe('DENY');
