@@ -57,7 +57,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.decorate('db', db);
   app.decorate('settings', settings);
-  app.decorate('files', createFileStore(settings));
+  app.decorate('files', createFileStore(settings, app.log));
   app.decorate('drain', createDrain());
   const counters = createCounterStore(settings.redisUrl, app.log);
   app.addHook('onClose', async () => {

@@ -135,7 +135,7 @@ describe('two instances on one database, one Redis and one object store', () => 
     expect(analysis.status).toBe(200);
     const record = JSON.parse(analysis.body) as { analysis_id: number; image_url: string };
     const key = new URL(record.image_url).pathname.replace('/uploads/', '');
-    const store = s3FileStore({ endpoint: s3.url, bucket: s3.bucket, region: 'us-east-1' });
+    const store = s3FileStore({ endpoint: s3.url, bucket: s3.bucket, region: 'us-east-1' }, console);
     try {
       expect(await store.get(key)).not.toBeNull();
 
@@ -182,7 +182,7 @@ describe('two instances on one database, one Redis and one object store', () => 
 
     const removed = await json(a.url, '/profile', { method: 'DELETE', body: { password }, token: session });
     expect(removed.status).toBe(204);
-    const store = s3FileStore({ endpoint: s3.url, bucket: s3.bucket, region: 'us-east-1' });
+    const store = s3FileStore({ endpoint: s3.url, bucket: s3.bucket, region: 'us-east-1' }, console);
     try {
       expect(await store.get(picture.replace('/uploads/', ''))).toBeNull();
     } finally {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SERVER_RESTARTING } from '../analysis/plugin.js';
+import { FILE_STORE_UNAVAILABLE } from '../storage/file-store.js';
 import { multipartFile } from '../test-support/multipart.js';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
 
@@ -55,5 +56,26 @@ describe('readiness without its file store', () => {
     const ready = await get(t, '/ready');
     expect([ready.statusCode, ready.json()]).toEqual([503, { detail: 'File store unavailable' }]);
     expect((await get(t, '/health')).statusCode).toBe(200);
+  });
+
+  it('answers storing and serving a file with 503 {"detail"} and keeps no record of a picture it could not store', async () => {
+    const { token, userId } = await registerAndLogin(t.app);
+    const form = multipartFile(labelPhoto);
+    const upload = await t.app.inject({
+      method: 'POST',
+      url: '/profile/upload',
+      headers: { ...form.headers, authorization: `Bearer ${token}` },
+      payload: form.payload,
+    });
+    const served = await get(t, '/uploads/profile/AbCdEfGhIjKlMnOpQrStUvWx.jpg');
+    for (const answer of [upload, served]) {
+      expect([answer.statusCode, answer.json()]).toEqual([503, { detail: FILE_STORE_UNAVAILABLE }]);
+    }
+    const kept = await t.db
+      .selectFrom('uploaded_files')
+      .select('path')
+      .where('user_id', '=', userId)
+      .execute();
+    expect(kept).toEqual([]);
   });
 });

@@ -4,19 +4,20 @@ import { join } from 'node:path';
 import { text } from 'node:stream/consumers';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S3_CREDENTIALS, type S3Server, startS3Server } from '../test-support/s3-server.js';
-import { type FileStore, fileKey } from './file-store.js';
+import { FILE_STORE_UNAVAILABLE, type FileStore, fileKey } from './file-store.js';
 import { localFileStore } from './local-file-store.js';
 import { s3FileStore } from './s3-file-store.js';
 
 let s3: S3Server;
 const dataDir = mkdtempSync(join(tmpdir(), 'file-store-'));
 const stores: Record<string, () => FileStore> = {};
+const quiet = { error: () => {} };
 
 beforeAll(async () => {
   for (const [name, value] of Object.entries(S3_CREDENTIALS)) vi.stubEnv(name, value);
   s3 = await startS3Server();
   stores.local = () => localFileStore(dataDir);
-  stores.s3 = () => s3FileStore({ endpoint: s3.url, bucket: s3.bucket, region: 'us-east-1' });
+  stores.s3 = () => s3FileStore({ endpoint: s3.url, bucket: s3.bucket, region: 'us-east-1' }, quiet);
 });
 afterAll(async () => {
   await s3?.close();
@@ -72,8 +73,31 @@ describe.each(['local', 's3'])('the %s file store', (name) => {
   });
 });
 
-it('an S3 store whose bucket is missing fails its check', async () => {
-  const store = s3FileStore({ endpoint: s3.url, bucket: 'no-such-bucket', region: 'us-east-1' });
-  await expect(store.check()).rejects.toThrow();
-  await store.close();
+describe('an S3 store that cannot be used', () => {
+  const key = 'scans/0123456789abcdef0123.jpg';
+  it.each([
+    ['whose bucket is missing', () => s3.url, 'no-such-bucket'],
+    ['that cannot be reached', () => 'http://127.0.0.1:9', 'photos'],
+  ])(
+    '%s fails its check and answers 503 {"detail"} with the reason in the log',
+    async (_name, url, bucket) => {
+      const log = { error: vi.fn() };
+      const store = s3FileStore({ endpoint: url(), bucket, region: 'us-east-1' }, log);
+      try {
+        await expect(store.check()).rejects.toThrow();
+        const attempts = [
+          () => store.put(key, Buffer.from('x')),
+          () => store.get(key),
+          () => store.remove(key),
+        ];
+        for (const attempt of attempts) {
+          await expect(attempt()).rejects.toMatchObject({ statusCode: 503, message: FILE_STORE_UNAVAILABLE });
+        }
+        expect(log.error).toHaveBeenCalledTimes(3);
+        expect(log.error.mock.calls[0][0]).toMatchObject({ err: expect.any(Error), file: key });
+      } finally {
+        await store.close();
+      }
+    },
+  );
 });

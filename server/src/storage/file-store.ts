@@ -22,6 +22,9 @@ export type FileStore = {
   close(): Promise<void>;
 };
 
+export const FILE_STORE_UNAVAILABLE =
+  'The file store is not available right now; please try again in a minute';
+
 export const STORED_AREA = /^[a-z0-9-]{1,32}$/;
 export const STORED_NAME = /^[A-Za-z0-9_-]{16,64}\.(jpg|png|webp)$/;
 

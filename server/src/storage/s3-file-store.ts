@@ -7,7 +7,15 @@ import {
   S3Client,
   S3ServiceException,
 } from '@aws-sdk/client-s3';
-import { contentTypeOf, type FileKey, type FileStore, fileKey } from './file-store.js';
+import type { FastifyBaseLogger } from 'fastify';
+import { HttpError } from '../http/http-error.js';
+import {
+  contentTypeOf,
+  FILE_STORE_UNAVAILABLE,
+  type FileKey,
+  type FileStore,
+  fileKey,
+} from './file-store.js';
 
 export type S3Options = {
   /** An S3-compatible endpoint; null for AWS S3 itself. */
@@ -22,18 +30,16 @@ function checked(key: FileKey): FileKey {
   return valid;
 }
 
+// Only a missing key: a missing bucket also answers 404, and must show up as the fault it is.
 function isMissing(error: unknown): boolean {
-  return (
-    error instanceof S3ServiceException &&
-    (error.name === 'NoSuchKey' || error.name === 'NotFound' || error.$metadata.httpStatusCode === 404)
-  );
+  return error instanceof S3ServiceException && error.name === 'NoSuchKey';
 }
 
 /**
  * Files as objects "<area>/<name>" in one bucket. Credentials come from the SDK's usual chain (the AWS_*
  * variables, a profile, or the machine's role) and are never read or logged here.
  */
-export function s3FileStore(options: S3Options): FileStore {
+export function s3FileStore(options: S3Options, log: Pick<FastifyBaseLogger, 'error'>): FileStore {
   const client = new S3Client({
     region: options.region,
     ...(options.endpoint === null ? {} : { endpoint: options.endpoint, forcePathStyle: true }),
@@ -44,12 +50,18 @@ export function s3FileStore(options: S3Options): FileStore {
     requestHandler: { connectionTimeout: 3_000, requestTimeout: 60_000 },
   });
   const Bucket = options.bucket;
+  // The client is told the store is away; the log keeps the reason (unreachable, access denied, no such bucket).
+  const unavailable = (error: unknown, key: FileKey, doing: string): never => {
+    log.error({ err: error, file: key }, `the file store could not ${doing} a file`);
+    throw new HttpError(503, FILE_STORE_UNAVAILABLE);
+  };
   return {
     kind: 's3',
     async put(key, bytes) {
-      await client.send(
-        new PutObjectCommand({ Bucket, Key: checked(key), Body: bytes, ContentType: contentTypeOf(key) }),
-      );
+      const Key = checked(key);
+      await client
+        .send(new PutObjectCommand({ Bucket, Key, Body: bytes, ContentType: contentTypeOf(key) }))
+        .catch((error: unknown) => unavailable(error, key, 'write'));
     },
     async get(key) {
       const valid = fileKey(key);
@@ -60,12 +72,15 @@ export function s3FileStore(options: S3Options): FileStore {
         return { body: object.Body as Readable, size: object.ContentLength ?? null };
       } catch (error) {
         if (isMissing(error)) return null;
-        throw error;
+        return unavailable(error, valid, 'read');
       }
     },
     async remove(key) {
       // S3 answers a delete of a missing object with success, which is what a repeated removal wants.
-      await client.send(new DeleteObjectCommand({ Bucket, Key: checked(key) }));
+      const Key = checked(key);
+      await client
+        .send(new DeleteObjectCommand({ Bucket, Key }))
+        .catch((error: unknown) => unavailable(error, key, 'remove'));
     },
     async check() {
       await client.send(new HeadBucketCommand({ Bucket }));

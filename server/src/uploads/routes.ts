@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { HttpError } from '../http/http-error.js';
-import { contentTypeOf, fileKey } from '../storage/file-store.js';
+import { contentTypeOf, FILE_STORE_UNAVAILABLE, fileKey } from '../storage/file-store.js';
 
 export const uploadsRoutes: FastifyPluginAsync = async (app) => {
   // Only names this server could have issued are looked up, so no path can leave the store.
@@ -9,8 +9,9 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     const key = fileKey(`${area}/${name}`);
     if (key === null) throw new HttpError(404, 'Not Found');
     const file = await app.files.get(key).catch((error: unknown) => {
-      request.log.error({ err: error, file: key }, 'the file store could not be read');
-      throw new HttpError(503, 'The file store is not available right now; please try again in a minute');
+      if (error instanceof HttpError) throw error;
+      request.log.error({ err: error, file: key }, 'the file store could not read a file');
+      throw new HttpError(503, FILE_STORE_UNAVAILABLE);
     });
     if (file === null) throw new HttpError(404, 'Not Found');
     reply
