@@ -19,6 +19,7 @@ import { healthRoutes } from './health/routes.js';
 import { historyRoutes } from './history/routes.js';
 import { type ErrorLike, errorAnswer } from './http/error-detail.js';
 import { clientErrorHandler, frameworkErrors } from './http/framework-errors.js';
+import { HttpError } from './http/http-error.js';
 import { ShortRequestLog } from './http/log-options.js';
 import { refuseNulText } from './http/nul-text.js';
 import { securityHeaders } from './http/security-headers.js';
@@ -68,7 +69,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setErrorHandler((error: ErrorLike, request, reply) => {
     const answer = errorAnswer(error, { maxUploadMb: settings.maxUploadMb, maxBodyMb: MAX_BODY_MB });
-    if (answer.statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    // A deliberate answer such as the busy server's 503 is no failure; under load a stack per refusal would
+    // cost the very time the refusal is meant to save.
+    if (answer.statusCode >= 500 && !(error instanceof HttpError)) {
+      request.log.error({ err: error }, 'request failed');
+    }
     return reply.status(answer.statusCode).send({ detail: answer.detail });
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ detail: 'Not Found' }));
