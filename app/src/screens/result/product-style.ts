@@ -1,5 +1,5 @@
 import { toInt } from '../../models/analysis-record';
-import { readableInk } from './color-tint';
+import { readableInk } from '../../utils/readable-ink';
 
 export type ProductStyleIcon =
   'sun' | 'flask' | 'drop' | 'opacity' | 'soap' | 'wand' | 'eye' | 'lip' | 'masks' | 'waves' | 'spa';
@@ -24,10 +24,11 @@ const fallback: ProductStyle = { color: '#4CB35B', icon: 'spa' };
 
 /**
  * The colour for a product's text and for the chips that carry white text: the style's colour deepened
- * until it reads at 4.5:1. The fallback is the brand's own green, which stays as it is.
+ * until it reads at 4.5:1 on white and on the colour's own light tints (hence 5:1 against white). The
+ * fallback is the brand's own green, which stays as it is.
  */
 export function productInk(style: ProductStyle): string {
-  return style === fallback ? style.color : readableInk(style.color);
+  return style === fallback ? style.color : readableInk(style.color, '#FFFFFF', 5);
 }
 
 /** A colour and icon guessed from plain substrings of the product name. */

@@ -1,4 +1,5 @@
-import { contrastRatio, readableInk, tint } from './color-tint';
+import { tint } from '../screens/result/color-tint';
+import { contrastRatio, readableInk } from './readable-ink';
 
 const PRODUCT_COLOURS = [
   '#4A90D9',
@@ -23,7 +24,7 @@ function overWhite(hex: string, opacity: number): string {
 
 describe('readableInk', () => {
   it.each(PRODUCT_COLOURS)('deepens %s until it reads at 4.5:1 on white and on its own light tint', (hex) => {
-    const ink = readableInk(hex);
+    const ink = readableInk(hex, '#FFFFFF', 5);
     expect(contrastRatio(ink, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(ink, overWhite(hex, 0.08))).toBeGreaterThanOrEqual(4.5);
     // Deepened, not recoloured: every channel keeps its share of the brightest one.
@@ -40,5 +41,7 @@ describe('readableInk', () => {
     expect(contrastRatio('#FFFFFF', '#000000')).toBeCloseTo(21, 5);
     expect(contrastRatio('#64748B', '#FFFFFF')).toBeCloseTo(4.76, 2);
     expect(tint('#16A085', 0.08)).toBe('#16A08514');
+    // Against a background of its own choosing: the orange of a badge on its pale orange.
+    expect(contrastRatio(readableInk('#FFA726', '#FFF3E0'), '#FFF3E0')).toBeGreaterThanOrEqual(4.5);
   });
 });
