@@ -106,13 +106,14 @@ beforeAll(async () => {
 }, 180_000);
 
 afterAll(async () => {
+  // Everything started above stops first, whatever happened; the figures are only reported.
+  await Promise.allSettled([a?.cleanUp(), b?.cleanUp()]);
+  await Promise.allSettled([redis?.stop(), s3?.close()]);
   console.log(
     `cluster figures:\n${Object.entries(figures)
       .map(([k, v]) => `  ${k}: ${v}`)
       .join('\n')}`,
   );
-  await Promise.allSettled([a?.cleanUp(), b?.cleanUp()]);
-  await Promise.allSettled([redis?.stop(), s3?.close()]);
 }, 60_000);
 
 describe('two instances on one database, one Redis and one object store', () => {

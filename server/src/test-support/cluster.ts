@@ -79,7 +79,13 @@ export async function startRedis(): Promise<RedisServer> {
     ['--port', String(port), '--bind', '127.0.0.1', '--dir', dir, '--save', '', '--appendonly', 'no'],
     process.env,
   );
-  await until('redis-server', child, async () => child.output().includes('Ready to accept connections'));
+  await until('redis-server', child, async () =>
+    child.output().includes('Ready to accept connections'),
+  ).catch(async (error: unknown) => {
+    await child.stop('SIGKILL');
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  });
   return {
     url: `redis://127.0.0.1:${port}`,
     async stop() {
@@ -114,7 +120,13 @@ export async function startInstance(env: Record<string, string>): Promise<Instan
     APP_DIST_DIR: join(dataDir, 'no-app'),
   });
   const url = `http://127.0.0.1:${port}`;
-  await until('server instance', child, async () => (await fetch(`${url}/ready`)).status === 200);
+  await until('server instance', child, async () => (await fetch(`${url}/ready`)).status === 200).catch(
+    async (error: unknown) => {
+      await child.stop('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+      throw error;
+    },
+  );
   const startMs = Date.now() - started;
   const pid = child.process.pid as number;
   return {
