@@ -1,9 +1,21 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectRoute, seedSignedInUser, topRoute } from './helpers';
 
 const LIST =
   'Aqua, Glycerin, Niacinamide, Dimethicone, Alcohol Denat., Cetearyl Alcohol, Parfum, Limonene, Retinol';
+
+/** No serious or critical axe finding inside the given parts of the page (the parts this feature adds). */
+async function expectAccessibleParts(page: Page, selectors: string[]): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of selectors) builder = builder.include(selector);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}: ${n.failureSummary}`));
+  expect(serious).toEqual([]);
+}
 
 async function setSkinProfile(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
@@ -17,6 +29,7 @@ async function setSkinProfile(page: Page): Promise<void> {
     .getByRole('group', { name: 'Concerns' })
     .getByRole('button', { name: 'Pregnant or breastfeeding' })
     .click();
+  await expectAccessibleParts(page, ['[role="group"]']);
   const updated = page.waitForResponse((r) => r.url().endsWith('/profile/update'));
   await page.getByRole('button', { name: 'Save Changes' }).click();
   const answer = await updated;
@@ -51,6 +64,8 @@ test('a pasted list is analysed with free-from badges and notes for the skin pro
   await sheet.getByLabel('Brand').fill(brand);
   await sheet.getByRole('combobox').click();
   await page.getByRole('option', { name: 'Serum' }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expectAccessibleParts(page, ['[role="dialog"]']);
 
   const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-text'), { timeout: 60_000 });
   await sheet.getByRole('button', { name: 'Analisis Bahan' }).click();
@@ -76,6 +91,7 @@ test('a pasted list is analysed with free-from badges and notes for the skin pro
   await expect(silicone).toHaveAttribute('data-free', 'false');
   // Cetearyl Alcohol is a fatty alcohol; only the drying one is named.
   await expect(badges.getByRole('button', { name: 'Alcohol-free: Alcohol Denat.' })).toBeVisible();
+  await expectAccessibleParts(page, ['[aria-label="Free-from"]', '[data-testid="personal-notes"]']);
   await silicone.click();
   const explained = page.getByRole('dialog', { name: 'Silicone-free' });
   await expect(explained).toContainText('Found in this product: Dimethicone.');

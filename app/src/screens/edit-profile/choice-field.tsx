@@ -2,7 +2,8 @@ import { Box, Chip, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { chosenIds, type ProfileField, toggleChoice } from './profile-fields';
 
-const SUCCESS_GREEN = '#4CB35B';
+// Deep enough for white text at 4.5:1; the brand greens are lighter.
+const CHOSEN_GREEN = '#2E7D32';
 
 /** A profile field of fixed options, drawn as chips that toggle; one or several may be chosen. */
 export function ChoiceField({
@@ -37,10 +38,10 @@ export function ChoiceField({
               variant={on ? 'filled' : 'outlined'}
               sx={{
                 fontWeight: 600,
-                bgcolor: on ? SUCCESS_GREEN : '#FFFFFF',
+                bgcolor: on ? CHOSEN_GREEN : '#FFFFFF',
                 color: on ? '#FFFFFF' : '#1E293B',
-                borderColor: on ? SUCCESS_GREEN : '#CBD5E1',
-                '&&:hover': { bgcolor: on ? '#43A152' : '#F1F5F9' },
+                borderColor: on ? CHOSEN_GREEN : '#CBD5E1',
+                '&&:hover': { bgcolor: on ? '#276B2B' : '#F1F5F9' },
               }}
             />
           );

@@ -11,26 +11,30 @@ const ACCENT = '#7C3AED';
 export function PersonalNotesCard({ notes }: { notes: readonly PersonalNote[] }): ReactElement | null {
   if (notes.length === 0) return null;
   return (
-    <SectionCard icon={<FaceRetouchingNaturalIcon />} title="Untuk Kulitmu" accentColor={ACCENT}>
-      <Box
-        component="ul"
-        sx={{ m: 0, pl: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}
-      >
-        {notes.map((note) => (
-          <Box
-            component="li"
-            key={`${note.id}:${note.text}`}
-            data-note={note.id}
-            sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}
-          >
+    <Box data-testid="personal-notes">
+      <SectionCard icon={<FaceRetouchingNaturalIcon />} title="Untuk Kulitmu" accentColor={ACCENT}>
+        <Box
+          component="ul"
+          sx={{ m: 0, pl: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}
+        >
+          {notes.map((note) => (
             <Box
-              aria-hidden
-              sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: ACCENT, mt: '7px', flex: '0 0 6px' }}
-            />
-            <Typography sx={{ fontSize: 14, color: colors.heading, lineHeight: 1.5 }}>{note.text}</Typography>
-          </Box>
-        ))}
-      </Box>
-    </SectionCard>
+              component="li"
+              key={`${note.id}:${note.text}`}
+              data-note={note.id}
+              sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}
+            >
+              <Box
+                aria-hidden
+                sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: ACCENT, mt: '7px', flex: '0 0 6px' }}
+              />
+              <Typography sx={{ fontSize: 14, color: colors.heading, lineHeight: 1.5 }}>
+                {note.text}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      </SectionCard>
+    </Box>
   );
 }
