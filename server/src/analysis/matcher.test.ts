@@ -138,7 +138,7 @@ describe('the matcher over the shipped dataset', () => {
     expect(facts('Merkuri')).toMatchObject({ harmful: true, riskLevel: 'high' });
     expect(facts('Linalool')).toMatchObject({ isAllergen: true, riskLevel: 'medium' });
     expect(facts('Retinol')).toMatchObject({ pregnancyCaution: true });
-    expect(facts('Isopropyl Myristate')).toMatchObject({ comedogenicRating: 5, riskLevel: 'high' });
+    expect(facts('Isopropyl Myristate')).toMatchObject({ comedogenicRating: 5, riskLevel: 'medium' });
     expect(facts('Jojoba Oil')).toMatchObject({
       inciName: 'SIMMONDSIA CHINENSIS SEED OIL',
       origin: 'Natural (plant-derived)',
