@@ -22,7 +22,9 @@ afterEach(() => {
 });
 
 const payload = textScanPayload('Aqua, Glycerin', { productName: '', brand: 'Lumi', category: 'Serum' });
-const settle = (): Promise<void> => act(() => vi.advanceTimersByTimeAsync(3000));
+const settle = async (): Promise<void> => {
+  await act(() => vi.advanceTimersByTimeAsync(3000));
+};
 
 describe('a pasted list on the progress screen', () => {
   it('is analysed as text and opens the result with the placeholder for a photo', async () => {
