@@ -1,3 +1,4 @@
+import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import { Box } from '@mui/material';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../navigation/navigator';
@@ -136,7 +137,8 @@ export function NotificationScreen(): ReactElement {
                     <Box sx={{ pb: 1.5 }}>
                       <SwipeToDelete
                         borderRadius="18px"
-                        backgroundColor="#E53935"
+                        background="linear-gradient(90deg, #EF5350, #E53935)"
+                        icon={<DeleteSweep sx={{ fontSize: 22 }} />}
                         onDismissed={() => leave(n.id)}
                       >
                         <NotificationCard

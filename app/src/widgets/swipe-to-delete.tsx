@@ -22,7 +22,10 @@ export type SwipeToDeleteProps = {
   readonly onDismissed: () => void;
   /** The text on the red background; "Hapus" by default. */
   readonly label?: string;
-  readonly backgroundColor?: string;
+  /** Any CSS background (a colour or a gradient) behind the row; a plain red by default. */
+  readonly background?: string;
+  /** Shown before the label; a bin by default. */
+  readonly icon?: ReactNode;
   /** Part of the row's width the finger must travel before letting go deletes; 0.4 by default. */
   readonly threshold?: number;
   /** Rounds the red background to match a rounded card. */
@@ -51,7 +54,8 @@ export function SwipeToDelete({
   confirmDismiss,
   onDismissed,
   label = 'Hapus',
-  backgroundColor = '#E53935',
+  background = '#E53935',
+  icon = <DeleteOutlineRounded sx={{ fontSize: 22 }} />,
   threshold = 0.4,
   borderRadius = 0,
   disabled = false,
@@ -153,12 +157,12 @@ export function SwipeToDelete({
           justifyContent: 'flex-end',
           gap: 1,
           pr: 3,
-          bgcolor: backgroundColor,
+          background,
           color: '#FFFFFF',
           borderRadius,
         }}
       >
-        <DeleteOutlineRounded sx={{ fontSize: 22 }} />
+        {icon}
         <Typography sx={{ fontWeight: 700, fontSize: 15, color: 'inherit' }}>{label}</Typography>
       </Box>
       <Box
