@@ -336,7 +336,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
       const rest: MatchOutcome[] | null =
         right !== null
           ? [{ input: rightText, facts: right.facts, confidence: right.confidence, method: 'split' }]
-          : depth < 1
+          : depth < 2
             ? split(rightText, fuzzy, depth + 1)
             : null;
       if (rest !== null) {

@@ -64,7 +64,7 @@ function lineGeometry(image: OcrImage, fullWidth: number): Geometry | null {
   return Math.abs(degrees) >= 0.3 ? { kind: 'rotate', degrees } : null;
 }
 
-const SURE_CONFIDENCE = 90;
+const SURE_CONFIDENCE = 85;
 /** How much better a pass must read a strip for the next pass to be worth running on it. */
 const MIN_GAIN = 0.01;
 /** Text lines (ascender to baseline) lower than this many pixels are enlarged before reading… */
