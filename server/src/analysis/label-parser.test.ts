@@ -103,6 +103,12 @@ describe('parseLabel', () => {
       ],
     },
     {
+      name: 'two headings whose slash OCR lost',
+      text: 'For all skin types\nIngredient Komposist aqua, glycerin, propanediol',
+      heading: 'Ingredient Komposist',
+      items: ['aqua', 'glycerin', 'propanediol'],
+    },
+    {
       name: 'only the end of the heading survived',
       text: 'Daily Serum 30 ml\nIENTS: ascorbic acid, glycerin',
       heading: 'IENTS',

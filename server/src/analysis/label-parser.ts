@@ -6,9 +6,10 @@ export type ParsedLabel = { found: boolean; heading: string | null; items: strin
 const STRONG_HEADING = String.raw`(?:[il1|I!]ngr\p{L}{2,6}n(?:ts?|ti|tes)?|(?:d[il1])?[il1]ents?(?=\s*[:：])|full\s+ingredients?\s+list|k[o0]mp[o0]s[il1]\p{L}{0,2}|kandungan\s+bahan|bahan[\s-]+bahan|inci|inhaltsstoffe|zutaten|ingredientes|ingredienti|sk[lł]adniki|成分|全成分|配合成分|성분|전성분)`;
 const WEAK_HEADING = '(?:bahan|composition|contains|contient|kandungan)';
 const HEADING_GROUP = `(?:${STRONG_HEADING}|${WEAK_HEADING})`;
-// One heading, optionally several languages joined by "/" ("Ingredients/Komposisi:"), then a colon or a dash.
+// One heading, optionally several languages joined by "/" ("Ingredients/Komposisi:") or, when OCR lost the slash,
+// by a blank before another strong heading ("Ingredient Komposisi"), then a colon or a dash.
 const HEADING_RE = new RegExp(
-  String.raw`(?:^|[\s.;(\[])(${HEADING_GROUP}(?:\s*[/|]\s*${HEADING_GROUP})*)\s*(?:\([^)]{0,20}\)\s*)?([:：;\-–—]|\.(?=\s)|(?=\s))`,
+  String.raw`(?:^|[\s.;(\[])(${HEADING_GROUP}(?:\s*[/|]\s*${HEADING_GROUP}|\s+${STRONG_HEADING}(?=[\s:：]))*)\s*(?:\([^)]{0,20}\)\s*)?([:：;\-–—]|\.(?=\s)|(?=\s))`,
   'giu',
 );
 const STRONG_ONLY_RE = new RegExp(`^${STRONG_HEADING}$`, 'iu');
@@ -58,7 +59,9 @@ function findHeading(text: string, from = 0, strongOnly = false): { heading: str
     const heading = m[1]!;
     const punct = m[2] ?? '';
     const start = m.index + m[0].length;
-    const strong = heading.split(/\s*[/|]\s*/).some((part) => STRONG_ONLY_RE.test(part));
+    const strong =
+      heading.split(/\s*[/|]\s*/).some((part) => STRONG_ONLY_RE.test(part)) ||
+      heading.split(/\s+/).some((part) => STRONG_ONLY_RE.test(part));
     if (strong) return { heading: heading.trim(), start };
     if (!strongOnly && weak === null && /[:：]/.test(punct)) weak = { heading: heading.trim(), start };
   }
