@@ -175,7 +175,8 @@ export function EditProfileScreen({
           component="form"
           noValidate
           onSubmit={(event: FormEvent) => void save(event)}
-          sx={{ px: 3, pt: 2, pb: 4, maxWidth: 560, mx: 'auto' }}
+          // Room below the button to scroll it above a snack bar, which would otherwise cover it on a long form.
+          sx={{ px: 3, pt: 2, pb: 12, maxWidth: 560, mx: 'auto' }}
         >
           <ProfileAvatar
             source={editAvatarSource(selectedImage, existingPicUrl, AppConfig.baseUrl)}
