@@ -10,10 +10,8 @@ import { productUse } from './insight/product-use.js';
 import { analysisRecommendation, analysisSummary, noListSummary } from './insight/summary-texts.js';
 import { type AiAnalysis, writeInsight } from './insight/write-insight.js';
 import { readIngredients } from './label-reading.js';
-import type { IngredientMatcher } from './matcher.js';
-import { loadMatcher } from './matcher.js';
-import type { ProductFields } from './record.js';
-import { buildAnalysisRecord } from './record.js';
+import { type IngredientMatcher, loadMatcher } from './matcher.js';
+import { buildAnalysisRecord, type ProductFields } from './record.js';
 import { saveAnalysis } from './save-analysis.js';
 
 /** A long ingredient list is some 1,500 characters; this leaves room for a whole product page pasted at once. */
