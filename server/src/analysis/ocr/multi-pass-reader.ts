@@ -136,25 +136,24 @@ export async function readLabelInPasses(
   const settled: boolean[] = bounds.map(() => false);
   let passesRun = 0;
 
-  for (const pass of passes) {
-    const pending = bounds.map((_, i) => i).filter((i) => !settled[i] && (best[i]?.score ?? 0) < goodScore);
-    if (pending.length === 0) break;
-    const source = await image(pass.variant);
-    passesRun += 1;
-    const scale = Math.min(MAX_ENLARGEMENT * 1.25, pass.scale * enlarge);
-    const label = `${pass.variant}/psm${pass.psm}${scale !== 1 ? `/x${scale}` : ''}${pass.rotateDegrees ? `/rot${pass.rotateDegrees}` : ''}${projection ? '/ink' : ''}`;
-    const results = await Promise.all(
-      pending.map(async (i) =>
-        pool.recognize({
-          image: await stripPgm(source, bounds[i] ?? [0, source.height], scale),
-          psm: pass.psm,
-          rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
-        }),
-      ),
-    );
-    pending.forEach((stripIndex, k) => {
-      const text = results[k]?.text ?? '';
-      const confidence = results[k]?.confidence ?? 0;
+  // Each strip goes through the passes on its own, so a thread that finished a short strip takes up the next
+  // pass of another instead of waiting for the longest strip of the pass. What a strip is read with depends on
+  // its own readings only, so the outcome is the same however the jobs interleave.
+  const readStrip = async (stripIndex: number): Promise<void> => {
+    let run = 0;
+    for (const pass of passes) {
+      if (settled[stripIndex] || (best[stripIndex]?.score ?? 0) >= goodScore) break;
+      const source = await image(pass.variant);
+      run += 1;
+      const scale = Math.min(MAX_ENLARGEMENT * 1.25, pass.scale * enlarge);
+      const label = `${pass.variant}/psm${pass.psm}${scale !== 1 ? `/x${scale}` : ''}${pass.rotateDegrees ? `/rot${pass.rotateDegrees}` : ''}${projection ? '/ink' : ''}`;
+      const result = await pool.recognize({
+        image: await stripPgm(source, bounds[stripIndex] ?? [0, source.height], scale),
+        psm: pass.psm,
+        rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
+      });
+      const text = result.text;
+      const confidence = result.confidence;
       const words = wordCount(text);
       const fingerprint = text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
       // Settled: a pass repeated an earlier reading (or nearly, when neither left misread debris), or the reader
@@ -182,8 +181,10 @@ export async function readLabelInPasses(
       else if (current) best[stripIndex] = { ...current, score: kept };
       // A pass that did not read the strip clearly better than the ones before: later ones will not either.
       if (current !== null && s < kept + minGain) settled[stripIndex] = true;
-    });
-  }
+    }
+    passesRun = Math.max(passesRun, run);
+  };
+  await Promise.all(bounds.map((_, i) => readStrip(i)));
 
   const kept = best.filter((b): b is StripBest => b !== null);
   const text = kept.map((b) => b.text.trim()).join('\n');
