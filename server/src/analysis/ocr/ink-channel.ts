@@ -41,6 +41,21 @@ async function strokeContrast(values: Float32Array, width: number, height: numbe
   return quantile(0.97) / (quantile(0.5) + 1);
 }
 
+/** Mean spread between the strongest and the weakest channel of a pixel: 0 for a grey photo. */
+function chroma(rgb: Uint8Array): number {
+  let sum = 0;
+  for (let i = 0; i < rgb.length; i += 3) {
+    const r = rgb[i]!;
+    const g = rgb[i + 1]!;
+    const b = rgb[i + 2]!;
+    sum += Math.max(r, g, b) - Math.min(r, g, b);
+  }
+  return sum / Math.max(1, rgb.length / 3);
+}
+
+const MIN_CHROMA = 12;
+const CLEAR_PRINT = 40;
+
 function project(rgb: Uint8Array, p: Projection): Float32Array {
   const out = new Float32Array(rgb.length / 3);
   for (let i = 0, o = 0; o < out.length; i += 3, o++)
@@ -106,14 +121,22 @@ export async function inkProjection(photo: Buffer): Promise<InkRendering | null>
   const coarse = await sample(photo, meta, SAMPLE_PIXELS);
   const rgb = coarse.rgb;
   const luma = project(rgb, LUMA);
-  const base = await strokeContrast(luma, coarse.width, coarse.height);
-  let best: { p: Projection; score: number } = { p: LUMA, score: base };
-  const candidates: Projection[] = [[1, 0, 0], [0, 1, 0], [0, 0, 1], principalAxis(rgb)];
-  for (const p of candidates) {
-    const score = await strokeContrast(project(rgb, p), coarse.width, coarse.height);
-    if (score > best.score) best = { p, score };
+  let best: { p: Projection; score: number } = { p: LUMA, score: 0 };
+  let base = 0;
+  // A photo of grey print on white holds nothing the channels could tell apart better than grey.
+  if (chroma(rgb) >= MIN_CHROMA) {
+    base = await strokeContrast(luma, coarse.width, coarse.height);
+    best = { p: LUMA, score: base };
   }
-  const weights = best.score >= base * MIN_GAIN ? best.p : LUMA;
+  // Print that already stands out clearly in grey gains nothing from another rendering.
+  if (base > 0 && base < CLEAR_PRINT) {
+    const candidates: Projection[] = [[1, 0, 0], [0, 1, 0], [0, 0, 1], principalAxis(rgb)];
+    for (const p of candidates) {
+      const score = await strokeContrast(project(rgb, p), coarse.width, coarse.height);
+      if (score > best.score) best = { p, score };
+    }
+  }
+  const weights = best.p !== LUMA && best.score >= base * MIN_GAIN ? best.p : LUMA;
   let sum = 0;
   for (const v of luma) sum += v;
   const mean = sum / luma.length;
