@@ -2,13 +2,14 @@
 // modules it preloads), and the time from navigation to the first painted splash frame in headless
 // Chromium (median of 5 cold loads). Writes bench/out/app-startup.json.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { writeResult } from './lib/harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appDir = join(here, '..', 'app');
@@ -117,8 +118,7 @@ try {
       firstSplashFrame: firstSplashFrameMs <= BUDGET.firstSplashFrameMs,
     },
   };
-  mkdirSync(join(here, 'out'), { recursive: true });
-  writeFileSync(join(here, 'out', 'app-startup.json'), `${JSON.stringify(result, null, 2)}\n`);
+  writeResult('app-startup', result);
 
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.table([

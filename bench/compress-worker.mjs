@@ -1,12 +1,13 @@
 // Label photo compression in the browser: the app's worker on a 4000 × 3000 JPEG in headless Chromium,
 // side by side with a bare decode of the same file, and how long the page's own thread is held meanwhile.
 // Goals: compression ≤ 3 × the bare decode; no UI-thread task of 50 ms or more.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { transformWithOxc } from 'vite';
+import { writeResult } from './lib/harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
@@ -70,8 +71,4 @@ console.table(summary);
 console.log(
   `input ${figures.input.width}x${figures.input.height} ${figures.input.bytes} B → output ${figures.output?.width}x${figures.output?.height} ${figures.output?.bytes} B; median of ${figures.rounds} rounds`,
 );
-mkdirSync(join(here, 'out'), { recursive: true });
-writeFileSync(
-  join(here, 'out', 'compress-worker.json'),
-  `${JSON.stringify({ summary, goals: { ratioMax: 3, longestUiTaskMsBelow: 50 }, ...figures }, null, 2)}\n`,
-);
+writeResult('compress-worker', { summary, goals: { ratioMax: 3, longestUiTaskMsBelow: 50 }, ...figures });

@@ -2,16 +2,13 @@
 // search at a time, for a mix of whole names, prefixes, words inside names, functions and misspellings, on the
 // embedded PGlite and on PostgreSQL (a throwaway cluster from server/scripts/with-postgres.sh). Goal: p95 <= 15 ms
 // on both. Run under with-postgres.sh itself (DATABASE_URL set), it measures only that database.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { outDir, percentile, withServer, writeResult } from './lib/harness.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const repo = join(here, '..');
-const serverDist = join(repo, 'server', 'dist');
+const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const databaseUrl = process.env.DATABASE_URL || null;
 const ROUNDS = 20;
 const GOAL_MS = 15;
@@ -64,54 +61,10 @@ const QUERIES = [
   'blorptine',
 ];
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHealth(base, child) {
-  const deadline = Date.now() + 120_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
-    try {
-      const response = await fetch(`${base}/health`, { signal: AbortSignal.timeout(2000) });
-      if (response.ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('server did not become healthy within 120 s');
-}
-
-function percentile(sorted, p) {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 const round2 = (x) => Math.round(x * 100) / 100;
 
-async function measure() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'bench-search-'));
-  let child;
-  try {
-    const port = await freePort();
-    const base = `http://127.0.0.1:${port}`;
-    child = spawn(process.execPath, [join(serverDist, 'main.js')], {
-      env: {
-        ...process.env,
-        DATA_DIR: dataDir,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        LOG_LEVEL: 'warn',
-        DATABASE_URL: databaseUrl ?? '',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    await waitForHealth(base, child);
+function measure() {
+  return withServer({ tempPrefix: 'bench-search-', databaseUrl, healthSeconds: 120 }, async ({ base }) => {
     const register = await fetch(`${base}/auth/register`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -163,22 +116,9 @@ async function measure() {
       maxMs: round2(times[times.length - 1]),
       slowestQueries: slowest.map(([q, ms]) => `${q} ${round2(ms)} ms`).join(', '),
     };
-  } finally {
-    if (child && child.exitCode === null) {
-      child.kill('SIGTERM');
-      await new Promise((r) => {
-        const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
-        child.once('exit', () => {
-          clearTimeout(force);
-          r();
-        });
-      });
-    }
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
-const outDir = join(here, 'out');
 mkdirSync(outDir, { recursive: true });
 
 if (databaseUrl) {
@@ -211,8 +151,5 @@ if (databaseUrl) {
     goalMet: rows.every((r) => r.p95Ms <= GOAL_MS),
   };
   console.log(rows.map((r) => `${r.database}: search p95 ${r.p95Ms} ms (goal <= ${GOAL_MS})`).join('; '));
-  writeFileSync(
-    join(outDir, 'ingredient-search.json'),
-    `${JSON.stringify({ setup: { queries: QUERIES.length, rounds: ROUNDS }, rows, summary }, null, 2)}\n`,
-  );
+  writeResult('ingredient-search', { setup: { queries: QUERIES.length, rounds: ROUNDS }, rows, summary });
 }

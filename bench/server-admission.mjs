@@ -3,15 +3,12 @@
 //    (goal <= 50 ms) and how many of each 100 were answered 200 and 503 (the rounds' mean).
 // 2. Resident memory of the server after 30 analyses and after 300 (sent as fast as they are admitted):
 //    goal, the second within 25 % of the first.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { percentile, withServer, writeResult } from './lib/harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const serverDist = join(here, '..', 'server', 'dist');
 const photo = readFileSync(join(here, '..', 'server', 'test', 'fixtures', 'label-clean.jpg'));
 const BURST = 100;
 const BURST_ACCOUNTS = 4;
@@ -21,37 +18,9 @@ const MEMORY_TOTAL = 300;
 // The analysis route allows 30 a minute per account; the memory run spreads its analyses over enough of them.
 const MEMORY_ACCOUNTS = 12;
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForHealth(base, child) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
-    try {
-      if ((await fetch(`${base}/health`, { signal: AbortSignal.timeout(2000) })).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('server did not become healthy within 60 s');
-}
-
 function residentMb(pid) {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   return Math.round(Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) / 1024);
-}
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 async function account(base, i) {
@@ -115,23 +84,7 @@ async function analyseMany(base, tokens, count, parallel) {
   return busy;
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'bench-admission-'));
-let child;
-try {
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  child = spawn(process.execPath, [join(serverDist, 'main.js')], {
-    env: {
-      ...process.env,
-      DATA_DIR: dataDir,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      LOG_LEVEL: 'warn',
-      DATABASE_URL: '',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await waitForHealth(base, child);
+await withServer({ tempPrefix: 'bench-admission-' }, async ({ base, child }) => {
   const tokens = [];
   for (let i = 0; i < BURST_ROUNDS * BURST_ACCOUNTS + MEMORY_ACCOUNTS; i++)
     tokens.push(await account(base, i));
@@ -186,44 +139,24 @@ try {
       `answered 200: ${burst.answered200}, 503: ${burst.answered503}; ` +
       `resident memory after ${MEMORY_TOTAL} analyses vs ${MEMORY_FIRST}: ${after300} MB vs ${after30} MB (${growth} %, goal <= 25 %)`,
   );
-  mkdirSync(join(here, 'out'), { recursive: true });
-  writeFileSync(
-    join(here, 'out', 'server-admission.json'),
-    `${JSON.stringify(
-      {
-        setup: {
-          burst: BURST,
-          burstAccounts: BURST_ACCOUNTS,
-          burstRounds: BURST_ROUNDS,
-          memoryAnalyses: MEMORY_TOTAL,
-          memoryParallel: parallel,
-        },
-        burst,
-        memory,
-        summary: {
-          [`/health p99 while ${BURST} analyses are sent at once (ms)`]: burst.healthP99Ms,
-          [`of ${BURST} at once: answered 200`]: burst.answered200,
-          [`of ${BURST} at once: answered 503`]: burst.answered503,
-          [`resident MB after ${MEMORY_FIRST} analyses`]: after30,
-          [`resident MB after ${MEMORY_TOTAL} analyses`]: after300,
-          'resident memory growth (%)': growth,
-          goalMet: burst.healthP99Ms <= 50 && growth <= 25,
-        },
-      },
-      null,
-      2,
-    )}\n`,
-  );
-} finally {
-  if (child && child.exitCode === null) {
-    child.kill('SIGTERM');
-    await new Promise((r) => {
-      const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
-      child.once('exit', () => {
-        clearTimeout(force);
-        r();
-      });
-    });
-  }
-  rmSync(dataDir, { recursive: true, force: true });
-}
+  writeResult('server-admission', {
+    setup: {
+      burst: BURST,
+      burstAccounts: BURST_ACCOUNTS,
+      burstRounds: BURST_ROUNDS,
+      memoryAnalyses: MEMORY_TOTAL,
+      memoryParallel: parallel,
+    },
+    burst,
+    memory,
+    summary: {
+      [`/health p99 while ${BURST} analyses are sent at once (ms)`]: burst.healthP99Ms,
+      [`of ${BURST} at once: answered 200`]: burst.answered200,
+      [`of ${BURST} at once: answered 503`]: burst.answered503,
+      [`resident MB after ${MEMORY_FIRST} analyses`]: after30,
+      [`resident MB after ${MEMORY_TOTAL} analyses`]: after300,
+      'resident memory growth (%)': growth,
+      goalMet: burst.healthP99Ms <= 50 && growth <= 25,
+    },
+  });
+});

@@ -2,16 +2,10 @@
 // 10 s each. The figure is the ratio of their request rates; goal: ratio >= 0.5 and /history p99 <= 50 ms.
 // With DATABASE_URL set (server/scripts/with-postgres.sh node bench/server-history.mjs) the same run goes against
 // that PostgreSQL database instead and writes bench/out/server-history-pg.json.
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import autocannon from 'autocannon';
+import { serverDist, withServer, writeResult } from './lib/harness.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const serverDist = join(here, '..', 'server', 'dist');
 const { openDatabase } = await import(join(serverDist, 'db', 'connection.js'));
 const { hashPassword } = await import(join(serverDist, 'auth', 'passwords.js'));
 
@@ -21,17 +15,6 @@ const CONNECTIONS = 100;
 const DURATION_S = 10;
 const EMAIL = 'bench@example.com';
 const PASSWORD = 'bench password';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function record(i) {
   const ingredients = Array.from({ length: 20 }, (_, k) => ({
@@ -93,19 +76,6 @@ async function seed(dataDir) {
   }
 }
 
-async function waitForHealth(base, child) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
-    try {
-      const response = await fetch(`${base}/health`, { signal: AbortSignal.timeout(2000) });
-      if (response.ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('server did not become healthy within 60 s');
-}
-
 function load(url, headers, duration = DURATION_S) {
   return autocannon({ url, headers, connections: CONNECTIONS, duration });
 }
@@ -120,25 +90,7 @@ function figures(result) {
   };
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'bench-history-'));
-let child;
-try {
-  await seed(dataDir);
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  child = spawn(process.execPath, [join(serverDist, 'main.js')], {
-    env: {
-      ...process.env,
-      DATA_DIR: dataDir,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      LOG_LEVEL: 'warn',
-      DATABASE_URL: databaseUrl ?? '',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  await waitForHealth(base, child);
-
+await withServer({ tempPrefix: 'bench-history-', databaseUrl, prepare: seed }, async ({ base }) => {
   const login = await fetch(`${base}/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -177,21 +129,5 @@ try {
   console.log(
     `ratio /history : /health = ${ratio} (goal >= 0.5), /history p99 = ${history.latencyP99Ms} ms (goal <= 50)`,
   );
-  mkdirSync(join(here, 'out'), { recursive: true });
-  writeFileSync(
-    join(here, 'out', databaseUrl ? 'server-history-pg.json' : 'server-history.json'),
-    `${JSON.stringify(out, null, 2)}\n`,
-  );
-} finally {
-  if (child && child.exitCode === null) {
-    child.kill('SIGTERM');
-    await new Promise((r) => {
-      const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
-      child.once('exit', () => {
-        clearTimeout(force);
-        r();
-      });
-    });
-  }
-  rmSync(dataDir, { recursive: true, force: true });
-}
+  writeResult(databaseUrl ? 'server-history-pg' : 'server-history', out);
+});
