@@ -1,4 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, type Response as PageResponse } from '@playwright/test';
+
+const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 let seedCount = 0;
 
@@ -66,6 +70,50 @@ export async function seedSignedInUser(page: Page, serverUrl: string, name: stri
     user_email: email,
   });
   return user;
+}
+
+/** {@link seedSignedInUser}, then the app loaded and on its main page. */
+export async function openSignedIn(page: Page, serverUrl: string, name: string): Promise<SignedInUser> {
+  const user = await seedSignedInUser(page, serverUrl, name);
+  await page.goto('/');
+  await expectRoute(page, '/main');
+  return user;
+}
+
+/** From the main page: the Scan tab, then a fixture photo handed to the gallery's file chooser. */
+export async function chooseFromGallery(page: Page, fixture = 'label.jpg'): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+  await expectRoute(page, '/scan');
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles(join(fixtures, fixture));
+}
+
+/** Sends the chosen photo off for analysis; yields the server's answer, which must be a 200. */
+export async function submitAnalysis(page: Page): Promise<PageResponse> {
+  const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
+  await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+  const response = await answered;
+  expect(response.status()).toBe(200);
+  return response;
+}
+
+/**
+ * From the main page: the label fixture chosen and cropped as it comes, a brand with the Serum category
+ * when a brand is given, and analysed; yields the record the server answered.
+ */
+export async function analyseLabel(page: Page, brand?: string): Promise<Record<string, unknown>> {
+  await chooseFromGallery(page);
+  await expect(page.getByRole('heading', { name: 'Crop Image' })).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByAltText('Selected label photo')).toBeVisible();
+  if (brand !== undefined) {
+    await page.getByLabel('Brand').fill(brand);
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Serum' }).click();
+  }
+  return (await (await submitAnalysis(page)).json()) as Record<string, unknown>;
 }
 
 /** The name of the route on top of the app's navigation stack (the address bar always reads "/"). */

@@ -1,33 +1,7 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { matchedIngredientsOf } from '../src/models/analysis-record';
 import { expect, test } from './fixtures';
-import { expectRoute, readPreference, seedSignedInUser, topRoute } from './helpers';
-
-const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-
-/** Main page, scan, gallery, crop, brand and category, analyse; yields the record the server answered. */
-async function analyseLabel(page: Page, brand: string): Promise<Record<string, unknown>> {
-  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
-  await expectRoute(page, '/scan');
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(join(fixtures, 'label.jpg'));
-  await expect(page.getByRole('heading', { name: 'Crop Image' })).toBeVisible();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByAltText('Selected label photo')).toBeVisible();
-  await page.getByLabel('Brand').fill(brand);
-  await page.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'Serum' }).click();
-
-  const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
-  await page.getByRole('button', { name: 'Analisis Bahan' }).click();
-  const response = await answered;
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
+import { analyseLabel, expectRoute, openSignedIn, readPreference, topRoute } from './helpers';
 
 async function openHistoryTab(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'History' }).click();
@@ -50,10 +24,8 @@ test('a saved scan is found on the History tab, searched, opened, deleted, and s
   server,
 }) => {
   test.setTimeout(180_000);
-  const session = await seedSignedInUser(page, server.url, 'History Tester');
   const brand = `Glowlab ${Date.now().toString(36)}`;
-  await page.goto('/');
-  await expectRoute(page, '/main');
+  const session = await openSignedIn(page, server.url, 'History Tester');
 
   const record = await analyseLabel(page, brand);
   const id = record.analysis_id as number;

@@ -1,14 +1,12 @@
 import { expect, test } from './fixtures';
-import { expectRoute, seedSignedInUser } from './helpers';
+import { expectRoute, openSignedIn } from './helpers';
 
 test.describe('home dashboard', () => {
   test('after sign-in the home dashboard shows, and a delivered message raises the badge at once', async ({
     page,
     server,
   }) => {
-    await seedSignedInUser(page, server.url, 'Home Tester');
-    await page.goto('/');
-    await expectRoute(page, '/main');
+    await openSignedIn(page, server.url, 'Home Tester');
 
     await expect(page.getByRole('heading', { name: 'Lumeska', level: 1 })).toBeVisible();
     await expect(page.getByText('Welcome to Lumeska')).toBeVisible();

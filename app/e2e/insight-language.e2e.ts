@@ -1,10 +1,6 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { insightTextOf } from '../src/models/analysis-record';
 import { expect, test } from './fixtures';
-import { expectRoute, seedSignedInUser, topRoute } from './helpers';
-
-const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+import { chooseFromGallery, openSignedIn, submitAnalysis, topRoute } from './helpers';
 
 // The browser's language is what the request's Accept-Language carries.
 test.use({ locale: 'en-US' });
@@ -14,21 +10,11 @@ test('a scan from an English-speaking browser shows the insight under English he
   server,
 }) => {
   test.setTimeout(150_000);
-  await seedSignedInUser(page, server.url, 'Language Tester');
-  await page.goto('/');
-  await expectRoute(page, '/main');
-  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
-  await expectRoute(page, '/scan');
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(join(fixtures, 'label.jpg'));
+  await openSignedIn(page, server.url, 'Language Tester');
+  await chooseFromGallery(page);
   await page.getByRole('button', { name: 'Done' }).click();
 
-  const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
-  await page.getByRole('button', { name: 'Analisis Bahan' }).click();
-  const response = await answered;
-  expect(response.status()).toBe(200);
+  const response = await submitAnalysis(page);
   expect(await response.request().headerValue('accept-language')).toMatch(/^en/);
   const record = (await response.json()) as Record<string, unknown>;
 

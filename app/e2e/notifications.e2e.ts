@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, readPreference, seedSignedInUser } from './helpers';
+import { expectRoute, openSignedIn, readPreference } from './helpers';
 
 const MINUTE = 60_000;
 
@@ -56,9 +56,7 @@ test.describe('notification inbox', () => {
     page,
     server,
   }) => {
-    await seedSignedInUser(page, server.url, 'Inbox Tester');
-    await page.goto('/');
-    await expectRoute(page, '/main');
+    await openSignedIn(page, server.url, 'Inbox Tester');
     await deliverMessages(page);
 
     await page.getByRole('button', { name: 'Notifications, 3 unread' }).click();

@@ -1,33 +1,8 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { ingredientNameOf, insightTextOf, matchedIngredientsOf } from '../src/models/analysis-record';
 import { parseMarkdownSections } from '../src/screens/result/markdown-sections';
 import { expect, test } from './fixtures';
-import { expectRoute, readPreference, seedSignedInUser, topRoute } from './helpers';
-
-const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
-
-/** The real road: main page, scan, gallery, crop, analyse; yields the record the server answered. */
-async function analyseLabel(page: Page): Promise<Record<string, unknown>> {
-  await page.goto('/');
-  await expectRoute(page, '/main');
-  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
-  await expectRoute(page, '/scan');
-  const sheet = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles(join(fixtures, 'label.jpg'));
-  await expect(page.getByRole('heading', { name: 'Crop Image' })).toBeVisible();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByAltText('Selected label photo')).toBeVisible();
-
-  const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
-  await page.getByRole('button', { name: 'Analisis Bahan' }).click();
-  const response = await answered;
-  expect(response.status()).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
+import { analyseLabel, expectRoute, openSignedIn, readPreference, topRoute } from './helpers';
 
 /** The bytes the web file layer keeps for a path of the documents directory (null when absent). */
 function storedFileSize(page: Page, path: string): Promise<number | null> {
@@ -56,7 +31,7 @@ test('a real analysis shows tiles, insight sections and similar products, and sa
   server,
 }) => {
   test.setTimeout(150_000);
-  const session = await seedSignedInUser(page, server.url, 'Result Tester');
+  const session = await openSignedIn(page, server.url, 'Result Tester');
   const record = await analyseLabel(page);
   const screen = topRoute(page);
   await expect(screen.getByRole('heading', { name: 'Analysis Result' })).toBeVisible({ timeout: 15_000 });

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { summaryTextOf } from '../src/models/analysis-record';
 import { expect, test } from './fixtures';
-import { expectRoute, seedSignedInUser } from './helpers';
+import { expectRoute, openSignedIn } from './helpers';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -58,8 +58,6 @@ async function phonePhoto(page: Page): Promise<Photo> {
 }
 
 async function pickAndCrop(page: Page, photo: Photo | ((page: Page) => Promise<Photo>)): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/main');
   await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
   await expectRoute(page, '/scan');
 
@@ -98,7 +96,7 @@ test.describe('scan road', () => {
     server,
   }) => {
     test.setTimeout(120_000);
-    await seedSignedInUser(page, server.url, 'Scan Tester');
+    await openSignedIn(page, server.url, 'Scan Tester');
     await pickAndCrop(page, phonePhoto);
 
     await page.getByLabel('Brand').fill('Skintific');
@@ -134,7 +132,7 @@ test.describe('scan road', () => {
     page,
     server,
   }) => {
-    await seedSignedInUser(page, server.url, 'Scan Tester');
+    await openSignedIn(page, server.url, 'Scan Tester');
     await pickAndCrop(page, 'label.jpg');
     await server.stop();
     try {

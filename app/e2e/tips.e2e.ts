@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectRoute, seedSignedInUser } from './helpers';
+import { expectRoute, openSignedIn } from './helpers';
 
 test.describe('skincare tips', () => {
   test('searches and filters the articles, opens one with its call-out, and asks nothing of any other host', async ({
@@ -14,9 +14,7 @@ test.describe('skincare tips', () => {
         elsewhere.push(request.url());
     });
 
-    await seedSignedInUser(page, server.url, 'Tips Reader');
-    await page.goto('/');
-    await expectRoute(page, '/main');
+    await openSignedIn(page, server.url, 'Tips Reader');
     await page.getByRole('button', { name: 'Skincare Tips' }).click();
     await expectRoute(page, '/tips');
     await expect(page.getByRole('heading', { name: 'Skincare Tips & Guides' })).toBeVisible();
