@@ -25,9 +25,9 @@ describe('enlargementFor', () => {
     [null, 1],
     [24, 1],
     [15, 1],
-    [11, 2],
-    [7, 3],
-    [3, 3],
+    [11, 2.25],
+    [7, 3.5],
+    [3, 3.5],
   ])('text lines of %s px → ×%s', (lineHeight, scale) => {
     expect(enlargementFor(lineHeight)).toBe(scale);
   });
