@@ -28,8 +28,13 @@ process.once('exit', () => {
   for (const child of children) child.kill('SIGKILL');
 });
 
-function startChild(command: string, args: string[], env: NodeJS.ProcessEnv): Child {
-  const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+export function startChild(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  options: { cwd?: string } = {},
+): Child {
+  const child = spawn(command, args, { env, cwd: options.cwd, stdio: ['ignore', 'pipe', 'pipe'] });
   children.add(child);
   let output = '';
   child.stdout?.on('data', (chunk) => {
@@ -58,7 +63,13 @@ function startChild(command: string, args: string[], env: NodeJS.ProcessEnv): Ch
   };
 }
 
-async function until(what: string, child: Child, ready: () => Promise<boolean>, ms = 60_000): Promise<void> {
+/** Waits for `ready` to hold, failing with the child's output if it exits first or time runs out. */
+export async function until(
+  what: string,
+  child: Child,
+  ready: () => Promise<boolean>,
+  ms = 60_000,
+): Promise<void> {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) {
     if (child.process.exitCode !== null) throw new Error(`${what} exited early:\n${child.output()}`);
