@@ -1,34 +1,17 @@
 import { HttpError } from '../http/http-error.js';
 import type { FileStore } from '../storage/file-store.js';
 import type { ImageType } from '../uploads/image-type.js';
+import { analyseEntries, type ListAnalysis } from './analyse-entries.js';
 import { ImageDecodeError } from './image/prepare-image.js';
 import { type StoredPhoto, storeScanPhoto } from './image/store-scan-photo.js';
-import type { IngredientEntry } from './ingredient-entry.js';
-import { type IngredientFlag, ingredientFlags } from './ingredient-flags.js';
 import { DATASET_MODEL } from './insight/dataset-writer.js';
 import type { InsightLanguage } from './insight/language.js';
-import { productUse } from './insight/product-use.js';
-import {
-  analysisRecommendation,
-  analysisSummary,
-  noListInsight,
-  noListRecommendation,
-  noListSummary,
-} from './insight/summary-texts.js';
-import { type AiAnalysis, writeInsight } from './insight/write-insight.js';
+import { noListInsight, noListRecommendation, noListSummary } from './insight/summary-texts.js';
 import { readIngredients } from './label-reading.js';
 import type { IngredientMatcher } from './matcher.js';
 import { type OcrEngine, OcrUnavailableError } from './ocr/ocr-engine.js';
 
-export type PhotoAnalysis = {
-  photo: StoredPhoto;
-  entries: IngredientEntry[];
-  flags: IngredientFlag[];
-  summary: string;
-  recommendation: string;
-  ai: AiAnalysis;
-  language: InsightLanguage;
-};
+export type PhotoAnalysis = { photo: StoredPhoto } & ListAnalysis;
 
 export type PhotoToAnalyse = {
   bytes: Buffer;
@@ -94,17 +77,7 @@ export async function analysePhoto(
       },
     };
   }
-  const use = productUse(upload.category);
-  const flags = ingredientFlags(label.entries, language, use);
-  return {
-    photo: stored.value,
-    entries: label.entries,
-    flags,
-    language,
-    summary: analysisSummary(label.entries, flags, language, use),
-    recommendation: analysisRecommendation(label.entries, language, use),
-    ai: await writeInsight(label.entries, flags, language, upload.llmUrl, undefined, use),
-  };
+  return { photo: stored.value, ...(await analyseEntries(label.entries, upload)) };
 }
 
 /** Best effort: the request is failing already, and a leftover photo is only an unreferenced file. */

@@ -3,12 +3,9 @@ import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { loadSkinProfile } from '../profile/skin-profile.js';
 import { type Admission, ServerBusyError } from './admission.js';
-import type { IngredientEntry } from './ingredient-entry.js';
-import { type IngredientFlag, ingredientFlags } from './ingredient-flags.js';
+import { analyseEntries, type ListAnalysis } from './analyse-entries.js';
 import { type InsightLanguage, preferredLanguage } from './insight/language.js';
-import { productUse } from './insight/product-use.js';
-import { analysisRecommendation, analysisSummary, noListSummary } from './insight/summary-texts.js';
-import { type AiAnalysis, writeInsight } from './insight/write-insight.js';
+import { noListSummary } from './insight/summary-texts.js';
 import { readIngredients } from './label-reading.js';
 import { type IngredientMatcher, loadMatcher } from './matcher.js';
 import { buildAnalysisRecord, type ProductFields } from './record.js';
@@ -19,15 +16,6 @@ export const MAX_TEXT_CHARS = 20_000;
 export const TEXT_TOO_LONG = `The text is longer than ${MAX_TEXT_CHARS.toLocaleString('en')} characters; paste only the ingredient list`;
 const FIELD_MAX_CHARS = 200;
 
-export type TextAnalysis = {
-  entries: IngredientEntry[];
-  flags: IngredientFlag[];
-  summary: string;
-  recommendation: string;
-  ai: AiAnalysis;
-  language: InsightLanguage;
-};
-
 /**
  * A pasted list read as the photo's recognised text is: the same list finder, matcher and insight. Text in which
  * no list is found is refused with the advice a photo without one gets, since nothing could be stored from it.
@@ -36,20 +24,10 @@ export async function analyseText(
   text: string,
   matcher: IngredientMatcher,
   options: { language: InsightLanguage; category: string | null; llmUrl: string | null },
-): Promise<TextAnalysis> {
-  const { language } = options;
+): Promise<ListAnalysis> {
   const label = readIngredients(text, matcher);
-  if (!label.found) throw new HttpError(400, noListSummary(language, label.textFound));
-  const use = productUse(options.category);
-  const flags = ingredientFlags(label.entries, language, use);
-  return {
-    entries: label.entries,
-    flags,
-    language,
-    summary: analysisSummary(label.entries, flags, language, use),
-    recommendation: analysisRecommendation(label.entries, language, use),
-    ai: await writeInsight(label.entries, flags, language, options.llmUrl, undefined, use),
-  };
+  if (!label.found) throw new HttpError(400, noListSummary(options.language, label.textFound));
+  return analyseEntries(label.entries, options);
 }
 
 function productField(body: Record<string, unknown>, key: string): string | null {
