@@ -1,0 +1,53 @@
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { inkProjection, projectPhoto } from './ink-channel.js';
+
+/** Ingredient-like lines of text in `ink` on `paper`, with an optional bright gloss down the middle. */
+async function label(ink: string, paper: string, gloss = false): Promise<Buffer> {
+  const text = await sharp({
+    text: {
+      text: `<span foreground="${ink}">Aqua, Glycerin, Niacinamide, Butylene Glycol,\nSodium Hyaluronate, Panthenol, Tocopherol,\nLimonene, Phenoxyethanol, Citric Acid.</span>`,
+      font: 'DejaVu Sans 14',
+      dpi: 150,
+      rgba: true,
+    },
+  })
+    .png()
+    .toBuffer();
+  const layers: sharp.OverlayOptions[] = [{ input: text, left: 40, top: 40 }];
+  if (gloss) {
+    const band = await sharp({
+      create: { width: 500, height: 260, channels: 4, background: { r: 255, g: 255, b: 255, alpha: 0.55 } },
+    })
+      .png()
+      .toBuffer();
+    layers.push({ input: band, left: 300, top: 0 });
+  }
+  return sharp({ create: { width: 1100, height: 260, channels: 3, background: paper } })
+    .composite(layers)
+    .jpeg({ quality: 85 })
+    .toBuffer();
+}
+
+async function meanGrey(png: Buffer): Promise<number> {
+  const { channels } = await sharp(png).stats();
+  return channels[0]?.mean ?? 0;
+}
+
+describe('inkProjection', () => {
+  it('leaves dark print on white to the usual grey rendering', async () => {
+    expect(await inkProjection(await label('#111111', '#ffffff'))).toBeNull();
+  });
+
+  it('takes white print on red under a gloss for light print, though the photo is light on average', async () => {
+    const photo = await label('#ffffff', '#c62f3a', true);
+    const rendering = await inkProjection(photo);
+    expect(rendering?.invert).toBe(true);
+    // Rendered with the stock light: most of the picture is the stock.
+    expect(await meanGrey(await projectPhoto(photo, rendering!))).toBeGreaterThan(150);
+  });
+
+  it('refuses bytes that are no image', async () => {
+    await expect(inkProjection(Buffer.from('not a photo'))).rejects.toThrow();
+  });
+});
