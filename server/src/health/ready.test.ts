@@ -7,6 +7,15 @@ import { createTestApp, registerAndLogin, type TestApp } from '../test-support/t
 
 const labelPhoto = readFileSync(new URL('../../test/fixtures/label-small.jpg', import.meta.url));
 const get = (t: TestApp, url: string) => t.app.inject({ method: 'GET', url });
+const postPhoto = (t: TestApp, url: string, token: string) => {
+  const form = multipartFile(labelPhoto);
+  return t.app.inject({
+    method: 'POST',
+    url,
+    headers: { ...form.headers, authorization: `Bearer ${token}` },
+    payload: form.payload,
+  });
+};
 
 describe('readiness', () => {
   let t: TestApp;
@@ -24,13 +33,7 @@ describe('readiness', () => {
     const draining = await get(t, '/ready');
     expect([draining.statusCode, draining.json()]).toEqual([503, { detail: 'The server is shutting down' }]);
     expect((await get(t, '/health')).statusCode).toBe(200);
-    const form = multipartFile(labelPhoto);
-    const refused = await t.app.inject({
-      method: 'POST',
-      url: '/analyze-image',
-      headers: { ...form.headers, authorization: `Bearer ${token}` },
-      payload: form.payload,
-    });
+    const refused = await postPhoto(t, '/analyze-image', token);
     expect(refused.statusCode).toBe(503);
     expect(refused.json()).toEqual({ detail: SERVER_RESTARTING });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
@@ -60,13 +63,7 @@ describe('readiness without its file store', () => {
 
   it('answers storing and serving a file with 503 {"detail"} and keeps no record of a picture it could not store', async () => {
     const { token, userId } = await registerAndLogin(t.app);
-    const form = multipartFile(labelPhoto);
-    const upload = await t.app.inject({
-      method: 'POST',
-      url: '/profile/upload',
-      headers: { ...form.headers, authorization: `Bearer ${token}` },
-      payload: form.payload,
-    });
+    const upload = await postPhoto(t, '/profile/upload', token);
     const served = await get(t, '/uploads/profile/AbCdEfGhIjKlMnOpQrStUvWx.jpg');
     for (const answer of [upload, served]) {
       expect([answer.statusCode, answer.json()]).toEqual([503, { detail: FILE_STORE_UNAVAILABLE }]);
