@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { inkProjection, projectPhoto } from './ink-channel.js';
 
@@ -14,7 +14,7 @@ async function label(ink: string, paper: string, gloss = false): Promise<Buffer>
   })
     .png()
     .toBuffer();
-  const layers: sharp.OverlayOptions[] = [{ input: text, left: 40, top: 40 }];
+  const layers: OverlayOptions[] = [{ input: text, left: 40, top: 40 }];
   if (gloss) {
     const band = await sharp({
       create: { width: 500, height: 260, channels: 4, background: { r: 255, g: 255, b: 255, alpha: 0.55 } },
