@@ -48,9 +48,8 @@ export function HistoryAppBar({ scanCount }: { scanCount: number | null }): Reac
             </Typography>
             <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#4CB35B', mt: '6px' }} />
           </Box>
-          <Typography sx={{ fontSize: 11.5, fontWeight: 600, color: 'rgba(100, 116, 139, 0.8)' }}>
-            Scan History
-          </Typography>
+          {/* The secondary grey at full strength: faded, it falls short of 4.5:1 on the page. */}
+          <Typography sx={{ fontSize: 11.5, fontWeight: 600, color: '#64748B' }}>Scan History</Typography>
         </Box>
       </Box>
       {scanCount !== null && (

@@ -7,7 +7,7 @@ import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, use
 import { cleanMarkdownSymbols } from '../../models/analysis-record';
 import { tint } from '../result/color-tint';
 import { CategoryIcon } from './category-icon';
-import { styleFromCategory } from './category-style';
+import { categoryInk, styleFromCategory } from './category-style';
 import { HistoryThumbnail, type ThumbnailPhoto } from './history-thumbnail';
 import type { ScanHistoryItem } from './scan-history-item';
 
@@ -24,6 +24,8 @@ const ENTRANCE: Keyframe[] = [
   { opacity: 1, transform: 'translateY(0)' },
 ];
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+/** The light slate of the date and "No category" deepened to 4.5:1 on the white card. */
+const MUTED_TEXT = '#64748B';
 
 function useEntrance(index: number): RefObject<HTMLDivElement | null> {
   const ref = useRef<HTMLDivElement>(null);
@@ -78,7 +80,7 @@ export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardPro
                 {item.brand}
               </Typography>
               <Box
-                sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#94A3B8', flex: '0 0 auto' }}
+                sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: MUTED_TEXT, flex: '0 0 auto' }}
               >
                 <AccessTimeRounded sx={{ fontSize: 13 }} />
                 <Typography sx={{ fontSize: 11.5, color: 'inherit' }}>{item.dateLabel}</Typography>
@@ -86,12 +88,12 @@ export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardPro
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
               {item.category !== '' ? (
-                <Chip color={style.color} background={tint(style.color, 0.12)}>
+                <Chip color={categoryInk(style)} background={tint(style.color, 0.12)}>
                   <CategoryIcon icon={style.icon} sx={{ fontSize: 13 }} />
                   {item.category}
                 </Chip>
               ) : (
-                <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: '#94A3B8' }}>
+                <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: MUTED_TEXT }}>
                   No category
                 </Typography>
               )}

@@ -36,9 +36,8 @@ export function ProfileHeader(): ReactElement {
             </Typography>
             <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#4CB35B', mt: '6px' }} />
           </Box>
-          <Typography sx={{ fontSize: 11, fontWeight: 600, color: 'rgba(100, 116, 139, 0.8)' }}>
-            Kulvano
-          </Typography>
+          {/* The secondary grey at full strength: faded, it falls short of 4.5:1 on the page. */}
+          <Typography sx={{ fontSize: 11, fontWeight: 600, color: '#64748B' }}>Kulvano</Typography>
         </Box>
       </Box>
       <Box sx={{ borderRadius: '50%', border: '1px solid rgba(76, 179, 91, 0.35)', lineHeight: 0 }}>
