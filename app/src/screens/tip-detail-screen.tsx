@@ -34,6 +34,10 @@ export function TipDetailScreen({ tip }: { readonly tip: SkincareTip }): ReactEl
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden', bgcolor: '#F8F9FA' }}>
       <Box
         data-testid="tip-detail-scroll"
+        // The article scrolls in here; focusable, so the keyboard's arrows and page keys scroll it too.
+        tabIndex={0}
+        role="region"
+        aria-label={tip.title}
         onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
         {...handlers}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'none' }}
@@ -104,7 +108,8 @@ export function TipDetailScreen({ tip }: { readonly tip: SkincareTip }): ReactEl
             </Box>
             <Box sx={{ flex: 1 }} />
             <AccessTimeRounded sx={{ fontSize: 16, color: '#94A3B8' }} />
-            <Typography component="span" sx={{ fontSize: 12.5, color: '#94A3B8' }}>
+            {/* The clock's light slate is too faint for text; the secondary grey reads at 4.5:1. */}
+            <Typography component="span" sx={{ fontSize: 12.5, color: '#64748B' }}>
               {tip.readTime}
             </Typography>
           </Box>

@@ -49,7 +49,8 @@ export function TipCard({
           </Box>
           <Box sx={{ flex: 1 }} />
           <AccessTimeRounded sx={{ fontSize: 14, color: '#94A3B8' }} />
-          <Typography component="span" sx={{ fontSize: 11.5, color: '#94A3B8', whiteSpace: 'nowrap' }}>
+          {/* The clock's light slate is too faint for text; the secondary grey reads at 4.5:1. */}
+          <Typography component="span" sx={{ fontSize: 11.5, color: '#64748B', whiteSpace: 'nowrap' }}>
             {tip.readTime}
           </Typography>
         </Box>
