@@ -3,12 +3,22 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { FcmNotification } from '../../models/fcm-notification';
+import { readableInk } from '../../utils/readable-ink';
 import { formatTimestamp } from './format-timestamp';
 import { cardEntranceMs, EASE_OUT_CUBIC, riseIn } from './motion';
 import { categoryOf } from './notification-category';
 
 const HEADING = '#1E293B';
 const SECONDARY = '#64748B';
+const BRAND_GREEN = '#68D377';
+
+/**
+ * A category colour where it carries text, deepened to read at 4.5:1 on what it sits on. The brand's own
+ * green stays as it is.
+ */
+function textInk(color: string, background: string): string {
+  return color === BRAND_GREEN ? color : readableInk(color, background);
+}
 
 type Props = {
   readonly notification: FcmNotification;
@@ -22,6 +32,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
   const category = categoryOf(n);
   const Icon = category.icon;
   const unread = !n.isRead;
+  const cardBg = unread ? '#F2FAF3' : '#FFFFFF';
   return (
     <Box
       data-testid="notification-card"
@@ -53,7 +64,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
           pl: unread ? '20px' : '16px',
           borderRadius: '18px',
           overflow: 'hidden',
-          bgcolor: unread ? '#F2FAF3' : '#FFFFFF',
+          bgcolor: cardBg,
           border: unread ? '1.5px solid rgba(104, 211, 119, 0.45)' : '1px solid rgba(0, 0, 0, 0.05)',
           boxShadow: '0 4px 14px rgba(15, 23, 42, 0.04)',
         }}
@@ -96,7 +107,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
                 borderRadius: '8px',
                 fontSize: 10.5,
                 fontWeight: 700,
-                color: category.badgeColor,
+                color: textInk(category.badgeColor, category.badgeBg),
                 bgcolor: category.badgeBg,
               }}
             >
@@ -108,7 +119,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
                 display: 'flex',
                 alignItems: 'center',
                 gap: 0.5,
-                color: SECONDARY,
+                color: readableInk(SECONDARY, cardBg),
                 fontSize: 11,
               }}
             >
@@ -163,7 +174,12 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
                   event.stopPropagation();
                   onMarkRead();
                 }}
-                sx={{ color: category.badgeColor, fontWeight: 700, fontSize: 12, textTransform: 'none' }}
+                sx={{
+                  color: textInk(category.badgeColor, cardBg),
+                  fontWeight: 700,
+                  fontSize: 12,
+                  textTransform: 'none',
+                }}
               >
                 Tandai dibaca
               </Button>
