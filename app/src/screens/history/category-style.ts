@@ -1,5 +1,3 @@
-import { readableInk } from '../../utils/readable-ink';
-
 export type CategoryIcon =
   | 'sun'
   | 'flask'
@@ -33,14 +31,6 @@ const ROWS: ReadonlyArray<readonly [readonly string[], CategoryStyle]> = [
 ];
 
 const DEFAULT_STYLE: CategoryStyle = { color: '#4CB35B', icon: 'spa' };
-
-/**
- * The colour for a category's chip text: deepened until it reads at 4.5:1 on the chip's light tint of it
- * (5.3:1 against white). The default is the brand's own green, which stays as it is.
- */
-export function categoryInk(style: CategoryStyle): string {
-  return style === DEFAULT_STYLE ? style.color : readableInk(style.color, '#FFFFFF', 5.3);
-}
 
 /** The card colour and icon for a product category, from plain substrings of it. */
 export function styleFromCategory(category: string): CategoryStyle {

@@ -7,7 +7,7 @@ import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, use
 import { cleanMarkdownSymbols } from '../../models/analysis-record';
 import { tint } from '../result/color-tint';
 import { CategoryIcon } from './category-icon';
-import { categoryInk, styleFromCategory } from './category-style';
+import { styleFromCategory } from './category-style';
 import { HistoryThumbnail, type ThumbnailPhoto } from './history-thumbnail';
 import type { ScanHistoryItem } from './scan-history-item';
 
@@ -88,7 +88,7 @@ export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardPro
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
               {item.category !== '' ? (
-                <Chip color={categoryInk(style)} background={tint(style.color, 0.12)}>
+                <Chip color={style.color} background={tint(style.color, 0.12)}>
                   <CategoryIcon icon={style.icon} sx={{ fontSize: 13 }} />
                   {item.category}
                 </Chip>

@@ -3,12 +3,12 @@ import { riskStyle } from './risk-style';
 describe('riskStyle', () => {
   it.each<[string, string | null, string, string]>([
     // risk level, badge text, badge colour, tile icon
-    ['high', 'High Risk', '#C62828', 'warning'],
-    ['  High ', 'High Risk', '#C62828', 'warning'],
-    ['TINGGI', 'High Risk', '#C62828', 'warning'],
-    ['medium', 'Medium Risk', '#C14400', 'info'],
-    ['Sedang', 'Medium Risk', '#C14400', 'info'],
-    ['moderate', 'Medium Risk', '#C14400', 'info'],
+    ['high', 'High Risk', '#D32F2F', 'warning'],
+    ['  High ', 'High Risk', '#D32F2F', 'warning'],
+    ['TINGGI', 'High Risk', '#D32F2F', 'warning'],
+    ['medium', 'Medium Risk', '#E65100', 'info'],
+    ['Sedang', 'Medium Risk', '#E65100', 'info'],
+    ['moderate', 'Medium Risk', '#E65100', 'info'],
     ['low', 'Low Risk', '#2E7D32', 'shield'],
     ['rendah', 'Low Risk', '#2E7D32', 'shield'],
     ['safe', 'Low Risk', '#2E7D32', 'shield'],

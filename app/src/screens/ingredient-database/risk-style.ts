@@ -12,16 +12,14 @@ const KNOWN: readonly { words: readonly string[]; style: RiskStyle }[] = [
   {
     words: ['high', 'tinggi'],
     style: {
-      // The badge's red is the tile's deepened to read at 4.5:1 on the pale red.
-      badge: { text: 'High Risk', color: '#C62828', background: '#FFEAEA' },
+      badge: { text: 'High Risk', color: '#D32F2F', background: '#FFEAEA' },
       tile: { icon: 'warning', color: '#D32F2F', background: '#FFEAEA' },
     },
   },
   {
     words: ['medium', 'sedang', 'moderate'],
     style: {
-      // The badge's orange is the tile's deepened to read at 4.5:1 on the pale orange.
-      badge: { text: 'Medium Risk', color: '#C14400', background: '#FFF3E0' },
+      badge: { text: 'Medium Risk', color: '#E65100', background: '#FFF3E0' },
       tile: { icon: 'info', color: '#E65100', background: '#FFF3E0' },
     },
   },

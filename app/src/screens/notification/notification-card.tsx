@@ -3,22 +3,14 @@ import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { FcmNotification } from '../../models/fcm-notification';
-import { readableInk } from '../../utils/readable-ink';
 import { formatTimestamp } from './format-timestamp';
 import { cardEntranceMs, EASE_OUT_CUBIC, riseIn } from './motion';
 import { categoryOf } from './notification-category';
 
 const HEADING = '#1E293B';
 const SECONDARY = '#64748B';
-const BRAND_GREEN = '#68D377';
-
-/**
- * A category colour where it carries text, deepened to read at 4.5:1 on what it sits on. The brand's own
- * green stays as it is.
- */
-function textInk(color: string, background: string): string {
-  return color === BRAND_GREEN ? color : readableInk(color, background);
-}
+/** The secondary grey falls just short of 4.5:1 on an unread card's green tint; a deeper slate reaches it. */
+const SECONDARY_ON_TINT = '#475569';
 
 type Props = {
   readonly notification: FcmNotification;
@@ -107,7 +99,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
                 borderRadius: '8px',
                 fontSize: 10.5,
                 fontWeight: 700,
-                color: textInk(category.badgeColor, category.badgeBg),
+                color: category.badgeColor,
                 bgcolor: category.badgeBg,
               }}
             >
@@ -119,7 +111,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
                 display: 'flex',
                 alignItems: 'center',
                 gap: 0.5,
-                color: readableInk(SECONDARY, cardBg),
+                color: unread ? SECONDARY_ON_TINT : SECONDARY,
                 fontSize: 11,
               }}
             >
@@ -175,7 +167,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
                   onMarkRead();
                 }}
                 sx={{
-                  color: textInk(category.badgeColor, cardBg),
+                  color: category.badgeColor,
                   fontWeight: 700,
                   fontSize: 12,
                   textTransform: 'none',

@@ -11,12 +11,8 @@ import {
 import { type ReactElement, useState } from 'react';
 import { useMounted } from '../../hooks/use-mounted';
 import { displayError } from '../../utils/app-exception';
-import { readableInk } from '../../utils/readable-ink';
 
 const RED = '#FF5252';
-/** White on the light red stays under 3.2:1; the same red deepened carries the button's text at 4.5:1. */
-const RED_BUTTON = readableInk(RED);
-const RED_BUTTON_HOVER = readableInk(RED, '#FFFFFF', 5.5);
 
 /**
  * Asks before the account goes for good. `onConfirm` gets the typed password (null when the field is left
@@ -97,7 +93,7 @@ export function DeleteAccountDialog({
           disableElevation
           onClick={() => void confirm()}
           disabled={isDeleting}
-          sx={{ bgcolor: RED_BUTTON, '&:hover': { bgcolor: RED_BUTTON_HOVER } }}
+          sx={{ bgcolor: RED, '&:hover': { bgcolor: '#E04848' } }}
         >
           {isDeleting ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Hapus Akun'}
         </Button>

@@ -1,12 +1,11 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Divider, Paper, Typography } from '@mui/material';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import { readableInk } from '../../utils/readable-ink';
 
 export type SettingsRow = {
   readonly title: string;
   readonly icon: ReactNode;
-  /** Icon tint and, for a warning row, the title's colour too (deepened where it would not read at 4.5:1). */
+  /** Icon tint and, for a warning row, the title's colour too. */
   readonly color: string;
   readonly danger?: boolean;
   readonly onClick: () => void;
@@ -53,12 +52,7 @@ export function SettingsCard({ rows }: { rows: readonly SettingsRow[] }): ReactE
               {row.icon}
             </Box>
             <Typography
-              sx={{
-                flex: 1,
-                fontSize: 15,
-                fontWeight: 600,
-                color: row.danger ? readableInk(row.color) : '#1E293B',
-              }}
+              sx={{ flex: 1, fontSize: 15, fontWeight: 600, color: row.danger ? row.color : '#1E293B' }}
             >
               {row.title}
             </Typography>

@@ -1,5 +1,4 @@
 import { toInt } from '../../models/analysis-record';
-import { readableInk } from '../../utils/readable-ink';
 
 export type ProductStyleIcon =
   'sun' | 'flask' | 'drop' | 'opacity' | 'soap' | 'wand' | 'eye' | 'lip' | 'masks' | 'waves' | 'spa';
@@ -21,15 +20,6 @@ const rows: ReadonlyArray<readonly [readonly string[], ProductStyle]> = [
 ];
 
 const fallback: ProductStyle = { color: '#4CB35B', icon: 'spa' };
-
-/**
- * The colour for a product's text and for the chips that carry white text: the style's colour deepened
- * until it reads at 4.5:1 on white and on the colour's own light tints (hence 5:1 against white). The
- * fallback is the brand's own green, which stays as it is.
- */
-export function productInk(style: ProductStyle): string {
-  return style === fallback ? style.color : readableInk(style.color, '#FFFFFF', 5);
-}
 
 /** A colour and icon guessed from plain substrings of the product name. */
 export function inferProductStyle(name: string): ProductStyle {

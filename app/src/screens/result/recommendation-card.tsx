@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { asString } from '../../models/analysis-record';
 import type { JsonMap } from '../../utils/json-map';
 import { colors, tint } from './color-tint';
-import { inferProductStyle, productInk, similarityPercent } from './product-style';
+import { inferProductStyle, similarityPercent } from './product-style';
 import { ProductStyleIcon } from './product-style-icon';
 
 export const cardWidth = 175;
@@ -29,7 +29,6 @@ export function RecommendationCard({
 }): ReactElement {
   const name = productName(record);
   const style = inferProductStyle(name);
-  const ink = productInk(style);
   const reason = asString(record.match_reason);
   return (
     <ButtonBase
@@ -75,7 +74,7 @@ export function RecommendationCard({
             borderRadius: 999,
             fontSize: 11,
             fontWeight: 700,
-            color: ink,
+            color: style.color,
             bgcolor: 'rgba(255,255,255,0.92)',
           }}
         >
@@ -87,7 +86,7 @@ export function RecommendationCard({
           {name}
         </Typography>
         {reason !== null && (
-          <Typography sx={{ fontSize: 11.5, fontStyle: 'italic', color: ink, mt: 0.5, ...twoLines }}>
+          <Typography sx={{ fontSize: 11.5, fontStyle: 'italic', color: style.color, mt: 0.5, ...twoLines }}>
             {reason}
           </Typography>
         )}

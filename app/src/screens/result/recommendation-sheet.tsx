@@ -7,7 +7,7 @@ import { asString, asStringList } from '../../models/analysis-record';
 import { UrlOpener } from '../../platform/url-opener';
 import type { JsonMap } from '../../utils/json-map';
 import { colors, tint } from './color-tint';
-import { inferProductStyle, productInk, similarityPercent } from './product-style';
+import { inferProductStyle, similarityPercent } from './product-style';
 import { ProductStyleIcon } from './product-style-icon';
 import { productName } from './recommendation-card';
 
@@ -73,7 +73,6 @@ export function RecommendationSheet({ record, onClose }: Props): ReactElement {
 function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => void }): ReactElement {
   const name = productName(record);
   const style = inferProductStyle(name);
-  const ink = productInk(style);
   const reason = asString(record.match_reason) ?? 'Similar ingredients';
   const tags = categoryTags(record);
   const matched = asStringList(record.matched_ingredients);
@@ -113,13 +112,13 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
       >
         <Box
           component="span"
-          sx={{ px: 1.25, py: 0.5, borderRadius: 999, bgcolor: ink, color: '#fff', fontWeight: 800 }}
+          sx={{ px: 1.25, py: 0.5, borderRadius: 999, bgcolor: style.color, color: '#fff', fontWeight: 800 }}
         >
           {`${similarityPercent(record.similarity_pct)}%`}
         </Box>
         <Box>
           <Typography sx={{ fontSize: 12, color: SECONDARY_ON_TINT }}>Formula Match</Typography>
-          <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: ink }}>{reason}</Typography>
+          <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: style.color }}>{reason}</Typography>
         </Box>
       </Box>
       {tags.length > 0 && (
@@ -189,8 +188,8 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
               py: 1.1,
               textTransform: 'none',
               fontWeight: 700,
-              bgcolor: ink,
-              '&:hover': { bgcolor: ink },
+              bgcolor: style.color,
+              '&:hover': { bgcolor: style.color },
             }}
           >
             See Product
