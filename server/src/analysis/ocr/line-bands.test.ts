@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { estimateSkewDegrees, findStripCuts, type GreyImage } from './line-bands.js';
 
 /** White page with `lines` black text-like bars of 14 px, 30 px apart, tilted by `degrees`. */
-function page(lines: number, degrees: number, width = 800): GreyImage {
+function page(lines: number, degrees: number, width = 800, ink = 20, paper = 255): GreyImage {
   const height = 60 + lines * 30;
-  const data = new Uint8Array(width * height).fill(255);
+  const data = new Uint8Array(width * height).fill(paper);
   const slope = Math.tan((degrees * Math.PI) / 180);
   for (let l = 0; l < lines; l++) {
     for (let x = 40; x < width - 40; x++) {
       // Gaps between "words" so the bars look like text to a row profile.
       if (x % 50 > 42) continue;
       const top = Math.round(30 + l * 30 + (x - width / 2) * slope);
-      for (let y = top; y < top + 14; y++) if (y >= 0 && y < height) data[y * width + x] = 20;
+      for (let y = top; y < top + 14; y++) if (y >= 0 && y < height) data[y * width + x] = ink;
     }
   }
   return { data, width, height };
@@ -32,6 +32,16 @@ describe('estimateSkewDegrees', () => {
 describe('findStripCuts', () => {
   it('cuts only in the gaps between lines', () => {
     const image = page(16, 0);
+    const cuts = findStripCuts(image, 4, 60);
+    expect(cuts.length).toBe(3);
+    for (const cut of cuts) expect((cut - 30) % 30).toBeGreaterThanOrEqual(14);
+  });
+
+  it('cuts faint print (grey on silver, in a dark surround) only between its lines', () => {
+    const image = page(16, 0, 800, 150, 205);
+    // The table the label lies on, down both sides of the photo.
+    for (let y = 0; y < image.height; y++)
+      for (const x of [0, 1, 2, 3, 4, 5, 794, 795, 796, 797, 798, 799]) image.data[y * 800 + x] = 30;
     const cuts = findStripCuts(image, 4, 60);
     expect(cuts.length).toBe(3);
     for (const cut of cuts) expect((cut - 30) % 30).toBeGreaterThanOrEqual(14);

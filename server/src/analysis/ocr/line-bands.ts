@@ -1,12 +1,42 @@
 /** A greyscale image as rows of bytes, dark text on light ground. */
 export type GreyImage = { data: Uint8Array; width: number; height: number };
 
-/** Ink mask: pixels clearly darker than the image's mean. */
+/** Least grey difference between ground and ink that counts as print rather than noise. */
+const MIN_INK_CONTRAST = 24;
+/** Below this share of the label's middle, the usual threshold has found specks, not print. */
+const MIN_INK_SHARE = 0.01;
+
+/**
+ * Ink mask: pixels clearly darker than the image's mean. Faint print (grey on silver) stays above that
+ * everywhere, and the strips would be cut through its lines; then it is pixels darker than a third of the way
+ * from the ground to the darkest few per cent, both taken from the middle of the label, not its surround.
+ */
 function inkThreshold(image: GreyImage): number {
+  const { data, width, height } = image;
   let sum = 0;
-  for (let i = 0; i < image.data.length; i += 3) sum += image.data[i] ?? 0;
-  const mean = sum / Math.max(1, Math.ceil(image.data.length / 3));
-  return mean * 0.72;
+  for (let i = 0; i < data.length; i += 3) sum += data[i] ?? 0;
+  const usual = (sum / Math.max(1, Math.ceil(data.length / 3))) * 0.72;
+  const histogram = new Uint32Array(256);
+  let count = 0;
+  for (let y = Math.floor(height * 0.1); y < Math.ceil(height * 0.9); y += 2) {
+    for (let x = Math.floor(width * 0.1); x < Math.ceil(width * 0.9); x += 3) {
+      histogram[data[y * width + x] ?? 255]!++;
+      count++;
+    }
+  }
+  let below = 0;
+  for (let v = 0; v < usual; v++) below += histogram[v]!;
+  if (count === 0 || below >= MIN_INK_SHARE * count) return usual;
+  const quantile = (q: number): number => {
+    let seen = 0;
+    for (let v = 0; v < 256; v++) {
+      seen += histogram[v]!;
+      if (seen >= q * count) return v;
+    }
+    return 255;
+  };
+  const ground = quantile(0.5);
+  return ground - Math.max(MIN_INK_CONTRAST, (ground - quantile(0.03)) * 0.35);
 }
 
 /**
