@@ -394,6 +394,36 @@ test.describe('a wide window', () => {
     await settled(page);
     await inside(sheet.boundingBox());
     expect((await sheet.boundingBox())?.width).toBe(480);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    // A dialog, and a menu that opens from its button, sit in the column too.
+    await topRoute(page).getByRole('button', { name: 'Scan tips' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await settled(page);
+    await inside(page.getByRole('dialog').boundingBox());
+    await page.keyboard.press('Escape');
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, '/main');
+    await page.waitForFunction(() => window.__kulvanoLocalPush !== undefined);
+    await page.evaluate(() =>
+      window.__kulvanoLocalPush?.deliver({
+        messageId: 'm-wide',
+        notification: { title: 'Scan selesai', body: 'Hasil analisis siap' },
+        sentTime: Date.now(),
+        data: {},
+      }),
+    );
+    await page.getByRole('button', { name: /^Notifications/ }).click();
+    await expectRoute(page, '/notifications');
+    const actions = topRoute(page).getByRole('button', { name: 'Notification actions' });
+    const button = await actions.boundingBox();
+    await actions.click();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await settled(page);
+    await inside(page.getByRole('menu').boundingBox());
+    const menu = await page.getByRole('menu').boundingBox();
+    expect(Math.abs((menu?.y ?? 0) - (button?.y ?? 0))).toBeLessThan(80);
   });
 });
 

@@ -6,8 +6,9 @@ export const APP_COLUMN_ID = 'app-column';
 const columnElement = (): HTMLElement | null => document.getElementById(APP_COLUMN_ID);
 
 /**
- * Sheets, dialogs, menus and pop-ups are drawn inside the column instead of over the whole window.
- * The column contains its layout, so their fixed positions are taken from it, not from the window.
+ * Sheets and dialogs are drawn inside the column instead of over the whole window: the column contains
+ * its layout, so their fixed positions are taken from it, not from the window. Menus keep to the page's
+ * body, where the coordinates of the control they open from hold.
  */
 export function withColumnPortals(base: Theme): Theme {
   const components = base.components ?? {};
@@ -18,10 +19,6 @@ export function withColumnPortals(base: Theme): Theme {
       MuiModal: {
         ...components.MuiModal,
         defaultProps: { ...components.MuiModal?.defaultProps, container: columnElement },
-      },
-      MuiPopper: {
-        ...components.MuiPopper,
-        defaultProps: { ...components.MuiPopper?.defaultProps, container: columnElement },
       },
     },
   };
