@@ -131,8 +131,11 @@ export async function inkProjection(photo: Buffer): Promise<InkRendering | null>
   // Print that already stands out clearly in grey gains nothing from another rendering.
   if (base > 0 && base < CLEAR_PRINT) {
     const candidates: Projection[] = [[1, 0, 0], [0, 1, 0], [0, 0, 1], principalAxis(rgb)];
-    for (const p of candidates) {
-      const score = await strokeContrast(project(rgb, p), coarse.width, coarse.height);
+    const scores = await Promise.all(
+      candidates.map((p) => strokeContrast(project(rgb, p), coarse.width, coarse.height)),
+    );
+    for (const [i, p] of candidates.entries()) {
+      const score = scores[i] ?? 0;
       if (score > best.score) best = { p, score };
     }
   }
@@ -182,14 +185,19 @@ async function lightInk(values: Float32Array, width: number, height: number): Pr
 }
 
 function stretched(values: Float32Array, invert: boolean): Buffer {
-  const sample = values.filter((_, i) => i % 7 === 0).sort();
+  // Every 7th value is plenty for the 1st and 99th percentiles; a plain loop, as a filter callback per pixel
+  // cost more than all the rest of choosing the rendering.
+  const sample = new Float32Array(Math.ceil(values.length / 7));
+  for (let i = 0, j = 0; i < values.length; i += 7, j++) sample[j] = values[i]!;
+  sample.sort();
   const low = sample[Math.floor(sample.length * 0.01)] ?? 0;
   const high = sample[Math.floor(sample.length * 0.99)] ?? 255;
   const range = Math.max(1, high - low);
   const grey = Buffer.alloc(values.length);
   for (let i = 0; i < values.length; i++) {
     const t = (values[i]! - low) / range;
-    grey[i] = Math.max(0, Math.min(255, Math.round(255 * (invert ? 1 - t : t))));
+    const g = Math.round(255 * (invert ? 1 - t : t));
+    grey[i] = Math.max(0, Math.min(255, g));
   }
   return grey;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { estimateSkewDegrees, findStripCuts, type GreyImage } from './line-bands.js';
+import { estimateLineHeight, estimateSkewDegrees, findStripCuts, type GreyImage } from './line-bands.js';
 
 /** White page with `lines` black text-like bars of 14 px, 30 px apart, tilted by `degrees`. */
 function page(lines: number, degrees: number, width = 800, ink = 20, paper = 255): GreyImage {
@@ -53,5 +53,24 @@ describe('findStripCuts', () => {
 
   it('does not cut a page too short for two strips', () => {
     expect(findStripCuts(page(2, 0), 4, 90)).toEqual([]);
+  });
+});
+
+describe('estimateLineHeight', () => {
+  it('measures the text lines, not the grain of the packaging around a loosely cropped label', () => {
+    const text = page(4, 0);
+    const height = 600;
+    const data = new Uint8Array(text.width * height).fill(255);
+    data.set(text.data, 240 * text.width);
+    // Grain above and below the label: thin streaks of specks, each a band of rows just over the noise floor.
+    let seed = 7;
+    for (let y = 0; y < height; y++) {
+      if ((y >= 240 && y < 240 + text.height) || y % 8 >= 4) continue;
+      for (let x = 0; x < text.width; x++) {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        if (seed % 100 < 20) data[y * text.width + x] = 60;
+      }
+    }
+    expect(estimateLineHeight({ data, width: text.width, height })).toBe(14);
   });
 });

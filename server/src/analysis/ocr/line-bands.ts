@@ -289,6 +289,8 @@ export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 
   return cuts;
 }
 
+const LINE_INK = 0.4;
+
 /**
  * Median height in pixels of the bands of inked rows, i.e. of one text line from ascender to descender, or null
  * when the label shows fewer than two clear lines. Measured on straightened text: a tilt would merge the bands.
@@ -299,13 +301,21 @@ export function estimateLineHeight(image: GreyImage): number | null {
   if (peak === 0) return null;
   // A row belongs to a line when it holds a fair share of the ink of the fullest row; ascenders alone do not.
   const floor = peak * 0.12;
+  // A band is a line of text only when its fullest row comes near the fullest of the label: the grain of the
+  // packaging around a loosely cropped label leaves many thin bands just over the floor, which would pass for
+  // small print and have the whole photo enlarged.
+  const lineInk = peak * LINE_INK;
   const bands: number[] = [];
   let run = 0;
+  let fullest = 0;
   for (let y = 0; y <= height; y++) {
-    if (y < height && (ink[y] ?? 0) > floor) run++;
-    else {
-      if (run >= 3) bands.push(run);
+    if (y < height && (ink[y] ?? 0) > floor) {
+      run++;
+      fullest = Math.max(fullest, ink[y] ?? 0);
+    } else {
+      if (run >= 3 && fullest >= lineInk) bands.push(run);
       run = 0;
+      fullest = 0;
     }
   }
   if (bands.length < 2) return null;

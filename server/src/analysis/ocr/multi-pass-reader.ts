@@ -65,6 +65,8 @@ function lineGeometry(image: OcrImage, fullWidth: number): Geometry | null {
 }
 
 const SURE_CONFIDENCE = 85;
+/** Passes started ahead of need: the first two; the later, larger ones seldom run and cost the most. */
+const READ_AHEAD = 2;
 /** How much better a pass must read a strip for the next pass to be worth running on it. */
 const MIN_GAIN = 0.01;
 /** Text lines (ascender to baseline) lower than this many pixels are enlarged before reading… */
@@ -79,6 +81,11 @@ export function enlargementFor(lineHeight: number | null): number {
   if (lineHeight === null || lineHeight >= SMALL_LINE) return 1;
   return Math.min(MAX_ENLARGEMENT, Math.round((READING_LINE / Math.max(4, lineHeight)) * 4) / 4);
 }
+
+type PassReading = { text: string; confidence: number };
+
+/** Reading jobs of this process's readers now in each pool, to tell whether the pool has idle threads. */
+const jobsInPool = new WeakMap<TesseractPool, number>();
 
 type StripBest = { text: string; confidence: number; score: number; pass: string };
 
@@ -96,11 +103,18 @@ export async function readLabelInPasses(
   const passes = options.passes ?? READING_PASSES;
   const goodScore = options.goodScore ?? 0.93;
   const minGain = options.minGain ?? MIN_GAIN;
-  const projection = options.inkChannel === false ? null : await inkProjection(photo).catch(() => null);
-  const prepared = await prepareForOcr(projection === null ? photo : await projectPhoto(photo, projection));
+  // Most photos are read in plain grey: that preparation and its layout run while the colour renderings are
+  // weighed, and are dropped when one of those wins.
+  const grey = prepareForOcr(photo);
   // The layout (line geometry, letter size, strips) is measured on a background-flattened rendering, where
   // shadows and glare are not mistaken for ink; on a large label at half size, which tells as much for less work.
-  const layout = await layoutImage(await prepared.variant('normalised'));
+  const greyLayout = grey.then(async (p) => layoutImage(await p.variant('normalised')));
+  greyLayout.catch(() => {});
+  const projection = options.inkChannel === false ? null : await inkProjection(photo).catch(() => null);
+  const prepared =
+    projection === null ? await grey : await prepareForOcr(await projectPhoto(photo, projection));
+  const layout =
+    projection === null ? await greyLayout : await layoutImage(await prepared.variant('normalised'));
   const geometry = options.straighten === false ? null : lineGeometry(layout.image, prepared.width);
   const upright = new Map<OcrVariantName, Promise<OcrImage>>();
   const image = (name: OcrVariantName): Promise<OcrImage> => {
@@ -136,22 +150,65 @@ export async function readLabelInPasses(
   const settled: boolean[] = bounds.map(() => false);
   let passesRun = 0;
 
+  // A strip's next pass is started ahead of need while the pool has idle threads (a short photo gives fewer
+  // strips than threads). Its reading is used only if the strip's own earlier readings call for that pass, and it
+  // is the same reading whenever it runs, so what a photo reads as still depends on the photo alone.
+  const readings = bounds.map(() => new Map<number, Promise<PassReading>>());
+  const reading = (stripIndex: number, passIndex: number): Promise<PassReading> => {
+    const started = readings[stripIndex]?.get(passIndex);
+    if (started !== undefined) return started;
+    const pass = passes[passIndex] as ReadingPass;
+    const scale = Math.min(MAX_ENLARGEMENT * 1.25, pass.scale * enlarge);
+    jobsInPool.set(pool, (jobsInPool.get(pool) ?? 0) + 1);
+    const pending = (async (): Promise<PassReading> => {
+      try {
+        const source = await image(pass.variant);
+        return await pool.recognize({
+          image: await stripPgm(source, bounds[stripIndex] ?? [0, source.height], scale),
+          psm: pass.psm,
+          rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
+        });
+      } finally {
+        jobsInPool.set(pool, (jobsInPool.get(pool) ?? 1) - 1);
+        // Once the strip that just read has asked for its next pass, which comes before any read-ahead.
+        setImmediate(readAhead);
+      }
+    })();
+    // A read-ahead that turns out not to be needed may fail unobserved.
+    pending.catch(() => {});
+    readings[stripIndex]?.set(passIndex, pending);
+    return pending;
+  };
+  const next: number[] = bounds.map(() => 0);
+  const done: boolean[] = bounds.map(() => false);
+  const readAhead = (): void => {
+    // A photo with a strip per thread or more keeps the pool busy without: reading ahead would only leave
+    // unneeded jobs in the way of the next photo.
+    if (bounds.length >= pool.size) return;
+    // The tallest strips first: they take longest to read and hold up the answer.
+    const order = bounds
+      .map((b, i) => ({ i, height: b[1] - b[0] }))
+      .sort((a, b) => b.height - a.height || a.i - b.i);
+    for (const { i } of order) {
+      if ((jobsInPool.get(pool) ?? 0) >= pool.size) return;
+      const ahead = (next[i] ?? 0) + 1;
+      if (done[i] || ahead >= Math.min(passes.length, READ_AHEAD) || readings[i]?.has(ahead)) continue;
+      void reading(i, ahead);
+    }
+  };
+
   // Each strip goes through the passes on its own, so a thread that finished a short strip takes up the next
   // pass of another instead of waiting for the longest strip of the pass. What a strip is read with depends on
   // its own readings only, so the outcome is the same however the jobs interleave.
   const readStrip = async (stripIndex: number): Promise<void> => {
     let run = 0;
-    for (const pass of passes) {
+    for (const [passIndex, pass] of passes.entries()) {
       if (settled[stripIndex] || (best[stripIndex]?.score ?? 0) >= goodScore) break;
-      const source = await image(pass.variant);
+      next[stripIndex] = passIndex;
       run += 1;
       const scale = Math.min(MAX_ENLARGEMENT * 1.25, pass.scale * enlarge);
       const label = `${pass.variant}/psm${pass.psm}${scale !== 1 ? `/x${scale}` : ''}${pass.rotateDegrees ? `/rot${pass.rotateDegrees}` : ''}${projection ? '/ink' : ''}`;
-      const result = await pool.recognize({
-        image: await stripPgm(source, bounds[stripIndex] ?? [0, source.height], scale),
-        psm: pass.psm,
-        rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
-      });
+      const result = await reading(stripIndex, passIndex);
       const text = result.text;
       const confidence = result.confidence;
       const words = wordCount(text);
@@ -182,9 +239,12 @@ export async function readLabelInPasses(
       // A pass that did not read the strip clearly better than the ones before: later ones will not either.
       if (current !== null && s < kept + minGain) settled[stripIndex] = true;
     }
+    done[stripIndex] = true;
     passesRun = Math.max(passesRun, run);
   };
-  await Promise.all(bounds.map((_, i) => readStrip(i)));
+  const reads = bounds.map((_, i) => readStrip(i));
+  readAhead();
+  await Promise.all(reads);
 
   const kept = best.filter((b): b is StripBest => b !== null);
   const text = kept.map((b) => b.text.trim()).join('\n');
