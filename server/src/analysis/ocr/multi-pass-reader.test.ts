@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { readIngredients } from '../label-reading.js';
 import { loadMatcher } from '../matcher.js';
 import { enlargementFor, nearlySame, readLabelInPasses } from './multi-pass-reader.js';
-import { createTesseractPool } from './tesseract-pool.js';
+import { createTesseractPool, type TesseractPool } from './tesseract-pool.js';
 
 describe('nearlySame', () => {
   const line = 'waterglycerinniacinamidebutyleneglycolsodiumhyaluronate';
@@ -49,12 +49,29 @@ describe('readLabelInPasses', () => {
     expect(alone.passesRun).toBeGreaterThan(1);
     expect(names(alone.text)).toContain('Sodium Hyaluronate');
 
-    // Other labels keep both threads busy and the queue full for the whole of the second reading.
+    // Other labels keep both threads busy and the queue full when the second reading starts: it starts only
+    // once more jobs are in the pool than it has threads (counted, not timed: a loaded machine bends clocks).
+    let inFlight = 0;
+    const counted: TesseractPool = {
+      size: pool.size,
+      get workersStarted() {
+        return pool.workersStarted;
+      },
+      recognize: async (job) => {
+        inFlight++;
+        try {
+          return await pool.recognize(job);
+        } finally {
+          inFlight--;
+        }
+      },
+      close: () => pool.close(),
+    };
     const clean = fixture('label-clean.jpg');
-    const others = Array.from({ length: 8 }, () => readLabelInPasses(pool, clean, score));
-    const busy = await readLabelInPasses(pool, small, score);
+    const others = Array.from({ length: 8 }, () => readLabelInPasses(counted, clean, score));
+    while (inFlight <= pool.size) await new Promise((r) => setTimeout(r, 10));
+    const busy = await readLabelInPasses(counted, small, score);
     await Promise.all(others);
-    expect(busy.elapsedMs).toBeGreaterThan(alone.elapsedMs);
     expect(busy.passesRun).toBe(alone.passesRun);
     expect(names(busy.text)).toEqual(names(alone.text));
   }, 120_000);
