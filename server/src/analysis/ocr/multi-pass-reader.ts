@@ -68,7 +68,7 @@ const SURE_CONFIDENCE = 85;
 /** Passes started ahead of need: the first two; the later, larger ones seldom run and cost the most. */
 const READ_AHEAD = 2;
 /** How much better a pass must read a strip for the next pass to be worth running on it. */
-const MIN_GAIN = 0.01;
+const MIN_GAIN = 0.03;
 /** Text lines (ascender to baseline) lower than this many pixels are enlarged before reading… */
 const SMALL_LINE = 15;
 /** …to about this height, which the recogniser reads best… */
@@ -101,7 +101,7 @@ export async function readLabelInPasses(
 ): Promise<OcrReading> {
   const started = Date.now();
   const passes = options.passes ?? READING_PASSES;
-  const goodScore = options.goodScore ?? 0.93;
+  const goodScore = options.goodScore ?? 0.88;
   const minGain = options.minGain ?? MIN_GAIN;
   // Most photos are read in plain grey: that preparation and its layout run while the colour renderings are
   // weighed, and are dropped when one of those wins.
