@@ -369,8 +369,9 @@ test.describe('a wide window', () => {
       const b = await box;
       expect(b).not.toBeNull();
       if (!b) return;
-      expect(b.x).toBeGreaterThanOrEqual(column.x);
-      expect(b.x + b.width).toBeLessThanOrEqual(column.x + column.width);
+      // Half a pixel of slack: a box still settling from its entrance animation sits at fractional offsets.
+      expect(b.x).toBeGreaterThanOrEqual(column.x - 0.5);
+      expect(b.x + b.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
     };
 
     // A snack bar (a refused login) stays in the column.
