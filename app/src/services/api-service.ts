@@ -228,19 +228,7 @@ async function analyzeImage(
         new AppException(`Failed to analyze image: ${response.status} - ${body}`),
       );
     }
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(body);
-    } catch (error) {
-      throw new AnalysisFailure('format', error);
-    }
-    if (!isJsonMap(decoded)) {
-      throw new AnalysisFailure(
-        'other',
-        new TypeError(`The analysis must be a JSON object, got ${kindOf(decoded)}`),
-      );
-    }
-    return decoded;
+    return analysisRecordOf(body);
   } catch (error) {
     throw new AppException(
       analysisMessage(error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error)),
@@ -248,6 +236,23 @@ async function analyzeImage(
   } finally {
     deadline.clear();
   }
+}
+
+/** The record of a 200 answer from either analysis route; anything but a JSON object is a failure. */
+function analysisRecordOf(body: string): JsonMap {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch (error) {
+    throw new AnalysisFailure('format', error);
+  }
+  if (!isJsonMap(decoded)) {
+    throw new AnalysisFailure(
+      'other',
+      new TypeError(`The analysis must be a JSON object, got ${kindOf(decoded)}`),
+    );
+  }
+  return decoded;
 }
 
 /**
@@ -293,19 +298,7 @@ async function analyzeText(
         new AppException(`Failed to analyze text: ${response.status} - ${body}`),
       );
     }
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(body);
-    } catch (error) {
-      throw new AnalysisFailure('format', error);
-    }
-    if (!isJsonMap(decoded)) {
-      throw new AnalysisFailure(
-        'other',
-        new TypeError(`The analysis must be a JSON object, got ${kindOf(decoded)}`),
-      );
-    }
-    return decoded;
+    return analysisRecordOf(body);
   } catch (error) {
     throw new AppException(
       analysisMessage(error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error)),
