@@ -1,16 +1,6 @@
-export type CategoryIcon =
-  | 'sun'
-  | 'flask'
-  | 'drop'
-  | 'opacity'
-  | 'soap'
-  | 'wand'
-  | 'eye'
-  | 'lip'
-  | 'masks'
-  | 'waves'
-  | 'brush'
-  | 'spa';
+import type { StyleIconName } from '../../widgets/style-icon';
+
+export type CategoryIcon = StyleIconName;
 
 export type CategoryStyle = { readonly color: string; readonly icon: CategoryIcon };
 

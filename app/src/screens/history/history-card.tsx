@@ -5,8 +5,8 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { cleanMarkdownSymbols } from '../../models/analysis-record';
+import { StyleIcon } from '../../widgets/style-icon';
 import { tint } from '../result/color-tint';
-import { CategoryIcon } from './category-icon';
 import { styleFromCategory } from './category-style';
 import { HistoryThumbnail, type ThumbnailPhoto } from './history-thumbnail';
 import type { ScanHistoryItem } from './scan-history-item';
@@ -89,7 +89,7 @@ export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardPro
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexWrap: 'wrap' }}>
               {item.category !== '' ? (
                 <Chip color={style.color} background={tint(style.color, 0.12)}>
-                  <CategoryIcon icon={style.icon} sx={{ fontSize: 13 }} />
+                  <StyleIcon icon={style.icon} sx={{ fontSize: 13 }} />
                   {item.category}
                 </Chip>
               ) : (

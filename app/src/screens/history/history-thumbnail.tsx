@@ -2,9 +2,9 @@ import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
 import { type LocalFile, parseLocalFilePath } from '../../platform/files';
+import { StyleIcon } from '../../widgets/style-icon';
 import { useLocalImageUrl } from '../../widgets/use-local-image-url';
 import { tint } from '../result/color-tint';
-import { CategoryIcon } from './category-icon';
 import type { CategoryStyle } from './category-style';
 import type { ScanHistoryItem } from './scan-history-item';
 
@@ -80,7 +80,7 @@ export function HistoryThumbnail({ item, style, onTap }: HistoryThumbnailProps):
           </Box>
         </>
       ) : (
-        <CategoryIcon icon={style.icon} sx={{ fontSize: 26, color: '#FFFFFF' }} />
+        <StyleIcon icon={style.icon} sx={{ fontSize: 26, color: '#FFFFFF' }} />
       )}
     </ButtonBase>
   );

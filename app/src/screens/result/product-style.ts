@@ -1,7 +1,8 @@
 import { toInt } from '../../models/analysis-record';
+import type { StyleIconName } from '../../widgets/style-icon';
 
-export type ProductStyleIcon =
-  'sun' | 'flask' | 'drop' | 'opacity' | 'soap' | 'wand' | 'eye' | 'lip' | 'masks' | 'waves' | 'spa';
+/** Every kind's picture but the brush, which only the history's make-up categories use. */
+export type ProductStyleIcon = Exclude<StyleIconName, 'brush'>;
 
 export type ProductStyle = { readonly color: string; readonly icon: ProductStyleIcon };
 

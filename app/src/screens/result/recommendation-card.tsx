@@ -2,9 +2,9 @@ import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { asString } from '../../models/analysis-record';
 import type { JsonMap } from '../../utils/json-map';
+import { StyleIcon } from '../../widgets/style-icon';
 import { colors, tint } from './color-tint';
 import { inferProductStyle, similarityPercent } from './product-style';
-import { ProductStyleIcon } from './product-style-icon';
 
 export const cardWidth = 175;
 
@@ -62,7 +62,7 @@ export function RecommendationCard({
           background: `linear-gradient(135deg, ${tint(style.color, 0.88)}, ${tint(style.color, 0.55)})`,
         }}
       >
-        <ProductStyleIcon icon={style.icon} sx={{ color: '#fff', fontSize: 30 }} />
+        <StyleIcon icon={style.icon} sx={{ color: '#fff', fontSize: 30 }} />
         <Box
           component="span"
           sx={{

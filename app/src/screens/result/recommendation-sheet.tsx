@@ -6,9 +6,9 @@ import type { ReactElement } from 'react';
 import { asString, asStringList } from '../../models/analysis-record';
 import { UrlOpener } from '../../platform/url-opener';
 import type { JsonMap } from '../../utils/json-map';
+import { StyleIcon } from '../../widgets/style-icon';
 import { colors, tint } from './color-tint';
 import { inferProductStyle, similarityPercent } from './product-style';
-import { ProductStyleIcon } from './product-style-icon';
 import { productName } from './recommendation-card';
 
 export function categoryTags(record: JsonMap): string[] {
@@ -93,7 +93,7 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
             bgcolor: tint(style.color, 0.1),
           }}
         >
-          <ProductStyleIcon icon={style.icon} sx={{ color: style.color, fontSize: 26 }} />
+          <StyleIcon icon={style.icon} sx={{ color: style.color, fontSize: 26 }} />
         </Box>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 19, color: colors.heading }}>
           {name}

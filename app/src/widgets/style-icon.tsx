@@ -1,4 +1,5 @@
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
+import BrushIcon from '@mui/icons-material/Brush';
 import FaceRetouchingNaturalIcon from '@mui/icons-material/FaceRetouchingNatural';
 import MasksIcon from '@mui/icons-material/Masks';
 import OpacityIcon from '@mui/icons-material/Opacity';
@@ -11,9 +12,23 @@ import WavesIcon from '@mui/icons-material/Waves';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import type { SvgIconProps } from '@mui/material';
 import type { ComponentType, ReactElement } from 'react';
-import type { ProductStyleIcon as IconName } from './product-style';
 
-const icons: Record<IconName, ComponentType<SvgIconProps>> = {
+/** The pictures that stand for a product's kind, on history cards and beside similar products. */
+export type StyleIconName =
+  | 'sun'
+  | 'flask'
+  | 'drop'
+  | 'opacity'
+  | 'soap'
+  | 'wand'
+  | 'eye'
+  | 'lip'
+  | 'masks'
+  | 'waves'
+  | 'brush'
+  | 'spa';
+
+const icons: Record<StyleIconName, ComponentType<SvgIconProps>> = {
   sun: WbSunnyIcon,
   flask: ScienceIcon,
   drop: WaterDropIcon,
@@ -24,10 +39,11 @@ const icons: Record<IconName, ComponentType<SvgIconProps>> = {
   lip: FaceRetouchingNaturalIcon,
   masks: MasksIcon,
   waves: WavesIcon,
+  brush: BrushIcon,
   spa: SpaIcon,
 };
 
-export function ProductStyleIcon({ icon, ...props }: { icon: IconName } & SvgIconProps): ReactElement {
+export function StyleIcon({ icon, ...props }: { icon: StyleIconName } & SvgIconProps): ReactElement {
   const Icon = icons[icon];
   return <Icon {...props} />;
 }
