@@ -1,18 +1,8 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import {
-  Drawer,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
-import { type ReactElement, useId } from 'react';
+import type { ReactElement } from 'react';
 import type { PhotoSource } from '../../platform/camera';
-
-const GREEN = '#4CB35B';
+import { ChoiceSheet } from '../../widgets/choice-sheet';
 
 /** "Profile Picture": the camera or the gallery; closing it without a choice does nothing. */
 export function PictureSourceSheet({
@@ -24,44 +14,16 @@ export function PictureSourceSheet({
   onClose: () => void;
   onChoose: (source: PhotoSource) => void;
 }): ReactElement {
-  const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
+    <ChoiceSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-labelledby': titleId,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 2 },
-        },
-      }}
-    >
-      <Typography
-        id={titleId}
-        component="h2"
-        sx={{ fontSize: 18, fontWeight: 700, color: '#1E293B', px: 3, pt: 3, pb: 1 }}
-      >
-        Profile Picture
-      </Typography>
-      <List>
-        <ListItem disablePadding>
-          <ListItemButton onClick={() => onChoose('camera')}>
-            <ListItemIcon>
-              <PhotoCameraIcon sx={{ color: GREEN }} />
-            </ListItemIcon>
-            <ListItemText primary="Take Photo" />
-          </ListItemButton>
-        </ListItem>
-        <ListItem disablePadding>
-          <ListItemButton onClick={() => onChoose('gallery')}>
-            <ListItemIcon>
-              <PhotoLibraryIcon sx={{ color: GREEN }} />
-            </ListItemIcon>
-            <ListItemText primary="Choose from Gallery" />
-          </ListItemButton>
-        </ListItem>
-      </List>
-    </Drawer>
+      title="Profile Picture"
+      iconColor="#4CB35B"
+      choices={[
+        { label: 'Take Photo', Icon: PhotoCameraIcon, onSelect: () => onChoose('camera') },
+        { label: 'Choose from Gallery', Icon: PhotoLibraryIcon, onSelect: () => onChoose('gallery') },
+      ]}
+    />
   );
 }

@@ -1,0 +1,66 @@
+import {
+  Drawer,
+  List,
+  ListItem,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Typography,
+} from '@mui/material';
+import { type ComponentType, type ReactElement, useId } from 'react';
+
+export type SheetChoice = {
+  readonly label: string;
+  readonly Icon: ComponentType<{ sx?: object }>;
+  readonly onSelect: () => void;
+};
+
+/** A bottom sheet, named by its title, that offers a short list of choices; closing it chooses nothing. */
+export function ChoiceSheet({
+  open,
+  onClose,
+  title,
+  iconColor,
+  choices,
+}: {
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  iconColor: string;
+  choices: readonly SheetChoice[];
+}): ReactElement {
+  const titleId = useId();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          'aria-labelledby': titleId,
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 2 },
+        },
+      }}
+    >
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ fontSize: 18, fontWeight: 700, color: '#1E293B', px: 3, pt: 3, pb: 1 }}
+      >
+        {title}
+      </Typography>
+      <List>
+        {choices.map(({ label, Icon, onSelect }) => (
+          <ListItem key={label} disablePadding>
+            <ListItemButton onClick={onSelect}>
+              <ListItemIcon>
+                <Icon sx={{ color: iconColor }} />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
+        ))}
+      </List>
+    </Drawer>
+  );
+}
