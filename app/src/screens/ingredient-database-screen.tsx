@@ -1,12 +1,11 @@
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { AppBar, Box, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { useMounted } from '../hooks/use-mounted';
 import type { IngredientMetric } from '../models/ingredient-metric';
-import { useNavigator } from '../navigation/navigator';
 import { ApiService } from '../services/api-service';
 import { displayError } from '../utils/app-exception';
+import { BackAppBar } from '../widgets/back-app-bar';
 import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { EmptyState, ErrorState, LoadingState } from './ingredient-database/content-states';
 import { filterList, moreFromServer } from './ingredient-database/filter-ingredients';
@@ -26,7 +25,6 @@ export function IngredientDatabaseScreen({
   load = ApiService.getIngredientMetrics,
   search = ApiService.searchIngredientMetrics,
 }: IngredientDatabaseScreenProps): ReactElement {
-  const nav = useNavigator();
   const isMounted = useMounted();
   const [allIngredients, setAllIngredients] = useState<IngredientMetric[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -97,23 +95,14 @@ export function IngredientDatabaseScreen({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: '#F8F9FA', color: '#1E293B', pt: 'env(safe-area-inset-top, 0px)' }}
-      >
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
-            <ArrowBackIosNewRounded fontSize="small" />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 800 }}>
-            Ingredient Database
-          </Typography>
+      <BackAppBar
+        title="Ingredient Database"
+        action={
           <IconButton edge="end" color="inherit" aria-label="Refresh" onClick={() => void fetchIngredients()}>
             <RefreshRounded />
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box sx={{ px: 2.5, pt: 0.5, pb: 1.5 }}>
         <SearchField
           value={searchQuery}

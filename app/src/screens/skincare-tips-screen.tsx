@@ -1,8 +1,8 @@
-import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
-import { AppBar, Box, IconButton, Stack, Toolbar, Typography } from '@mui/material';
+import { Box, Stack } from '@mui/material';
 import { type ReactElement, useState } from 'react';
 import { SkincareTip } from '../models/skincare-tip';
 import { useNavigator } from '../navigation/navigator';
+import { BackAppBar } from '../widgets/back-app-bar';
 import { EmptyState } from './ingredient-database/content-states';
 import { SearchField } from './ingredient-database/search-field';
 import { CategoryChips } from './tips/category-chips';
@@ -18,23 +18,7 @@ export function SkincareTipsScreen(): ReactElement {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        sx={{ bgcolor: '#F8F9FA', color: '#1E293B', pt: 'env(safe-area-inset-top, 0px)' }}
-      >
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
-            <ArrowBackIosNewRounded fontSize="small" />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 800, mr: 5 }}
-          >
-            Skincare Tips &amp; Guides
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="Skincare Tips & Guides" />
       <Box sx={{ px: 2.5, pt: 0.5, pb: 1.5 }}>
         <SearchField
           value={searchQuery}
