@@ -6,6 +6,15 @@ import { afterEach } from 'vitest';
 // one-second wait for an element can run out before a transition ends. A wrong screen still fails, only later.
 configure({ asyncUtilTimeout: 4000 });
 
+// jsdom has neither: the crop view measures itself and previews the photo through an object address.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+} as unknown as typeof ResizeObserver;
+URL.createObjectURL ??= () => 'blob:photo';
+URL.revokeObjectURL ??= () => {};
+
 afterEach(() => {
   cleanup();
 });

@@ -16,16 +16,6 @@ import { renderOnStack } from './scan/screen-test-harness';
 const picked = localFile('temporary', 'picked_1.jpg');
 const cropped = localFile('temporary', 'cropped_2.jpg');
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-  } as unknown as typeof ResizeObserver;
-  URL.createObjectURL ??= () => 'blob:photo';
-  URL.revokeObjectURL ??= () => {};
-});
-
 beforeEach(async () => {
   hideSnackBar();
   Preferences.useBackend(memoryPreferencesBackend());

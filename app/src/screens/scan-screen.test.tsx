@@ -30,16 +30,6 @@ function builtInCategories(): Record<string, unknown>[] {
   return AppConfig.builtInCategories.map((c) => ({ ...c }));
 }
 
-beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe(): void {}
-    unobserve(): void {}
-    disconnect(): void {}
-  } as unknown as typeof ResizeObserver;
-  URL.createObjectURL ??= () => 'blob:photo';
-  URL.revokeObjectURL ??= () => {};
-});
-
 beforeEach(async () => {
   hideSnackBar();
   Files.useBackend(memoryFilesBackend());
