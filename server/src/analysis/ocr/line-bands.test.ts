@@ -47,6 +47,29 @@ describe('findStripCuts', () => {
     for (const cut of cuts) expect((cut - 30) % 30).toBeGreaterThanOrEqual(14);
   });
 
+  it('shares the text out evenly, not the height', () => {
+    // Full lines above, lines a quarter as long below: half the text lies in the top five lines.
+    const image = page(16, 0);
+    for (let l = 8; l < 16; l++)
+      for (let y = 30 + l * 30; y < 44 + l * 30; y++) image.data.fill(255, y * 800 + 220, y * 800 + 760);
+    const cuts = findStripCuts(image, 2, 60);
+    expect(cuts).toHaveLength(1);
+    expect(cuts[0]).toBeGreaterThan(30 + 4 * 30 + 14);
+    expect(cuts[0]).toBeLessThan(30 + 6 * 30);
+  });
+
+  it('does not cut through the end of a curved line that dips into the gap below it', () => {
+    const image = page(16, 0);
+    // The last 20 px of every line reach 16 px lower, filling the gap: every row between the lines is empty over
+    // 97% of the width, and none is empty over all of it.
+    for (let l = 0; l < 16; l++) {
+      const top = 30 + l * 30;
+      for (let y = top; y < top + 30; y++)
+        image.data.fill(y >= top + 10 ? 20 : 255, y * 800 + 740, y * 800 + 760);
+    }
+    expect(findStripCuts(image, 4, 60)).toEqual([]);
+  });
+
   it('does not cut tilted lines that leave no empty row', () => {
     expect(findStripCuts(page(16, 6), 4, 60)).toEqual([]);
   });

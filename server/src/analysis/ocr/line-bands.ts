@@ -215,11 +215,14 @@ export function straightenLines(image: GreyImage, field: SlopeField): GreyImage 
   return { data: out, width, height };
 }
 
+const BANDS = 8;
+
 /**
  * Ink per row, counted only in columns that are not dark from top to bottom: the table or hand around a label
- * and the edge of a bottle would otherwise leave no row empty.
+ * and the edge of a bottle would otherwise leave no row empty. The same per eighth of the width too, where the
+ * end of a curved line that has dropped below its start still shows.
  */
-function rowInk(image: GreyImage): { ink: Uint32Array; peak: number } {
+function rowInk(image: GreyImage): { ink: Uint32Array; peak: number; bands: Uint32Array[] } {
   const { data, width, height } = image;
   const threshold = inkThreshold(image);
   const columnInk = new Uint32Array(width);
@@ -233,15 +236,23 @@ function rowInk(image: GreyImage): { ink: Uint32Array; peak: number } {
   const text = new Uint8Array(width);
   for (let x = 0; x < width; x += 2) text[x] = (columnInk[x] ?? 0) <= sampled * 0.6 ? 1 : 0;
   const ink = new Uint32Array(height);
+  const bands = Array.from({ length: BANDS }, () => new Uint32Array(height));
+  const bandOf = new Uint8Array(width);
+  for (let x = 0; x < width; x++) bandOf[x] = Math.min(BANDS - 1, Math.floor((x * BANDS) / width));
   let peak = 0;
   for (let y = 0; y < height; y++) {
     let count = 0;
     const row = y * width;
-    for (let x = 0; x < width; x += 2) if (text[x] === 1 && (data[row + x] ?? 255) < threshold) count++;
+    for (let x = 0; x < width; x += 2) {
+      if (text[x] === 1 && (data[row + x] ?? 255) < threshold) {
+        count++;
+        (bands[bandOf[x] ?? 0] as Uint32Array)[y]!++;
+      }
+    }
     ink[y] = count;
     if (count > peak) peak = count;
   }
-  return { ink, peak };
+  return { ink, peak, bands };
 }
 
 /** Tells whether rows [top, bottom) of the label hold any text-like ink. */
@@ -256,35 +267,97 @@ export function inkedRows(image: GreyImage): (top: number, bottom: number) => bo
 }
 
 /**
- * Rows at which the label can be cut into about `parts` horizontal strips without slicing a line of text: the
- * emptiest row near each ideal cut, taken only when it is (almost) free of ink. Strips are read in parallel,
- * which is what brings one long ingredient list under a second.
+ * Rows at which the label can be cut into at most `parts` horizontal strips without slicing a line of text: cuts
+ * go only through (almost) empty rows between lines, and among those the ones that share the ink out most evenly,
+ * because reading time follows the amount of text in a strip, not its height. Strips are read in parallel, and
+ * the answer waits for the fullest one.
  */
 export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 90): number[] {
   const { height } = image;
   if (parts < 2 || height < minStripHeight * 2) return [];
-  const { ink, peak } = rowInk(image);
+  const { ink, peak, bands } = rowInk(image);
   if (peak === 0) return [];
-  const allowed = Math.max(1, peak * 0.06);
-  const count = Math.min(parts, Math.floor(height / minStripHeight));
-  const cuts: number[] = [];
-  const window = Math.floor(height / count / 3);
-  for (let k = 1; k < count; k++) {
-    const ideal = Math.round((height * k) / count);
-    let bestRow = -1;
-    let bestInk = Number.POSITIVE_INFINITY;
-    for (let y = Math.max(1, ideal - window); y < Math.min(height - 1, ideal + window); y++) {
-      // Prefer the middle of a gap: the ink of the row and its neighbours.
-      const around = (ink[y - 1] ?? 0) + (ink[y] ?? 0) + (ink[y + 1] ?? 0);
-      const score = around * 1000 + Math.abs(y - ideal);
-      if ((ink[y] ?? 0) <= allowed && score < bestInk) {
-        bestInk = score;
-        bestRow = y;
+  // A row is a gap only where it is empty in every eighth of the width as well: the end of a curved line dips
+  // below its start, and a row clear of ink over most of the width may still run through it.
+  const bandAllowed = bands.map((band) => {
+    let most = 0;
+    for (const v of band) most = Math.max(most, v);
+    return Math.max(1, most * 0.1);
+  });
+  const clearInBands = (y: number): boolean =>
+    bands.every((band, b) => (band[y] ?? 0) <= (bandAllowed[b] ?? 1));
+  // Stricter than what counts as inked: a row through the descenders of closely set lines holds a few per cent
+  // of the ink of a full row, and a cut there would slice the g, p and y of the line above.
+  const allowed = Math.max(1, peak * 0.03);
+  // The ink a cut at row y would cross.
+  const inkAt = (y: number): number => (clearInBands(y) ? (ink[y] ?? 0) : peak);
+  // One candidate per gap between lines (not the margins above the first and below the last): its emptiest row,
+  // nearest the middle of the gap.
+  const candidates: number[] = [];
+  let seenInk = false;
+  for (let y = 0; y < height; ) {
+    if (inkAt(y) > allowed) {
+      seenInk = true;
+      y++;
+      continue;
+    }
+    let end = y;
+    while (end + 1 < height && inkAt(end + 1) <= allowed) end++;
+    if (seenInk && end + 1 < height) {
+      const middle = (y + end) / 2;
+      let best = y;
+      let bestScore = Number.POSITIVE_INFINITY;
+      for (let r = y; r <= end; r++) {
+        const score = (inkAt(r - 1) + inkAt(r) + inkAt(r + 1)) * 1000 + Math.abs(r - middle);
+        if (score < bestScore) {
+          bestScore = score;
+          best = r;
+        }
+      }
+      candidates.push(best);
+    }
+    y = end + 1;
+  }
+  const prefix = new Float64Array(height + 1);
+  for (let y = 0; y < height; y++) prefix[y + 1] = (prefix[y] ?? 0) + (ink[y] ?? 0);
+  const points = [0, ...candidates, height];
+  const n = points.length;
+  const weight = (i: number, j: number): number =>
+    (prefix[points[j] ?? height] ?? 0) - (prefix[points[i] ?? 0] ?? 0);
+  const tall = (i: number, j: number): boolean => (points[j] ?? 0) - (points[i] ?? 0) >= minStripHeight;
+  // Linear partition: fullest[k][j] is the least possible ink of the fullest strip when rows up to points[j]
+  // are cut into k strips.
+  const strips = Math.min(parts, n - 1);
+  const fullest = Array.from({ length: strips + 1 }, () =>
+    new Float64Array(n).fill(Number.POSITIVE_INFINITY),
+  );
+  const from = Array.from({ length: strips + 1 }, () => new Int32Array(n).fill(-1));
+  (fullest[0] as Float64Array)[0] = 0;
+  for (let k = 1; k <= strips; k++) {
+    const row = fullest[k] as Float64Array;
+    const before = fullest[k - 1] as Float64Array;
+    for (let j = 1; j < n; j++) {
+      for (let i = j - 1; i >= 0; i--) {
+        if (!tall(i, j) || before[i] === Number.POSITIVE_INFINITY) continue;
+        const value = Math.max(before[i] ?? 0, weight(i, j));
+        if (value < (row[j] ?? 0)) {
+          row[j] = value;
+          (from[k] as Int32Array)[j] = i;
+        }
       }
     }
-    const previous = cuts.at(-1) ?? 0;
-    if (bestRow > 0 && bestRow - previous >= minStripHeight && height - bestRow >= minStripHeight)
-      cuts.push(bestRow);
+  }
+  // The fewest strips that come within a few per cent of the most even split: each strip costs a start-up.
+  let bestK = -1;
+  let least = Number.POSITIVE_INFINITY;
+  for (let k = 1; k <= strips; k++) least = Math.min(least, fullest[k]?.[n - 1] ?? least);
+  if (least === Number.POSITIVE_INFINITY) return [];
+  for (let k = 1; k <= strips && bestK < 0; k++)
+    if ((fullest[k]?.[n - 1] ?? Number.POSITIVE_INFINITY) <= least * 1.05) bestK = k;
+  const cuts: number[] = [];
+  for (let k = bestK, j = n - 1; k > 1; k--) {
+    j = from[k]?.[j] ?? 0;
+    cuts.unshift(points[j] ?? 0);
   }
   return cuts;
 }
