@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { labelSet } from './label-set.js';
 import { renderLabel } from './render-label.js';
 
 const serverFixtures = new URL('../../test/fixtures/', import.meta.url).pathname;
@@ -22,6 +23,13 @@ writeFileSync(join(appFixtures, 'label.jpg'), clean.jpeg);
 // Small print on a soft, recompressed photo: read in several passes, so a busy pool must not change its reading.
 const small = await renderLabel({ seed: 11, level: 'small', text: FIXTURE_LABEL_TEXT });
 writeFileSync(join(serverFixtures, 'label-small.jpg'), small.jpeg);
+
+// Three lines of 6 pt serif over a ground that darkens towards the bottle's edge: the lower lines are legible
+// only with a threshold per neighbourhood.
+const shadedCase = (await labelSet(10, ['small'])).find((c) => c.id === 'small-010');
+if (shadedCase === undefined) throw new Error('The development set no longer holds small-010.');
+const shaded = await renderLabel({ seed: shadedCase.seed, level: 'small', text: shadedCase.text });
+writeFileSync(join(serverFixtures, 'label-small-shaded.jpg'), shaded.jpeg);
 
 // Over 256000 bytes, so the app's compression runs before the upload.
 const large = await renderLabel({ seed: 7, level: 'clean', text: FIXTURE_LABEL_TEXT, width: 3000 });
@@ -60,5 +68,5 @@ const blank = await sharp({
 writeFileSync(join(serverFixtures, 'no-text.jpg'), blank);
 
 console.log(
-  `label-clean.jpg ${clean.jpeg.length} B, label-small.jpg ${small.jpeg.length} B, label-large.jpg ${grainy.length} B, no-text.jpg ${blank.length} B`,
+  `label-clean.jpg ${clean.jpeg.length} B, label-small.jpg ${small.jpeg.length} B, label-small-shaded.jpg ${shaded.jpeg.length} B, label-large.jpg ${grainy.length} B, no-text.jpg ${blank.length} B`,
 );

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
+import type { OcrImage } from '../image/prepare-image.js';
 import { readIngredients } from '../label-reading.js';
 import { loadMatcher } from '../matcher.js';
-import { enlargementFor, nearlySame, readLabelInPasses } from './multi-pass-reader.js';
+import { enlargementFor, nearlySame, readLabelInPasses, thresholdingFor } from './multi-pass-reader.js';
 import { createTesseractPool, type TesseractPool } from './tesseract-pool.js';
 
 describe('nearlySame', () => {
@@ -33,11 +34,48 @@ describe('enlargementFor', () => {
   });
 });
 
+describe('thresholdingFor', () => {
+  // A strip of 400 × 60 with a line of text-like bars; `ground(x, y)` paints the paper.
+  const strip = (ground: (x: number, y: number) => number): OcrImage => {
+    const width = 400;
+    const height = 60;
+    const data = Buffer.alloc(width * height);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        data[y * width + x] = y >= 20 && y < 34 && x % 12 < 7 ? 30 : ground(x, y);
+    return { variant: 'normalised', data, width, height };
+  };
+  let seed = 7;
+  const grain = (): number => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return (seed % 61) - 30;
+  };
+  it.each([
+    ['even paper', 'otsu', () => 235],
+    ['the grain of blank packaging', 'otsu', () => 200 + grain()],
+    ['paper darkening towards the bottle edge', 'sauvola', (x: number) => 235 - x / 4],
+    ['a band of shadow along the bottom', 'sauvola', (_: number, y: number) => (y >= 30 ? 150 : 235)],
+  ] as const)('%s → %s', (_, expected, ground) => {
+    expect(thresholdingFor(strip(ground), [0, 60])).toBe(expected);
+  });
+});
+
 describe('readLabelInPasses', () => {
   const pool = createTesseractPool(2);
   afterAll(() => pool.close());
   const fixture = (name: string): Buffer =>
     readFileSync(new URL(`../../../test/fixtures/${name}`, import.meta.url));
+
+  it('reads small print over a ground that darkens towards the edge, all three lines of it', async () => {
+    const matcher = await loadMatcher();
+    const reading = await readLabelInPasses(pool, fixture('label-small-shaded.jpg'), (text) =>
+      matcher.knownTokenRatio(text),
+    );
+    const found = readIngredients(reading.text, matcher).entries.map((e) => e.facts?.name.toLowerCase());
+    // One name from each line.
+    for (const name of ['sodium hyaluronate', 'hydroxypropyl cyclodextrin', 'disodium edta'])
+      expect(found).toContain(name);
+  }, 60_000);
 
   it('reads a photo the same however busy the pool is', async () => {
     const matcher = await loadMatcher();

@@ -19,10 +19,16 @@ import {
   straightenLines,
 } from './line-bands.js';
 import type { OcrReading, TextScorer } from './ocr-engine.js';
-import type { PageSegMode, TesseractPool } from './tesseract-pool.js';
+import type { PageSegMode, TesseractPool, Thresholding } from './tesseract-pool.js';
 
 /** One way of reading every strip; `scale` enlarges the strip further, which rescues soft letters. */
-export type ReadingPass = { variant: OcrVariantName; psm: PageSegMode; rotateDegrees: number; scale: number };
+export type ReadingPass = {
+  variant: OcrVariantName;
+  psm: PageSegMode;
+  rotateDegrees: number;
+  scale: number;
+  thresholding?: Thresholding;
+};
 
 /**
  * Tried in order until every strip reads well: contrast-stretched first (clean prints read right at once), then
@@ -166,6 +172,8 @@ export async function readLabelInPasses(
         return await pool.recognize({
           image: await stripPgm(source, bounds[stripIndex] ?? [0, source.height], scale),
           psm: pass.psm,
+          thresholding:
+            pass.thresholding ?? thresholdingFor(source, bounds[stripIndex] ?? [0, source.height]),
           rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
         });
       } finally {
@@ -392,6 +400,50 @@ async function straighten(v: OcrImage, geometry: Geometry | null): Promise<OcrIm
     .raw()
     .toBuffer({ resolveWithObject: true });
   return { variant: v.variant, data, width: info.width, height: info.height };
+}
+
+/** Grey levels between the lightest and darkest ground of a strip beyond which one threshold cannot serve it. */
+const UNEVEN_GROUND = 24;
+
+/**
+ * A strip cut from a photo often carries a band of darker ground (the bottle's curve, the table, a shadow) beside
+ * its text: one threshold for the whole strip turns that band black and the text next to it into debris, where a
+ * threshold per neighbourhood reads it. On even ground the single threshold stays: the per-neighbourhood one
+ * turns the grain of blank packaging into letters, and reading those takes many times as long.
+ */
+export function thresholdingFor(image: OcrImage, [top, bottom]: [number, number]): Thresholding {
+  const columns = 8;
+  const rows = 2;
+  const height = bottom - top;
+  let lightest = 0;
+  let darkest = 255;
+  const histogram = new Uint32Array(256);
+  for (let r = 0; r < rows; r++) {
+    for (let c = 0; c < columns; c++) {
+      histogram.fill(0);
+      let count = 0;
+      const y0 = top + Math.floor((height * r) / rows);
+      const y1 = top + Math.floor((height * (r + 1)) / rows);
+      const x0 = Math.floor((image.width * c) / columns);
+      const x1 = Math.floor((image.width * (c + 1)) / columns);
+      for (let y = y0; y < y1; y++)
+        for (let x = x0; x < x1; x += 2) {
+          histogram[image.data[y * image.width + x] ?? 255]!++;
+          count++;
+        }
+      if (count === 0) continue;
+      // The ground of a patch: most of it is ground, even where it holds text.
+      let seen = 0;
+      let level = 0;
+      for (; level < 255; level++) {
+        seen += histogram[level] ?? 0;
+        if (seen >= count * 0.75) break;
+      }
+      lightest = Math.max(lightest, level);
+      darkest = Math.min(darkest, level);
+    }
+  }
+  return lightest - darkest >= UNEVEN_GROUND ? 'sauvola' : 'otsu';
 }
 
 function stripBounds(cuts: number[], height: number): [number, number][] {

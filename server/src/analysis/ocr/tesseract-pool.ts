@@ -7,7 +7,20 @@ import { OcrUnavailableError } from './ocr-engine.js';
 
 export type PageSegMode = '3' | '4' | '6' | '11';
 
-export type RecognizeJob = { image: Buffer; psm: PageSegMode; rotateRadians?: number };
+/**
+ * How the recogniser turns grey into black and white: one threshold for the whole image (Otsu), or one per
+ * neighbourhood (Sauvola), which keeps print legible where the ground darkens towards an edge or under glare.
+ */
+export type Thresholding = 'otsu' | 'sauvola';
+
+export type RecognizeJob = {
+  image: Buffer;
+  psm: PageSegMode;
+  rotateRadians?: number;
+  thresholding?: Thresholding;
+};
+
+const THRESHOLDING_METHOD: Record<Thresholding, string> = { otsu: '0', sauvola: '2' };
 
 /** The text and the reader's own mean word confidence (0–100). */
 export type Recognized = { text: string; confidence: number };
@@ -117,6 +130,7 @@ export function createTesseractPool(
     const worker = slot.worker;
     const options: Partial<Tesseract.RecognizeOptions> & Record<string, unknown> = {
       tessedit_pageseg_mode: job.psm,
+      thresholding_method: THRESHOLDING_METHOD[job.thresholding ?? 'otsu'],
       rotateRadians: job.rotateRadians ?? 0,
     };
     try {
