@@ -77,18 +77,18 @@ export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
   const inverted = meanOf(grey.data) < 110;
   const cache = new Map<OcrVariantName, Promise<OcrImage>>();
   const build = async (name: OcrVariantName): Promise<OcrImage> => {
-    let pipeline = sharp(grey.data, { raw: { width, height, channels: 1 } });
-    if (inverted) pipeline = pipeline.negate();
-    if (name === 'median' || name === 'flat' || name === 'local') pipeline = pipeline.median(3);
-    if (name === 'clahe') pipeline = pipeline.median(3).clahe({ width: 96, height: 96, maxSlope: 3 });
-    let data = await pipeline.normalise().toColourspace('b-w').raw().toBuffer();
+    let data = grey.data;
+    if (inverted || name !== 'normalised') {
+      let pipeline = sharp(grey.data, { raw: { width, height, channels: 1 } });
+      if (inverted) pipeline = pipeline.negate();
+      if (name === 'median' || name === 'flat' || name === 'local') pipeline = pipeline.median(3);
+      if (name === 'clahe') pipeline = pipeline.median(3).clahe({ width: 96, height: 96, maxSlope: 3 });
+      data = await pipeline.toColourspace('b-w').raw().toBuffer();
+    }
+    data = stretchLightness(data);
     if (name === 'flat' || name === 'local') {
       flattenBackground(data, width, height, 24, name === 'local');
-      data = await sharp(data, { raw: { width, height, channels: 1 } })
-        .normalise()
-        .toColourspace('b-w')
-        .raw()
-        .toBuffer();
+      data = stretchLightness(data);
     }
     return { variant: name, data, width, height };
   };
@@ -105,6 +105,51 @@ export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
       return pending;
     },
   };
+}
+
+// Grey level ↔ CIE lightness (0–100), for grey read as sRGB.
+const LIGHTNESS = Array.from({ length: 256 }, (_, g) => {
+  const v = g / 255;
+  const y = v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  return 116 * (y > (6 / 29) ** 3 ? Math.cbrt(y) : y / (3 * (6 / 29) ** 2) + 4 / 29) - 16;
+});
+
+function greyOfLightness(lightness: number): number {
+  const f = (Math.min(100, Math.max(0, lightness)) + 16) / 116;
+  const y = f > 6 / 29 ? f ** 3 : 3 * (6 / 29) ** 2 * (f - 4 / 29);
+  const v = y <= 0.0031308 ? 12.92 * y : 1.055 * y ** (1 / 2.4) - 0.055;
+  return Math.max(0, Math.min(255, Math.round(v * 255)));
+}
+
+/**
+ * Stretches the contrast in lightness, linearly: the darkest 0.5 % of the pixels become black and the lightest
+ * 1 % white (both bounds rounded up to a whole step of lightness). Fewer pixels are let go at the dark end, where
+ * the strokes of small print are. Stretching lightness rather than grey keeps mid-tones where they look right.
+ * It is a table over the 256 grey levels, so it costs two passes over the pixels; the image library's version
+ * converts every pixel to another colour space and back, about ten times the work.
+ */
+export function stretchLightness(data: Buffer): Buffer {
+  const histogram = new Uint32Array(256);
+  for (let i = 0; i < data.length; i++) histogram[data[i] ?? 0]!++;
+  const level = (share: number): number => {
+    const wanted = data.length * share;
+    let seen = 0;
+    for (let g = 0; g < 256; g++) {
+      seen += histogram[g] ?? 0;
+      if (seen >= wanted) return g;
+    }
+    return 255;
+  };
+  const low = Math.ceil(LIGHTNESS[level(0.005)] ?? 0);
+  const high = Math.ceil(LIGHTNESS[level(0.99)] ?? 100);
+  const out = Buffer.allocUnsafe(data.length);
+  if (high - low <= 1) {
+    data.copy(out);
+    return out;
+  }
+  const table = LIGHTNESS.map((l) => greyOfLightness(((l - low) * 100) / (high - low)));
+  for (let i = 0; i < data.length; i++) out[i] = table[data[i] ?? 0] ?? 0;
+  return out;
 }
 
 /**

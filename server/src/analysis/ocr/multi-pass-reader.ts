@@ -4,6 +4,7 @@ import {
   type OcrImage,
   type OcrVariantName,
   prepareForOcr,
+  stretchLightness,
   toPgm,
 } from '../image/prepare-image.js';
 import { inkProjection, projectPhoto } from './ink-channel.js';
@@ -375,11 +376,7 @@ async function layoutImage(normalised: OcrImage): Promise<{ image: OcrImage; fac
   pipeline = factor === 1 ? pipeline.median(3) : pipeline.resize({ width: w, height: h, kernel: 'cubic' });
   const data = await pipeline.toColourspace('b-w').raw().toBuffer();
   flattenBackground(data, w, h, Math.round(24 / factor));
-  const flat = await sharp(data, { raw: { width: w, height: h, channels: 1 } })
-    .normalise()
-    .toColourspace('b-w')
-    .raw()
-    .toBuffer();
+  const flat = stretchLightness(data);
   return { image: { variant: 'flat', data: flat, width: w, height: h }, factor };
 }
 
