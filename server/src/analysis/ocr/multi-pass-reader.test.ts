@@ -26,9 +26,9 @@ describe('enlargementFor', () => {
     [null, 1],
     [24, 1],
     [15, 1],
-    [11, 1.75],
-    [7, 2.5],
-    [3, 2.5],
+    [11, 1.5],
+    [7, 2],
+    [3, 2],
   ])('text lines of %s px → ×%s', (lineHeight, scale) => {
     expect(enlargementFor(lineHeight)).toBe(scale);
   });

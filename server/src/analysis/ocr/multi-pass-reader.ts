@@ -79,9 +79,9 @@ const MIN_GAIN = 0.03;
 /** Text lines (ascender to baseline) lower than this many pixels are enlarged before reading… */
 const SMALL_LINE = 15;
 /** …to about this height, which the recogniser reads best… */
-const READING_LINE = 20;
+const READING_LINE = 17;
 /** …but never by more than this: beyond it the work grows and blurred print gains nothing. */
-const MAX_ENLARGEMENT = 2.5;
+const MAX_ENLARGEMENT = 2;
 
 /** How much to enlarge the label before reading, from the height of its text lines. */
 export function enlargementFor(lineHeight: number | null): number {
