@@ -23,13 +23,7 @@ import type { OcrReading, TextScorer } from './ocr-engine.js';
 import type { PageSegMode, TesseractPool, Thresholding } from './tesseract-pool.js';
 
 /** One way of reading every strip; `scale` enlarges the strip further, which rescues soft letters. */
-export type ReadingPass = {
-  variant: OcrVariantName;
-  psm: PageSegMode;
-  rotateDegrees: number;
-  scale: number;
-  thresholding?: Thresholding;
-};
+export type ReadingPass = { variant: OcrVariantName; psm: PageSegMode; rotateDegrees: number; scale: number };
 
 /**
  * Tried in order until every strip reads well: contrast-stretched first (clean prints read right at once), then
@@ -173,8 +167,7 @@ export async function readLabelInPasses(
         return await pool.recognize({
           image: await stripPgm(source, bounds[stripIndex] ?? [0, source.height], scale),
           psm: pass.psm,
-          thresholding:
-            pass.thresholding ?? thresholdingFor(source, bounds[stripIndex] ?? [0, source.height]),
+          thresholding: thresholdingFor(source, bounds[stripIndex] ?? [0, source.height]),
           rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
         });
       } finally {
