@@ -1,4 +1,5 @@
 import sharp, { type OutputInfo, type Sharp } from 'sharp';
+import { histogramQuantile } from './histogram.js';
 
 /**
  * Pixels the reader works on at most: labels arrive at about 1400 px wide, and more pixels cost time without
@@ -131,15 +132,7 @@ function greyOfLightness(lightness: number): number {
 export function stretchLightness(data: Buffer): Buffer {
   const histogram = new Uint32Array(256);
   for (let i = 0; i < data.length; i++) histogram[data[i] ?? 0]!++;
-  const level = (share: number): number => {
-    const wanted = data.length * share;
-    let seen = 0;
-    for (let g = 0; g < 256; g++) {
-      seen += histogram[g] ?? 0;
-      if (seen >= wanted) return g;
-    }
-    return 255;
-  };
+  const level = (share: number): number => histogramQuantile(histogram, data.length, share);
   const low = Math.ceil(LIGHTNESS[level(0.005)] ?? 0);
   const high = Math.ceil(LIGHTNESS[level(0.99)] ?? 100);
   const out = Buffer.allocUnsafe(data.length);

@@ -1,4 +1,5 @@
 import sharp, { type Metadata } from 'sharp';
+import { histogramQuantile } from '../image/histogram.js';
 import { openImage } from '../image/prepare-image.js';
 
 /** Weights of R, G and B whose sum is one grey value. */
@@ -30,14 +31,7 @@ async function strokeContrast(values: Float32Array, width: number, height: numbe
       count++;
     }
   }
-  const quantile = (q: number): number => {
-    let seen = 0;
-    for (let v = 0; v < 256; v++) {
-      seen += histogram[v]!;
-      if (seen >= q * count) return v;
-    }
-    return 255;
-  };
+  const quantile = (q: number): number => histogramQuantile(histogram, count, q);
   return quantile(0.97) / (quantile(0.5) + 1);
 }
 

@@ -1,3 +1,5 @@
+import { histogramQuantile } from '../image/histogram.js';
+
 /** A greyscale image as rows of bytes, dark text on light ground. */
 export type GreyImage = { data: Uint8Array; width: number; height: number };
 
@@ -27,14 +29,7 @@ function inkThreshold(image: GreyImage): number {
   let below = 0;
   for (let v = 0; v < usual; v++) below += histogram[v]!;
   if (count === 0 || below >= MIN_INK_SHARE * count) return usual;
-  const quantile = (q: number): number => {
-    let seen = 0;
-    for (let v = 0; v < 256; v++) {
-      seen += histogram[v]!;
-      if (seen >= q * count) return v;
-    }
-    return 255;
-  };
+  const quantile = (q: number): number => histogramQuantile(histogram, count, q);
   const ground = quantile(0.5);
   return ground - Math.max(MIN_INK_CONTRAST, (ground - quantile(0.03)) * 0.35);
 }

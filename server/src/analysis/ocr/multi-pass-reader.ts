@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+import { histogramQuantile } from '../image/histogram.js';
 import {
   flattenBackground,
   type OcrImage,
@@ -423,12 +424,7 @@ export function thresholdingFor(image: OcrImage, [top, bottom]: [number, number]
         }
       if (count === 0) continue;
       // The ground of a patch: most of it is ground, even where it holds text.
-      let seen = 0;
-      let level = 0;
-      for (; level < 255; level++) {
-        seen += histogram[level] ?? 0;
-        if (seen >= count * 0.75) break;
-      }
+      const level = histogramQuantile(histogram, count, 0.75);
       lightest = Math.max(lightest, level);
       darkest = Math.min(darkest, level);
     }
