@@ -219,23 +219,39 @@ async function analyzeImage(
       deadline.clear();
     }
 
-    // A server reading other labels says so in its own words, and the user should read just that: try again soon.
-    const busy = response.status === 503 ? busyDetail(body) : null;
-    if (busy !== null) throw new AnalysisFailure('busy', busy);
-    if (response.status !== 200) {
-      throw new AnalysisFailure(
-        'other',
-        new AppException(`Failed to analyze image: ${response.status} - ${body}`),
-      );
-    }
-    return analysisRecordOf(body);
+    return analysisAnswer(response.status, body, 'image');
   } catch (error) {
-    throw new AppException(
-      analysisMessage(error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error)),
-    );
+    throw analysisError(error);
   } finally {
     deadline.clear();
   }
+}
+
+/**
+ * What an analysis route answered. A server reading other labels says so in its own words, and the user should
+ * read just that: try again soon; so is a request it refuses with one of `refusedWith`. Any other status is a
+ * failure naming it; a 200 carries the record.
+ */
+function analysisAnswer(
+  status: number,
+  body: string,
+  what: 'image' | 'text',
+  refusedWith: readonly number[] = [],
+): JsonMap {
+  const detail = status === 503 || refusedWith.includes(status) ? busyDetail(body) : null;
+  if (status === 503 && detail !== null) throw new AnalysisFailure('busy', detail);
+  if (detail !== null) throw new AnalysisFailure('refused', detail);
+  if (status !== 200) {
+    throw new AnalysisFailure('other', new AppException(`Failed to analyze ${what}: ${status} - ${body}`));
+  }
+  return analysisRecordOf(body);
+}
+
+/** Any failure of an analysis request, as the message the scan screen shows. */
+function analysisError(error: unknown): AppException {
+  return new AppException(
+    analysisMessage(error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error)),
+  );
 }
 
 /** The record of a 200 answer from either analysis route; anything but a JSON object is a failure. */
@@ -288,21 +304,9 @@ async function analyzeText(
     } catch (error) {
       throw transportFailure(deadline.signal.aborted ? deadline.signal.reason : error);
     }
-    const detail = busyDetail(body);
-    if (response.status === 503 && detail !== null) throw new AnalysisFailure('busy', detail);
-    if ([400, 413, 429].includes(response.status) && detail !== null)
-      throw new AnalysisFailure('refused', detail);
-    if (response.status !== 200) {
-      throw new AnalysisFailure(
-        'other',
-        new AppException(`Failed to analyze text: ${response.status} - ${body}`),
-      );
-    }
-    return analysisRecordOf(body);
+    return analysisAnswer(response.status, body, 'text', [400, 413, 429]);
   } catch (error) {
-    throw new AppException(
-      analysisMessage(error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error)),
-    );
+    throw analysisError(error);
   } finally {
     deadline.clear();
   }
