@@ -3,21 +3,11 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-
-const centred = {
-  minHeight: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  px: 4,
-  py: 6,
-} as const;
+import { centredState } from '../../widgets/centred-state';
 
 export function LoadingState(): ReactElement {
   return (
-    <Box sx={centred}>
+    <Box sx={centredState}>
       <CircularProgress aria-label="Loading ingredients" sx={{ color: '#68D377' }} />
     </Box>
   );
@@ -25,7 +15,7 @@ export function LoadingState(): ReactElement {
 
 export function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }): ReactElement {
   return (
-    <Box sx={centred}>
+    <Box sx={centredState}>
       <CloudOffRounded sx={{ fontSize: 64, color: '#94A3B8' }} />
       <Typography component="h2" sx={{ mt: 2, fontSize: 18, fontWeight: 800, color: '#1E293B' }}>
         Gagal Terhubung ke Server
@@ -56,7 +46,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
 /** A search-off icon in a pale green circle over a heading and a line of advice. */
 export function EmptyState({ title, text }: { title: string; text: string }): ReactElement {
   return (
-    <Box sx={centred}>
+    <Box sx={centredState}>
       <Box
         sx={{
           width: 96,

@@ -1,22 +1,11 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { centredState } from '../../widgets/centred-state';
 
 export function EmptyInbox(): ReactElement {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 4,
-        py: 6,
-      }}
-    >
+    <Box sx={{ ...centredState, height: '100%', overflowY: 'auto' }}>
       <Box
         aria-hidden
         sx={{
