@@ -56,15 +56,7 @@ export async function labelSet(
     }
     for (let i = 0; i < perLevel; i++) {
       const product = random.pick(lists);
-      const text = `${random.pick(BEFORE)}${random.pick(HEADINGS)}${product.items.join(', ')}.${random.pick(AFTER)}`;
-      cases.push({
-        id: `${level}-${String(i + 1).padStart(3, '0')}`,
-        level,
-        seed: Math.floor(random.next() * 2 ** 31),
-        product: product.name,
-        text,
-        items: product.items,
-      });
+      cases.push(labelCase(level, i, product, plainLabel(product.items, random), random));
     }
   }
   return cases;
@@ -115,6 +107,29 @@ const TRAILERS = [
   '8 992745 123456',
 ];
 
+/** A label of the plain layout: perhaps the product line above, a heading, the list, perhaps a block below. */
+function plainLabel(items: readonly string[], random: Random): string {
+  return `${random.pick(BEFORE)}${random.pick(HEADINGS)}${items.join(', ')}.${random.pick(AFTER)}`;
+}
+
+/** The `index`-th case of a level; the seed of its photo is drawn after its text, as it always was. */
+function labelCase(
+  level: Level,
+  index: number,
+  product: { name: string; items: string[] },
+  text: string,
+  random: Random,
+): LabelCase {
+  return {
+    id: `${level}-${String(index + 1).padStart(3, '0')}`,
+    level,
+    seed: Math.floor(random.next() * 2 ** 31),
+    product: product.name,
+    text,
+    items: product.items,
+  };
+}
+
 /**
  * The phone-photo levels. "small" and "colour" keep the plain layout (heading, list, perhaps a block around it);
  * "blocks" puts the list among the other blocks of a back label, under a cut or foreign heading or none at all,
@@ -130,18 +145,8 @@ function phoneCases(
   const cases: LabelCase[] = [];
   for (let i = 0; i < perLevel; i++) {
     const product = random.pick(lists);
-    const text =
-      level === 'blocks'
-        ? blockLabel(product.items, random)
-        : `${random.pick(BEFORE)}${random.pick(HEADINGS)}${product.items.join(', ')}.${random.pick(AFTER)}`;
-    cases.push({
-      id: `${level}-${String(i + 1).padStart(3, '0')}`,
-      level,
-      seed: Math.floor(random.next() * 2 ** 31),
-      product: product.name,
-      text,
-      items: product.items,
-    });
+    const text = level === 'blocks' ? blockLabel(product.items, random) : plainLabel(product.items, random);
+    cases.push(labelCase(level, i, product, text, random));
   }
   return cases;
 }
