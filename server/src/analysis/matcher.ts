@@ -34,6 +34,8 @@ const SURE_FUZZY = 0.9;
 const SPLIT_PART_FLOOR = 0.88;
 const MIN_KEY = 3;
 const MAX_CANDIDATES = 60;
+/** Near-miss searches remembered per matcher: a garbled reading asks for the same spans many times over. */
+const NEAREST_MEMO = 20_000;
 const MIN_CLIPPED = 10;
 const MAX_CLIPPED = 8;
 const CLIPPED_FLOOR = 0.65;
@@ -205,6 +207,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     }
   }
   const shared = new Int32Array(entryKeys.length);
+  const nearestByKey = new Map<string, Hit | null>();
 
   /** Looks readings up as written, then with OCR confusions folded. */
   function lookUp(readings: readonly string[]): Hit | null {
@@ -230,6 +233,15 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   function nearest(text: string): Hit | null {
     const key = confusionKey(nameKey(text));
+    const known = nearestByKey.get(key);
+    if (known !== undefined) return known;
+    const hit = nearestOfKey(key);
+    if (nearestByKey.size >= NEAREST_MEMO) nearestByKey.clear();
+    nearestByKey.set(key, hit);
+    return hit;
+  }
+
+  function nearestOfKey(key: string): Hit | null {
     const edits = allowedDistance(key.length);
     const digits = solidDigits(key);
     if (edits === 0) return null;
