@@ -97,7 +97,13 @@ export function createTesseractPool(
     });
     try {
       const worker = await withTimeout(starting, LOAD_TIMEOUT_MS, 'The text reader did not start in time.');
-      await worker.setParameters({ debug_file: '/dev/null', user_defined_dpi: '300' });
+      // Every image the reader sends is dark on light already (the preparation negates light print), so the
+      // recogniser's second try of each poorly read line in negative only costs time: up to twice a line's work.
+      await worker.setParameters({
+        debug_file: '/dev/null',
+        user_defined_dpi: '300',
+        tessedit_do_invert: '0',
+      });
       watchThread(worker);
       workersStarted++;
       return worker;
