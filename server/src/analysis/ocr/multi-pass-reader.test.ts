@@ -77,6 +77,26 @@ describe('readLabelInPasses', () => {
       expect(found).toContain(name);
   }, 60_000);
 
+  it('stops reading a strip after two passes that found no ingredient, however much surer each one is', async () => {
+    const matcher = await loadMatcher();
+    let calls = 0;
+    // Directions, read further and more surely by every pass: never a dataset word.
+    const words = ['Apply', 'twice', 'daily', 'avoid', 'contact', 'eyes', 'rinse', 'store', 'below', 'keep'];
+    const directions: TesseractPool = {
+      size: 1,
+      workersStarted: 1,
+      recognize: async () => {
+        calls++;
+        return { text: words.slice(0, 2 + calls).join(' '), confidence: 30 + 10 * calls };
+      },
+      close: async () => {},
+    };
+    const reading = await readLabelInPasses(directions, fixture('label-clean.jpg'), (text) =>
+      matcher.knownTokenRatio(text),
+    );
+    expect(reading.passesRun).toBe(2);
+  });
+
   it('reads a photo the same however busy the pool is', async () => {
     const matcher = await loadMatcher();
     const score = (text: string): number => matcher.knownTokenRatio(text);

@@ -77,6 +77,8 @@ const SMALL_LINE = 15;
 const READING_LINE = 17;
 /** …but never by more than this: beyond it the work grows and blurred print gains nothing. */
 const MAX_ENLARGEMENT = 2;
+/** The least height of a strip, in pixels, when the height of the text lines could not be measured. */
+const UNMEASURED_STRIP = 60;
 
 /** How much to enlarge the label before reading, from the height of its text lines. */
 export function enlargementFor(lineHeight: number | null): number {
@@ -132,7 +134,10 @@ export async function readLabelInPasses(
   const lineHeight = measured === null ? null : measured * layout.factor;
   const enlarge = enlargementFor(lineHeight);
   // Small print gives many short lines: strips of a few lines each keep every thread busy.
-  const minStrip = lineHeight === null ? 90 : Math.max(24, Math.min(90, Math.round(lineHeight * 3)));
+  // Unmeasured lines (bowed, or faint) are taken for mid-sized print: a strip of 90 rows would leave a
+  // label under 180 rows whole, on one thread.
+  const minStrip =
+    lineHeight === null ? UNMEASURED_STRIP : Math.max(24, Math.min(90, Math.round(lineHeight * 3)));
   const first = await image(passes[0]?.variant ?? 'normalised');
   const roughCuts = findStripCuts(
     reference,
@@ -241,6 +246,9 @@ export async function readLabelInPasses(
       else if (current) best[stripIndex] = { ...current, score: kept };
       // A pass that did not read the strip clearly better than the ones before: later ones will not either.
       if (current !== null && s < kept + minGain) settled[stripIndex] = true;
+      // Two passes found no ingredient at all: the strip holds the surround, a barcode or other text, and the
+      // later passes, the largest and slowest, would only read that again.
+      if (passIndex >= 1 && score(best[stripIndex]?.text ?? '') === 0) settled[stripIndex] = true;
     }
     done[stripIndex] = true;
     passesRun = Math.max(passesRun, run);
