@@ -77,6 +77,55 @@ describe('readLabelInPasses', () => {
       expect(found).toContain(name);
   }, 60_000);
 
+  // Readings that a fake recogniser gives every strip, and how many passes the label then takes.
+  const passesWith = async (
+    photo: string,
+    text: (call: number) => string,
+    confidence: (call: number) => number,
+  ) => {
+    const matcher = await loadMatcher();
+    let calls = 0;
+    const fake: TesseractPool = {
+      size: 1,
+      workersStarted: 1,
+      recognize: async () => {
+        calls++;
+        return { text: text(calls), confidence: confidence(calls) };
+      },
+      close: async () => {},
+    };
+    return (await readLabelInPasses(fake, fixture(photo), (t) => matcher.knownTokenRatio(t))).passesRun;
+  };
+
+  it.each([
+    // The finest print, read fairly (but not surely) the first time: its median-filtered renderings would
+    // only read it worse.
+    [
+      'the finest print, read fairly',
+      'label-small.jpg',
+      'Water, Glycerin, Niacinamide, Panthenol. Apply twice daily',
+      72,
+      1,
+    ],
+    ['the finest print, read poorly', 'label-small.jpg', 'Wa!er, |, Gl', 40, 2],
+    [
+      'print of the usual size, read fairly',
+      'label-clean.jpg',
+      'Water, Glycerin, Niacinamide, Panthenol. Apply twice daily',
+      72,
+      2,
+    ],
+  ])('%s: %s passes', async (_, photo, text, confidence, passes) => {
+    // The second pass repeats the first reading, which settles any strip.
+    expect(
+      await passesWith(
+        photo,
+        () => text,
+        () => confidence,
+      ),
+    ).toBe(passes);
+  });
+
   it('stops reading a strip after two passes that found no ingredient, however much surer each one is', async () => {
     const matcher = await loadMatcher();
     let calls = 0;

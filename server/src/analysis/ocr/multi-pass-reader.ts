@@ -77,6 +77,8 @@ const SMALL_LINE = 15;
 const READING_LINE = 17;
 /** …but never by more than this: beyond it the work grows and blurred print gains nothing. */
 const MAX_ENLARGEMENT = 2;
+/** How well the first pass must read a strip of the finest print for the later ones to be left out. */
+const FINE_PRINT_FAIR = 0.5;
 /** The least height of a strip, in pixels, when the height of the text lines could not be measured. */
 const UNMEASURED_STRIP = 60;
 
@@ -133,11 +135,20 @@ export async function readLabelInPasses(
   const measured = estimateLineHeight(reference);
   const lineHeight = measured === null ? null : measured * layout.factor;
   const enlarge = enlargementFor(lineHeight);
+  // The finest print, enlarged the most, has strokes about a pixel wide in the photo, which the 3 × 3 median of
+  // the later renderings wipes out: they rescue a line the first one lost altogether (print in a shadow) and
+  // read the rest worse. A strip of it that the first pass read fairly is not read again, which leaves the
+  // threads free for strips of two lines instead of three; those read it better still.
+  const finest = enlarge >= MAX_ENLARGEMENT;
   // Small print gives many short lines: strips of a few lines each keep every thread busy.
   // Unmeasured lines (bowed, or faint) are taken for mid-sized print: a strip of 90 rows would leave a
   // label under 180 rows whole, on one thread.
   const minStrip =
-    lineHeight === null ? UNMEASURED_STRIP : Math.max(24, Math.min(90, Math.round(lineHeight * 3)));
+    lineHeight === null
+      ? UNMEASURED_STRIP
+      : finest
+        ? Math.max(12, Math.round(lineHeight * 2))
+        : Math.max(24, Math.min(90, Math.round(lineHeight * 3)));
   const first = await image(passes[0]?.variant ?? 'normalised');
   const roughCuts = findStripCuts(
     reference,
@@ -244,6 +255,7 @@ export async function readLabelInPasses(
         : -1;
       if (s > kept) best[stripIndex] = { text, confidence, score: s, pass: label };
       else if (current) best[stripIndex] = { ...current, score: kept };
+      if (finest && passIndex === 0 && s >= FINE_PRINT_FAIR) settled[stripIndex] = true;
       // A pass that did not read the strip clearly better than the ones before: later ones will not either.
       if (current !== null && s < kept + minGain) settled[stripIndex] = true;
       // Two passes found no ingredient at all: the strip holds the surround, a barcode or other text, and the
