@@ -127,23 +127,14 @@ describe('readLabelInPasses', () => {
   });
 
   it('stops reading a strip after two passes that found no ingredient, however much surer each one is', async () => {
-    const matcher = await loadMatcher();
-    let calls = 0;
     // Directions, read further and more surely by every pass: never a dataset word.
     const words = ['Apply', 'twice', 'daily', 'avoid', 'contact', 'eyes', 'rinse', 'store', 'below', 'keep'];
-    const directions: TesseractPool = {
-      size: 1,
-      workersStarted: 1,
-      recognize: async () => {
-        calls++;
-        return { text: words.slice(0, 2 + calls).join(' '), confidence: 30 + 10 * calls };
-      },
-      close: async () => {},
-    };
-    const reading = await readLabelInPasses(directions, fixture('label-clean.jpg'), (text) =>
-      matcher.knownTokenRatio(text),
+    const passes = await passesWith(
+      'label-clean.jpg',
+      (call) => words.slice(0, 2 + call).join(' '),
+      (call) => 30 + 10 * call,
     );
-    expect(reading.passesRun).toBe(2);
+    expect(passes).toBe(2);
   });
 
   it('reads a photo the same however busy the pool is', async () => {
