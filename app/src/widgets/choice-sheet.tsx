@@ -1,13 +1,6 @@
-import {
-  Drawer,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { type ComponentType, type ReactElement, useId } from 'react';
+import { BottomSheet } from './bottom-sheet';
 
 export type SheetChoice = {
   readonly label: string;
@@ -31,17 +24,7 @@ export function ChoiceSheet({
 }): ReactElement {
   const titleId = useId();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-labelledby': titleId,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 2 },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} labelledBy={titleId} sx={{ pb: 2 }}>
       <Typography
         id={titleId}
         component="h2"
@@ -61,6 +44,6 @@ export function ChoiceSheet({
           </ListItem>
         ))}
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }

@@ -1,7 +1,8 @@
 import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import ScienceIcon from '@mui/icons-material/Science';
-import { Box, Drawer, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { type ReactElement, useId, useState } from 'react';
+import { BottomSheet } from '../../widgets/bottom-sheet';
 import { PrimaryButton } from './primary-button';
 import { ProductForm } from './product-form';
 
@@ -51,16 +52,11 @@ export function PasteListSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-labelledby': titleId,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '92%', background: '#F8F9FA' },
-        },
-      }}
+      labelledBy={titleId}
+      sx={{ maxHeight: '92%', background: '#F8F9FA' }}
     >
       <Box sx={{ px: 2.5, pt: 3, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -91,6 +87,6 @@ export function PasteListSheet({
           Analisis Bahan
         </PrimaryButton>
       </Box>
-    </Drawer>
+    </BottomSheet>
   );
 }
