@@ -49,7 +49,8 @@ function floorFor(row: IngredientFacts | null): number {
   return row !== null && row.popularity >= COMMON_POPULARITY ? COMMON_FLOOR : CONFIDENCE_FLOOR;
 }
 
-type Hit = { facts: IngredientFacts; confidence: number; method: 'exact' | 'synonym' | 'fuzzy' };
+/** Read-only: near-miss hits are remembered and handed out again, so no caller may change one. */
+type Hit = Readonly<{ facts: IngredientFacts; confidence: number; method: 'exact' | 'synonym' | 'fuzzy' }>;
 
 function allowedDistance(length: number): number {
   if (length < 4) return 0;
