@@ -22,4 +22,27 @@ describe('tesseract pool', () => {
       await pool.close();
     }
   }, 60_000);
+
+  it('withdraws a job that is still waiting for a thread, and reads on', async () => {
+    const pool = createTesseractPool(1);
+    try {
+      const [first, second, third] = await Promise.all(['Glycerin', 'Squalane', 'Panthenol'].map(word));
+      // A job a thread has taken reads to the end: withdrawing it then does nothing.
+      const taken = new AbortController();
+      const running = pool.recognize({ image: first as Buffer, psm: '6', signal: taken.signal });
+      taken.abort();
+      const withdraw = new AbortController();
+      const waiting = pool.recognize({ image: second as Buffer, psm: '6', signal: withdraw.signal });
+      const after = pool.recognize({ image: third as Buffer, psm: '6' });
+      withdraw.abort();
+      await expect(waiting).rejects.toThrow(/withdrawn/);
+      expect((await running).text.trim()).toBe('Glycerin');
+      expect((await after).text.trim()).toBe('Panthenol');
+      await expect(
+        pool.recognize({ image: second as Buffer, psm: '6', signal: withdraw.signal }),
+      ).rejects.toThrow(/withdrawn/);
+    } finally {
+      await pool.close();
+    }
+  }, 60_000);
 });

@@ -18,6 +18,8 @@ export type RecognizeJob = {
   psm: PageSegMode;
   rotateRadians?: number;
   thresholding?: Thresholding;
+  /** Withdraws the job while it waits for a thread; once a thread has taken it, it runs to the end. */
+  signal?: AbortSignal;
 };
 
 const THRESHOLDING_METHOD: Record<Thresholding, string> = { otsu: '0', sauvola: '2' };
@@ -34,7 +36,12 @@ export type TesseractPool = {
 };
 
 type Slot = { worker: Tesseract.Worker | null; busy: boolean; jobs: number };
-type Waiting = { job: RecognizeJob; resolve: (result: Recognized) => void; reject: (error: Error) => void };
+type Waiting = {
+  job: RecognizeJob;
+  resolve: (result: Recognized) => void;
+  reject: (error: Error) => void;
+  withdraw?: () => void;
+};
 
 const LOAD_TIMEOUT_MS = 30_000;
 /** A wasm reader that runs this long on one image is stuck; its thread is replaced rather than waited on. */
@@ -166,6 +173,7 @@ export function createTesseractPool(
       if (slot.busy) continue;
       const next = queue.shift();
       if (!next) return;
+      if (next.withdraw) next.job.signal?.removeEventListener('abort', next.withdraw);
       slot.busy = true;
       run(slot, next.job)
         .then(next.resolve, next.reject)
@@ -185,8 +193,18 @@ export function createTesseractPool(
       if (closed) return Promise.reject(new OcrUnavailableError('The text reader has been shut down.'));
       if (queue.length >= MAX_QUEUE)
         return Promise.reject(new OcrUnavailableError('The text reader is overloaded.'));
+      if (job.signal?.aborted) return Promise.reject(withdrawn());
       return new Promise((resolve, reject) => {
-        queue.push({ job, resolve, reject });
+        const waiting: Waiting = { job, resolve, reject };
+        if (job.signal) {
+          waiting.withdraw = () => {
+            const at = queue.indexOf(waiting);
+            if (at >= 0) queue.splice(at, 1);
+            reject(withdrawn());
+          };
+          job.signal.addEventListener('abort', waiting.withdraw, { once: true });
+        }
+        queue.push(waiting);
         pump();
       });
     },
@@ -203,6 +221,10 @@ export function createTesseractPool(
       );
     },
   };
+}
+
+function withdrawn(): Error {
+  return new DOMException('The reading was withdrawn before it started.', 'AbortError');
 }
 
 function errorText(error: unknown): string {
