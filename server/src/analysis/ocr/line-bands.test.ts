@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { estimateLineHeight, estimateSkewDegrees, findStripCuts, type GreyImage } from './line-bands.js';
+import {
+  estimateLineHeight,
+  estimateSkewDegrees,
+  findStripCuts,
+  type GreyImage,
+  surroundMask,
+} from './line-bands.js';
 
 /** White page with `lines` black text-like bars of 14 px, 30 px apart, tilted by `degrees`. */
 function page(lines: number, degrees: number, width = 800, ink = 20, paper = 255): GreyImage {
@@ -95,5 +101,40 @@ describe('estimateLineHeight', () => {
       }
     }
     expect(estimateLineHeight({ data, width: text.width, height })).toBe(14);
+  });
+});
+
+describe('surroundMask', () => {
+  // Eight lines of print on 800 × 300; `paint` darkens what lies around or across the label.
+  const photo = (paint: (x: number, y: number) => number | null): GreyImage => {
+    const image = page(8, 0);
+    for (let y = 0; y < image.height; y++)
+      for (let x = 0; x < image.width; x++) {
+        const grey = paint(x, y);
+        if (grey !== null) image.data[y * image.width + x] = grey;
+      }
+    return image;
+  };
+  const masked = (mask: Uint8Array | null, x: number, y: number): boolean => mask?.[y * 800 + x] === 1;
+
+  it('finds the table along a tilted edge of the label, and its soft edge, but no print', () => {
+    // The table shows above the label's top edge, which falls from 2 to 14 rows across the photo.
+    const image = photo((x, y) => (y < 2 + (x * 12) / 800 ? 40 : null));
+    const mask = surroundMask(image, 3);
+    expect(masked(mask, 0, 0)).toBe(true);
+    expect(masked(mask, 790, 13)).toBe(true);
+    // Three pixels of blur beyond the edge go too, and nothing of the first line, 16 rows further down.
+    expect(masked(mask, 790, 16)).toBe(true);
+    for (let x = 40; x < 760; x++) expect(masked(mask, x, 30)).toBe(false);
+  });
+
+  it.each([
+    ['a label that fills the photo', () => null],
+    // A shadow over the left third, print and all: too large to be the surround.
+    ['a shadow across the label, reaching its edge', (x: number) => (x < 280 ? 90 : null)],
+    // One letter cut by a tight crop touches the edge: too small.
+    ['a letter cut by the crop', (x: number, y: number) => (x < 12 && y >= 30 && y < 44 ? 20 : null)],
+  ])('leaves %s alone', (_, paint) => {
+    expect(surroundMask(photo(paint), 3)).toBeNull();
   });
 });

@@ -418,3 +418,89 @@ export function refineCuts(image: GreyImage, cuts: readonly number[], factor: nu
     return best;
   });
 }
+
+/**
+ * A dark region joined to the edge of the photo is the surround (the table, a hand, the dark beyond a bottle's
+ * edge) from this share of the photo up. A larger one is as likely a shadow or a band of gloss across the label
+ * that reaches its edge, with print in it.
+ */
+const SURROUND_SHARE = { least: 0.01, most: 0.15 };
+
+/**
+ * The surround of the label: the dark regions joined to the edge of the photo, grown by `margin` pixels over their
+ * soft edge; null when there is none. The recogniser takes the edge of a label against a dark table for a line of
+ * text and reads along it, a line's worth of work for a few marks of debris.
+ */
+export function surroundMask(image: GreyImage, margin: number): Uint8Array | null {
+  const { data, width, height } = image;
+  const threshold = inkThreshold(image);
+  const mask = new Uint8Array(width * height);
+  const seen = new Uint8Array(width * height);
+  const stack: number[] = [];
+  const region: number[] = [];
+  let found = false;
+  const flood = (start: number): void => {
+    if (seen[start] === 1 || (data[start] ?? 255) >= threshold) return;
+    region.length = 0;
+    seen[start] = 1;
+    stack.push(start);
+    while (stack.length > 0) {
+      const p = stack.pop() as number;
+      region.push(p);
+      const x = p % width;
+      for (const q of [x > 0 ? p - 1 : -1, x + 1 < width ? p + 1 : -1, p - width, p + width]) {
+        if (q < 0 || q >= data.length || seen[q] === 1 || (data[q] ?? 255) >= threshold) continue;
+        seen[q] = 1;
+        stack.push(q);
+      }
+    }
+    const share = region.length / (width * height);
+    if (share < SURROUND_SHARE.least || share > SURROUND_SHARE.most) return;
+    for (const p of region) mask[p] = 1;
+    found = true;
+  };
+  for (let x = 0; x < width; x++) {
+    flood(x);
+    flood((height - 1) * width + x);
+  }
+  for (let y = 0; y < height; y++) {
+    flood(y * width);
+    flood(y * width + width - 1);
+  }
+  if (!found) return null;
+  return margin > 0 ? grow(mask, width, height, margin) : mask;
+}
+
+/** The mask grown by `radius` pixels in every direction (a square), as two passes of a running window. */
+function grow(mask: Uint8Array, width: number, height: number, radius: number): Uint8Array {
+  const across = new Uint8Array(mask.length);
+  for (let y = 0; y < height; y++) {
+    const row = y * width;
+    let last = Number.NEGATIVE_INFINITY;
+    // Left to right, then right to left, marking every pixel within the radius of a masked one.
+    last = Number.NEGATIVE_INFINITY;
+    for (let x = 0; x < width; x++) {
+      if (mask[row + x] === 1) last = x;
+      if (x - last <= radius) across[row + x] = 1;
+    }
+    last = Number.POSITIVE_INFINITY;
+    for (let x = width - 1; x >= 0; x--) {
+      if (mask[row + x] === 1) last = x;
+      if (last - x <= radius) across[row + x] = 1;
+    }
+  }
+  const out = new Uint8Array(mask.length);
+  for (let x = 0; x < width; x++) {
+    let last = Number.NEGATIVE_INFINITY;
+    for (let y = 0; y < height; y++) {
+      if (across[y * width + x] === 1) last = y;
+      if (y - last <= radius) out[y * width + x] = 1;
+    }
+    last = Number.POSITIVE_INFINITY;
+    for (let y = height - 1; y >= 0; y--) {
+      if (across[y * width + x] === 1) last = y;
+      if (last - y <= radius) out[y * width + x] = 1;
+    }
+  }
+  return out;
+}

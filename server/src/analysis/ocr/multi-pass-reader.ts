@@ -19,6 +19,7 @@ import {
   refineCuts,
   type SlopeField,
   straightenLines,
+  surroundMask,
 } from './line-bands.js';
 import type { OcrReading, TextScorer } from './ocr-engine.js';
 import type { PageSegMode, TesseractPool, Thresholding } from './tesseract-pool.js';
@@ -79,6 +80,8 @@ const READING_LINE = 17;
 const MAX_ENLARGEMENT = 2;
 /** How well the first pass must read a strip of the finest print for the later ones to be left out. */
 const FINE_PRINT_FAIR = 0.5;
+/** Pixels beyond the surround's dark edge that are painted over with it: the blur between table and label. */
+const SURROUND_MARGIN = 3;
 /** The least height of a strip, in pixels, when the height of the text lines could not be measured. */
 const UNMEASURED_STRIP = 60;
 
@@ -123,11 +126,24 @@ export async function readLabelInPasses(
     projection === null ? await greyLayout : await layoutImage(await prepared.variant('normalised'));
   const geometry = options.straighten === false ? null : lineGeometry(layout.image, prepared.width);
   const upright = new Map<OcrVariantName, Promise<OcrImage>>();
-  const image = (name: OcrVariantName): Promise<OcrImage> => {
+  const levelled = (name: OcrVariantName): Promise<OcrImage> => {
     let pending = upright.get(name);
     if (pending === undefined) {
       pending = prepared.variant(name).then((v) => straighten(v, geometry));
       upright.set(name, pending);
+    }
+    return pending;
+  };
+  // The surround is found on the first rendering and painted out of every one: all share one size and geometry.
+  const surround = levelled(passes[0]?.variant ?? 'normalised').then((v) => surroundMask(v, SURROUND_MARGIN));
+  const cleared = new Map<OcrVariantName, Promise<OcrImage>>();
+  const image = (name: OcrVariantName): Promise<OcrImage> => {
+    let pending = cleared.get(name);
+    if (pending === undefined) {
+      pending = Promise.all([levelled(name), surround]).then(([v, mask]) =>
+        mask === null ? v : paintGround(v, mask),
+      );
+      cleared.set(name, pending);
     }
     return pending;
   };
@@ -168,11 +184,15 @@ export async function readLabelInPasses(
   const settled: boolean[] = bounds.map(() => false);
   let passesRun = 0;
 
-  // A strip's next pass is started ahead of need while the pool has idle threads (a short photo gives fewer
-  // strips than threads). Its reading is used only if the strip's own earlier readings call for that pass, and it
-  // is the same reading whenever it runs, so what a photo reads as still depends on the photo alone.
+  // A strip's next pass is started ahead of need while the pool has idle threads: a short photo gives fewer strips
+  // than threads, and a thread that finished a short strip would otherwise wait for the longest one. Its reading is
+  // used only if the strip's own earlier readings call for that pass, and it is the same reading whenever it runs,
+  // so what a photo reads as still depends on the photo alone.
   const readings = bounds.map(() => new Map<number, Promise<PassReading>>());
-  const reading = (stripIndex: number, passIndex: number): Promise<PassReading> => {
+  // Read-aheads still waiting for a thread when the label is read are withdrawn, so that they do not hold up the
+  // next photo.
+  const finished = new AbortController();
+  const reading = (stripIndex: number, passIndex: number, ahead = false): Promise<PassReading> => {
     const started = readings[stripIndex]?.get(passIndex);
     if (started !== undefined) return started;
     const pass = passes[passIndex] as ReadingPass;
@@ -186,6 +206,7 @@ export async function readLabelInPasses(
           psm: pass.psm,
           thresholding: thresholdingFor(source, bounds[stripIndex] ?? [0, source.height]),
           rotateRadians: (pass.rotateDegrees * Math.PI) / 180,
+          ...(ahead ? { signal: finished.signal } : {}),
         });
       } finally {
         jobsInPool.set(pool, (jobsInPool.get(pool) ?? 1) - 1);
@@ -201,9 +222,6 @@ export async function readLabelInPasses(
   const next: number[] = bounds.map(() => 0);
   const done: boolean[] = bounds.map(() => false);
   const readAhead = (): void => {
-    // A photo with a strip per thread or more keeps the pool busy without: reading ahead would only leave
-    // unneeded jobs in the way of the next photo.
-    if (bounds.length >= pool.size) return;
     // The tallest strips first: they take longest to read and hold up the answer.
     const order = bounds
       .map((b, i) => ({ i, height: b[1] - b[0] }))
@@ -212,7 +230,7 @@ export async function readLabelInPasses(
       if ((jobsInPool.get(pool) ?? 0) >= pool.size) return;
       const ahead = (next[i] ?? 0) + 1;
       if (done[i] || ahead >= Math.min(passes.length, READ_AHEAD) || readings[i]?.has(ahead)) continue;
-      void reading(i, ahead);
+      void reading(i, ahead, true);
     }
   };
 
@@ -265,9 +283,13 @@ export async function readLabelInPasses(
     done[stripIndex] = true;
     passesRun = Math.max(passesRun, run);
   };
-  const reads = bounds.map((_, i) => readStrip(i));
-  readAhead();
-  await Promise.all(reads);
+  try {
+    const reads = bounds.map((_, i) => readStrip(i));
+    readAhead();
+    await Promise.all(reads);
+  } finally {
+    finished.abort();
+  }
 
   const kept = best.filter((b): b is StripBest => b !== null);
   const text = kept.map((b) => b.text.trim()).join('\n');
@@ -411,6 +433,21 @@ async function straighten(v: OcrImage, geometry: Geometry | null): Promise<OcrIm
     .raw()
     .toBuffer({ resolveWithObject: true });
   return { variant: v.variant, data, width: info.width, height: info.height };
+}
+
+/** The rendering with the masked pixels painted in the label's ground: the grey three quarters of the rest lie below. */
+function paintGround(v: OcrImage, mask: Uint8Array): OcrImage {
+  const histogram = new Uint32Array(256);
+  let count = 0;
+  for (let i = 0; i < v.data.length; i += 3)
+    if (mask[i] !== 1) {
+      histogram[v.data[i] ?? 255]!++;
+      count++;
+    }
+  const ground = count === 0 ? 255 : histogramQuantile(histogram, count, 0.75);
+  const data = Buffer.from(v.data);
+  for (let i = 0; i < data.length; i++) if (mask[i] === 1) data[i] = ground;
+  return { ...v, data };
 }
 
 /** Grey levels between the lightest and darkest ground of a strip beyond which one threshold cannot serve it. */
