@@ -99,6 +99,8 @@ const worst: {
   id: string;
   f1: number;
   plainF1: number;
+  ms: number;
+  plainMs: number;
   look: string;
   missed?: string[];
   extra?: string[];
@@ -119,6 +121,8 @@ for (const [index, c] of cases.entries()) {
     id: c.id,
     f1: prf(counts).f1,
     plainF1: prf(plainCounts).f1,
+    ms: Math.round(byEndpoint.ms),
+    plainMs: Math.round(byPlain.ms),
     look: c.look,
     ...(DETAIL
       ? {
@@ -175,6 +179,6 @@ console.log('lowest F1:', worst.sort((a, b) => a.f1 - b.f1).slice(0, DETAIL ? 12
 mkdirSync(join(outFile, '..'), { recursive: true });
 writeFileSync(
   outFile,
-  `${JSON.stringify({ summary, threads: THREADS, perLevel: PER_LEVEL, levels, engines: ['tesseract.js'] }, null, 2)}\n`,
+  `${JSON.stringify({ summary, threads: THREADS, perLevel: PER_LEVEL, levels, engines: ['tesseract.js'], ...(DETAIL ? { labels: worst } : {}) }, null, 2)}\n`,
 );
 console.log(`Wrote ${outFile}`);
