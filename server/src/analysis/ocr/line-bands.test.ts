@@ -130,8 +130,12 @@ describe('surroundMask', () => {
 
   it.each([
     ['a label that fills the photo', () => null],
-    // A shadow over the left third, print and all: too large to be the surround.
-    ['a shadow across the label, reaching its edge', (x: number) => (x < 280 ? 90 : null)],
+    // Both reach far into the label, print and all: no table does.
+    ['a shadow over a third of the label', (x: number) => (x < 280 ? 90 : null)],
+    [
+      'a narrow band of gloss across the label, from edge to edge',
+      (x: number, y: number) => (Math.abs(x - 300 - y) < 40 ? 90 : null),
+    ],
     // One letter cut by a tight crop touches the edge: too small.
     ['a letter cut by the crop', (x: number, y: number) => (x < 12 && y >= 30 && y < 44 ? 20 : null)],
   ])('leaves %s alone', (_, paint) => {

@@ -421,10 +421,11 @@ export function refineCuts(image: GreyImage, cuts: readonly number[], factor: nu
 
 /**
  * A dark region joined to the edge of the photo is the surround (the table, a hand, the dark beyond a bottle's
- * edge) from this share of the photo up. A larger one is as likely a shadow or a band of gloss across the label
- * that reaches its edge, with print in it.
+ * edge) when it holds at least this share of the photo and stays within this share of the shorter side from the
+ * photo's edge. One that reaches further in is as likely a shadow or a band of gloss across the label, with print
+ * in it.
  */
-const SURROUND_SHARE = { least: 0.01, most: 0.15 };
+const SURROUND = { leastShare: 0.01, depth: 0.25 };
 
 /**
  * The surround of the label: the dark regions joined to the edge of the photo, grown by `margin` pixels over their
@@ -439,23 +440,26 @@ export function surroundMask(image: GreyImage, margin: number): Uint8Array | nul
   const stack: number[] = [];
   const region: number[] = [];
   let found = false;
+  const deepest = Math.floor(Math.min(width, height) * SURROUND.depth);
   const flood = (start: number): void => {
     if (seen[start] === 1 || (data[start] ?? 255) >= threshold) return;
     region.length = 0;
     seen[start] = 1;
     stack.push(start);
+    let depth = 0;
     while (stack.length > 0) {
       const p = stack.pop() as number;
       region.push(p);
       const x = p % width;
+      const y = (p - x) / width;
+      depth = Math.max(depth, Math.min(x, y, width - 1 - x, height - 1 - y));
       for (const q of [x > 0 ? p - 1 : -1, x + 1 < width ? p + 1 : -1, p - width, p + width]) {
         if (q < 0 || q >= data.length || seen[q] === 1 || (data[q] ?? 255) >= threshold) continue;
         seen[q] = 1;
         stack.push(q);
       }
     }
-    const share = region.length / (width * height);
-    if (share < SURROUND_SHARE.least || share > SURROUND_SHARE.most) return;
+    if (region.length < width * height * SURROUND.leastShare || depth > deepest) return;
     for (const p of region) mask[p] = 1;
     found = true;
   };
