@@ -441,6 +441,11 @@ export function surroundMask(image: GreyImage, margin: number): Uint8Array | nul
   const region: number[] = [];
   let found = false;
   const deepest = Math.floor(Math.min(width, height) * SURROUND.depth);
+  const visit = (q: number): void => {
+    if (seen[q] === 1 || (data[q] ?? 255) >= threshold) return;
+    seen[q] = 1;
+    stack.push(q);
+  };
   const flood = (start: number): void => {
     if (seen[start] === 1 || (data[start] ?? 255) >= threshold) return;
     region.length = 0;
@@ -453,11 +458,10 @@ export function surroundMask(image: GreyImage, margin: number): Uint8Array | nul
       const x = p % width;
       const y = (p - x) / width;
       depth = Math.max(depth, Math.min(x, y, width - 1 - x, height - 1 - y));
-      for (const q of [x > 0 ? p - 1 : -1, x + 1 < width ? p + 1 : -1, p - width, p + width]) {
-        if (q < 0 || q >= data.length || seen[q] === 1 || (data[q] ?? 255) >= threshold) continue;
-        seen[q] = 1;
-        stack.push(q);
-      }
+      if (x > 0) visit(p - 1);
+      if (x + 1 < width) visit(p + 1);
+      if (y > 0) visit(p - width);
+      if (y + 1 < height) visit(p + width);
     }
     if (region.length < width * height * SURROUND.leastShare || depth > deepest) return;
     for (const p of region) mask[p] = 1;
@@ -480,9 +484,8 @@ function grow(mask: Uint8Array, width: number, height: number, radius: number): 
   const across = new Uint8Array(mask.length);
   for (let y = 0; y < height; y++) {
     const row = y * width;
-    let last = Number.NEGATIVE_INFINITY;
     // Left to right, then right to left, marking every pixel within the radius of a masked one.
-    last = Number.NEGATIVE_INFINITY;
+    let last = Number.NEGATIVE_INFINITY;
     for (let x = 0; x < width; x++) {
       if (mask[row + x] === 1) last = x;
       if (x - last <= radius) across[row + x] = 1;
