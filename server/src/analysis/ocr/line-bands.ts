@@ -449,8 +449,7 @@ export function surroundMask(image: GreyImage, margin: number): Uint8Array | nul
   const flood = (start: number): void => {
     if (seen[start] === 1 || (data[start] ?? 255) >= threshold) return;
     region.length = 0;
-    seen[start] = 1;
-    stack.push(start);
+    visit(start);
     let depth = 0;
     while (stack.length > 0) {
       const p = stack.pop() as number;

@@ -126,6 +126,28 @@ describe('readLabelInPasses', () => {
     ).toBe(passes);
   });
 
+  it('withdraws the read-aheads it did not need once the label is read', async () => {
+    const matcher = await loadMatcher();
+    const signals: AbortSignal[] = [];
+    const fake: TesseractPool = {
+      size: 4,
+      workersStarted: 4,
+      recognize: async (job) => {
+        if (job.signal) signals.push(job.signal);
+        await new Promise((r) => setTimeout(r, 20));
+        return { text: 'Water, Glycerin, Niacinamide, Panthenol. Apply twice daily', confidence: 72 };
+      },
+      close: async () => {},
+    };
+    // The finest print read fairly: one pass settles every strip, so no read-ahead is needed.
+    const reading = await readLabelInPasses(fake, fixture('label-small.jpg'), (t) =>
+      matcher.knownTokenRatio(t),
+    );
+    expect(reading.passesRun).toBe(1);
+    expect(signals.length).toBeGreaterThan(0);
+    expect(signals.every((s) => s.aborted)).toBe(true);
+  });
+
   it('stops reading a strip after two passes that found no ingredient, however much surer each one is', async () => {
     // Directions, read further and more surely by every pass: never a dataset word.
     const words = ['Apply', 'twice', 'daily', 'avoid', 'contact', 'eyes', 'rinse', 'store', 'below', 'keep'];
