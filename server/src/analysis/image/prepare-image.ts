@@ -131,7 +131,7 @@ function greyOfLightness(lightness: number): number {
  */
 export function stretchLightness(data: Buffer): Buffer {
   const histogram = new Uint32Array(256);
-  for (let i = 0; i < data.length; i++) histogram[data[i] ?? 0]!++;
+  for (let i = 0; i < data.length; i++) histogram[data[i]!]!++;
   const level = (share: number): number => histogramQuantile(histogram, data.length, share);
   const low = Math.ceil(LIGHTNESS[level(0.005)] ?? 0);
   const high = Math.ceil(LIGHTNESS[level(0.99)] ?? 100);
@@ -140,8 +140,8 @@ export function stretchLightness(data: Buffer): Buffer {
     data.copy(out);
     return out;
   }
-  const table = LIGHTNESS.map((l) => greyOfLightness(((l - low) * 100) / (high - low)));
-  for (let i = 0; i < data.length; i++) out[i] = table[data[i] ?? 0] ?? 0;
+  const table = Uint8Array.from(LIGHTNESS, (l) => greyOfLightness(((l - low) * 100) / (high - low)));
+  for (let i = 0; i < data.length; i++) out[i] = table[data[i]!]!;
   return out;
 }
 
@@ -160,44 +160,74 @@ export function flattenBackground(
   const bh = Math.ceil(height / block);
   const maxima = new Float32Array(bw * bh);
   const minima = new Float32Array(bw * bh).fill(255);
+  const blockOf = new Int32Array(width);
+  for (let x = 0; x < width; x++) blockOf[x] = Math.floor(x / block);
   for (let y = 0; y < height; y++) {
     const by = Math.floor(y / block) * bw;
+    const row = y * width;
     for (let x = 0; x < width; x++) {
-      const v = data[y * width + x] ?? 0;
-      const i = by + Math.floor(x / block);
-      if (v > (maxima[i] ?? 0)) maxima[i] = v;
-      if (v < (minima[i] ?? 255)) minima[i] = v;
+      const v = data[row + x]!;
+      const i = by + blockOf[x]!;
+      if (v > maxima[i]!) maxima[i] = v;
+      if (v < minima[i]!) minima[i] = v;
     }
   }
   const smooth = smoothGrid(maxima, bw, bh);
   const smoothMin = smoothGrid(minima, bw, bh);
+  // The grid is interpolated bilinearly; across x that depends on the column alone, and down a band of rows
+  // between two grid rows the horizontal blends stay the same, so they are worked out once per band.
+  const x0s = new Int32Array(width);
+  const x1s = new Int32Array(width);
+  const fxs = new Float64Array(width);
+  for (let x = 0; x < width; x++) {
+    const gx = Math.min(bw - 1, Math.max(0, (x + 0.5) / block - 0.5));
+    const x0 = Math.floor(gx);
+    x0s[x] = x0;
+    x1s[x] = Math.min(bw - 1, x0 + 1);
+    fxs[x] = gx - x0;
+  }
+  const blend = (grid: Float32Array, gridRow: number, out: Float64Array): void => {
+    const base = gridRow * bw;
+    for (let x = 0; x < width; x++) {
+      const fx = fxs[x]!;
+      out[x] = grid[base + x0s[x]!]! * (1 - fx) + grid[base + x1s[x]!]! * fx;
+    }
+  };
+  const top = new Float64Array(width);
+  const bottom = new Float64Array(width);
+  const loTop = new Float64Array(width);
+  const loBottom = new Float64Array(width);
+  let band = -1;
   for (let y = 0; y < height; y++) {
     const gy = Math.min(bh - 1, Math.max(0, (y + 0.5) / block - 0.5));
     const y0 = Math.floor(gy);
     const y1 = Math.min(bh - 1, y0 + 1);
     const fy = gy - y0;
+    if (y0 !== band) {
+      band = y0;
+      blend(smooth, y0, top);
+      blend(smooth, y1, bottom);
+      if (local) {
+        blend(smoothMin, y0, loTop);
+        blend(smoothMin, y1, loBottom);
+      }
+    }
+    const row = y * width;
     for (let x = 0; x < width; x++) {
-      const gx = Math.min(bw - 1, Math.max(0, (x + 0.5) / block - 0.5));
-      const x0 = Math.floor(gx);
-      const x1 = Math.min(bw - 1, x0 + 1);
-      const fx = gx - x0;
-      const top = (smooth[y0 * bw + x0] ?? 0) * (1 - fx) + (smooth[y0 * bw + x1] ?? 0) * fx;
-      const bottom = (smooth[y1 * bw + x0] ?? 0) * (1 - fx) + (smooth[y1 * bw + x1] ?? 0) * fx;
-      const bg = Math.max(16, top * (1 - fy) + bottom * fy);
-      const i = y * width + x;
-      const flat = Math.min(255, ((data[i] ?? 0) / bg) * 255);
+      const bg = Math.max(16, top[x]! * (1 - fy) + bottom[x]! * fy);
+      const i = row + x;
+      const value = data[i]!;
+      const flat = Math.min(255, (value / bg) * 255);
       if (!local) {
         data[i] = Math.round(flat);
         continue;
       }
       // Local: also stretch from the darkest nearby ink, so print washed out by glare turns dark again. Where a
       // block holds no ink (small range) the plain flattening stays, or paper grain would be stretched into specks.
-      const loTop = (smoothMin[y0 * bw + x0] ?? 0) * (1 - fx) + (smoothMin[y0 * bw + x1] ?? 0) * fx;
-      const loBottom = (smoothMin[y1 * bw + x0] ?? 0) * (1 - fx) + (smoothMin[y1 * bw + x1] ?? 0) * fx;
-      const lo = loTop * (1 - fy) + loBottom * fy;
+      const lo = loTop[x]! * (1 - fy) + loBottom[x]! * fy;
       const range = bg - lo;
       const weight = Math.min(1, Math.max(0, (range - 30) / 40));
-      const stretched = Math.min(255, Math.max(0, (((data[i] ?? 0) - lo) / Math.max(1, range)) * 255));
+      const stretched = Math.min(255, Math.max(0, ((value - lo) / Math.max(1, range)) * 255));
       data[i] = Math.round(weight * stretched + (1 - weight) * flat);
     }
   }

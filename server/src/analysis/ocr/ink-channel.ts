@@ -25,11 +25,12 @@ async function strokeContrast(values: Float32Array, width: number, height: numbe
     .toBuffer();
   const histogram = new Uint32Array(256);
   let count = 0;
+  const x0 = Math.floor(width * 0.08);
+  const x1 = Math.ceil(width * 0.92);
   for (let y = Math.floor(height * 0.08); y < Math.ceil(height * 0.92); y++) {
-    for (let x = Math.floor(width * 0.08); x < Math.ceil(width * 0.92); x++) {
-      histogram[Math.abs(grey[y * width + x]! - ground[y * width + x]!)]!++;
-      count++;
-    }
+    const row = y * width;
+    for (let i = row + x0; i < row + x1; i++) histogram[Math.abs(grey[i]! - ground[i]!)]!++;
+    count += Math.max(0, x1 - x0);
   }
   const quantile = (q: number): number => histogramQuantile(histogram, count, q);
   return quantile(0.97) / (quantile(0.5) + 1);
@@ -52,22 +53,44 @@ const CLEAR_PRINT = 40;
 
 function project(rgb: Uint8Array, p: Projection): Float32Array {
   const out = new Float32Array(rgb.length / 3);
+  const [r, g, b] = p;
   for (let i = 0, o = 0; o < out.length; i += 3, o++)
-    out[o] = p[0] * rgb[i]! + p[1] * rgb[i + 1]! + p[2] * rgb[i + 2]!;
+    out[o] = r * rgb[i]! + g * rgb[i + 1]! + b * rgb[i + 2]!;
   return out;
 }
 
 /** The main axis of the colours (power iteration on their covariance): where ink and stock differ most. */
 function principalAxis(rgb: Uint8Array): Projection {
   const n = rgb.length / 3;
-  const mean = [0, 0, 0];
-  for (let i = 0; i < rgb.length; i += 3) for (let c = 0; c < 3; c++) mean[c]! += rgb[i + c]!;
-  for (let c = 0; c < 3; c++) mean[c]! /= n;
-  const cov = [0, 0, 0, 0, 0, 0, 0, 0, 0];
+  let m0 = 0;
+  let m1 = 0;
+  let m2 = 0;
   for (let i = 0; i < rgb.length; i += 3) {
-    const d = [rgb[i]! - mean[0]!, rgb[i + 1]! - mean[1]!, rgb[i + 2]! - mean[2]!];
-    for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) cov[r * 3 + c]! += d[r]! * d[c]!;
+    m0 += rgb[i]!;
+    m1 += rgb[i + 1]!;
+    m2 += rgb[i + 2]!;
   }
+  m0 /= n;
+  m1 /= n;
+  m2 /= n;
+  let c00 = 0;
+  let c01 = 0;
+  let c02 = 0;
+  let c11 = 0;
+  let c12 = 0;
+  let c22 = 0;
+  for (let i = 0; i < rgb.length; i += 3) {
+    const d0 = rgb[i]! - m0;
+    const d1 = rgb[i + 1]! - m1;
+    const d2 = rgb[i + 2]! - m2;
+    c00 += d0 * d0;
+    c01 += d0 * d1;
+    c02 += d0 * d2;
+    c11 += d1 * d1;
+    c12 += d1 * d2;
+    c22 += d2 * d2;
+  }
+  const cov = [c00, c01, c02, c01, c11, c12, c02, c12, c22];
   let v = [0.58, 0.58, 0.58];
   for (let k = 0; k < 30; k++) {
     const next = [0, 1, 2].map(
@@ -183,17 +206,46 @@ function stretched(values: Float32Array, invert: boolean): Buffer {
   // cost more than all the rest of choosing the rendering.
   const sample = new Float32Array(Math.ceil(values.length / 7));
   for (let i = 0, j = 0; i < values.length; i += 7, j++) sample[j] = values[i]!;
-  sample.sort();
-  const low = sample[Math.floor(sample.length * 0.01)] ?? 0;
-  const high = sample[Math.floor(sample.length * 0.99)] ?? 255;
+  const low = sample.length === 0 ? 0 : nthSmallest(sample, Math.floor(sample.length * 0.01));
+  const high = sample.length === 0 ? 255 : nthSmallest(sample, Math.floor(sample.length * 0.99));
   const range = Math.max(1, high - low);
-  const grey = Buffer.alloc(values.length);
+  const grey = Buffer.allocUnsafe(values.length);
   for (let i = 0; i < values.length; i++) {
     const t = (values[i]! - low) / range;
     const g = Math.round(255 * (invert ? 1 - t : t));
     grey[i] = Math.max(0, Math.min(255, g));
   }
   return grey;
+}
+
+/**
+ * The k-th smallest value (from 0), as sorting would place it, in linear time: a sort of the sample cost more
+ * than all the rest of weighing a rendering. Reorders `values`.
+ */
+export function nthSmallest(values: Float32Array, k: number): number {
+  let left = 0;
+  let right = values.length - 1;
+  while (right > left) {
+    // Hoare partition around the middle element's value.
+    const pivot = values[(left + right) >>> 1]!;
+    let i = left;
+    let j = right;
+    while (i <= j) {
+      while (values[i]! < pivot) i++;
+      while (values[j]! > pivot) j--;
+      if (i <= j) {
+        const t = values[i]!;
+        values[i] = values[j]!;
+        values[j] = t;
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) right = j;
+    else if (k >= i) left = i;
+    else return values[k]!;
+  }
+  return values[k]!;
 }
 
 /** The photo as one grey channel of the rendering, the stock light and the ink dark, as a PNG. */

@@ -59,27 +59,33 @@ function skewInRegion(
   const height = y1 - y0;
   const stepX = Math.max(1, Math.floor((x1 - x0) / 400));
   const stepY = Math.max(1, Math.floor(height / 600));
-  const points: number[] = [];
+  // Typed arrays throughout: this runs for every tile of the slope field, some 30 shears each.
+  const xs = new Int32Array(Math.ceil(height / stepY) * Math.ceil((x1 - x0) / stepX));
+  const ys = new Int32Array(xs.length);
+  let count = 0;
   for (let y = y0; y < y1; y += stepY) {
     const row = y * width;
     for (let x = x0; x < x1; x += stepX) {
-      if ((data[row + x] ?? 255) < threshold) points.push(x - x0, y - y0);
+      if (data[row + x]! < threshold) {
+        xs[count] = x - x0;
+        ys[count] = y - y0;
+        count++;
+      }
     }
   }
-  if (points.length < 300) return { degrees: 0, points: points.length / 2, gain: 0 };
+  if (count < 150) return { degrees: 0, points: count, gain: 0 };
   const regionWidth = x1 - x0;
+  const bins = new Int32Array(height + regionWidth + 2);
   const sharpness = (degrees: number): number => {
     const slope = Math.tan((degrees * Math.PI) / 180);
-    const bins = new Float64Array(height + regionWidth + 2);
+    bins.fill(0);
     const offset = Math.ceil(Math.abs(slope) * regionWidth);
-    for (let i = 0; i < points.length; i += 2) {
-      const x = points[i] ?? 0;
-      const y = points[i + 1] ?? 0;
-      const bin = Math.round(y - x * slope) + offset;
-      if (bin >= 0 && bin < bins.length) bins[bin] = (bins[bin] ?? 0) + 1;
+    for (let i = 0; i < count; i++) {
+      const bin = Math.round(ys[i]! - xs[i]! * slope) + offset;
+      if (bin >= 0 && bin < bins.length) bins[bin]!++;
     }
     let score = 0;
-    for (const count of bins) score += count * count;
+    for (let b = 0; b < bins.length; b++) score += bins[b]! * bins[b]!;
     return score;
   };
   let best = 0;
@@ -102,7 +108,7 @@ function skewInRegion(
   }
   return {
     degrees: Math.round(best * 10) / 10,
-    points: points.length / 2,
+    points: count,
     gain: bestScore / Math.max(1, flat),
   };
 }
@@ -196,15 +202,18 @@ function verticalShift(field: SlopeField, u: number, v: number, width: number): 
 export function straightenLines(image: GreyImage, field: SlopeField): GreyImage {
   const { data, width, height } = image;
   const out = new Uint8Array(width * height).fill(255);
-  for (let x = 0; x < width; x++) {
-    const u = ((x + 0.5) / width) * 2 - 1;
-    for (let y = 0; y < height; y++) {
-      const v = ((y + 0.5) / height) * 2 - 1;
-      const sy = y + verticalShift(field, u, v, width);
+  const us = new Float64Array(width);
+  for (let x = 0; x < width; x++) us[x] = ((x + 0.5) / width) * 2 - 1;
+  // Row by row, so that both images are walked in memory order.
+  for (let y = 0; y < height; y++) {
+    const v = ((y + 0.5) / height) * 2 - 1;
+    const row = y * width;
+    for (let x = 0; x < width; x++) {
+      const sy = y + verticalShift(field, us[x]!, v, width);
       const y0 = Math.floor(sy);
       if (y0 < 0 || y0 >= height - 1) continue;
       const f = sy - y0;
-      out[y * width + x] = (data[y0 * width + x] ?? 255) * (1 - f) + (data[(y0 + 1) * width + x] ?? 255) * f;
+      out[row + x] = data[y0 * width + x]! * (1 - f) + data[(y0 + 1) * width + x]! * f;
     }
   }
   return { data: out, width, height };
