@@ -3,7 +3,13 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { OcrImage } from '../image/prepare-image.js';
 import { readIngredients } from '../label-reading.js';
 import { loadMatcher } from '../matcher.js';
-import { enlargementFor, nearlySame, readLabelInPasses, thresholdingFor } from './multi-pass-reader.js';
+import {
+  enlargementFor,
+  holdsPrint,
+  nearlySame,
+  readLabelInPasses,
+  thresholdingFor,
+} from './multi-pass-reader.js';
 import { createTesseractPool, type TesseractPool } from './tesseract-pool.js';
 
 describe('nearlySame', () => {
@@ -57,6 +63,32 @@ describe('thresholdingFor', () => {
     ['a band of shadow along the bottom', 'sauvola', (_: number, y: number) => (y >= 30 ? 150 : 235)],
   ] as const)('%s → %s', (_, expected, ground) => {
     expect(thresholdingFor(strip(ground), [0, 60])).toBe(expected);
+  });
+});
+
+describe('holdsPrint', () => {
+  // A strip of 600 × 40 on grained paper; `mark(x, y)` paints what lies on it, or null for paper.
+  const strip = (mark: (x: number, y: number) => number | null): OcrImage => {
+    const width = 600;
+    const height = 40;
+    const data = Buffer.alloc(width * height);
+    let seed = 11;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        data[y * width + x] = mark(x, y) ?? 235 + (seed % 21) - 10;
+      }
+    return { variant: 'normalised', data, width, height };
+  };
+  const word = (x: number, y: number): boolean => x >= 20 && x < 80 && y >= 14 && y < 26 && x % 6 < 2;
+  it.each([
+    ['blank paper', false, () => null],
+    ['the label edge, a soft grey band', false, (_: number, y: number) => (y >= 36 ? 200 : null)],
+    ['a printed rule in light grey', false, (_: number, y: number) => (y === 20 ? 190 : null)],
+    ['one short word in black', true, (x: number, y: number) => (word(x, y) ? 20 : null)],
+    ['one short word in faint grey', true, (x: number, y: number) => (word(x, y) ? 150 : null)],
+  ] as const)('%s → %s', (_, expected, mark) => {
+    expect(holdsPrint(strip(mark), [0, 40])).toBe(expected);
   });
 });
 

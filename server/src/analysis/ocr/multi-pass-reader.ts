@@ -91,7 +91,8 @@ export function enlargementFor(lineHeight: number | null): number {
   return Math.min(MAX_ENLARGEMENT, Math.round((READING_LINE / Math.max(4, lineHeight)) * 4) / 4);
 }
 
-type PassReading = { text: string; confidence: number };
+/** `blank`: the strip held no print in that rendering, so it was not sent to the recogniser. */
+type PassReading = { text: string; confidence: number; blank?: true };
 
 /** Reading jobs of this process's readers now in each pool, to tell whether the pool has idle threads. */
 const jobsInPool = new WeakMap<TesseractPool, number>();
@@ -201,6 +202,8 @@ export async function readLabelInPasses(
     const pending = (async (): Promise<PassReading> => {
       try {
         const source = await image(pass.variant);
+        if (!holdsPrint(source, bounds[stripIndex] ?? [0, source.height]))
+          return { text: '', confidence: 0, blank: true };
         return await pool.recognize({
           image: await stripPgm(source, bounds[stripIndex] ?? [0, source.height], scale),
           psm: pass.psm,
@@ -242,10 +245,10 @@ export async function readLabelInPasses(
     for (const [passIndex, pass] of passes.entries()) {
       if (settled[stripIndex] || (best[stripIndex]?.score ?? 0) >= goodScore) break;
       next[stripIndex] = passIndex;
-      run += 1;
       const scale = Math.min(MAX_ENLARGEMENT * 1.25, pass.scale * enlarge);
       const label = `${pass.variant}/psm${pass.psm}${scale !== 1 ? `/x${scale}` : ''}${pass.rotateDegrees ? `/rot${pass.rotateDegrees}` : ''}${projection ? '/ink' : ''}`;
       const result = await reading(stripIndex, passIndex);
+      if (!result.blank) run += 1;
       const text = result.text;
       const confidence = result.confidence;
       const words = wordCount(text);
@@ -291,7 +294,7 @@ export async function readLabelInPasses(
     finished.abort();
   }
 
-  const kept = best.filter((b): b is StripBest => b !== null);
+  const kept = best.filter((b): b is StripBest => b !== null && b.text.trim() !== '');
   const text = kept.map((b) => b.text.trim()).join('\n');
   return {
     text,
@@ -448,6 +451,29 @@ function paintGround(v: OcrImage, mask: Uint8Array): OcrImage {
   const data = Buffer.from(v.data);
   for (let i = 0; i < data.length; i++) if (mask[i] === 1) data[i] = ground;
   return { ...v, data };
+}
+
+/**
+ * Grey levels by which the darkest pixels of a strip must lie below its ground for it to hold print. Every
+ * rendering is stretched so that the label's darkest pixels are black, and print, however faint, stands out by
+ * well over a hundred levels; the label's blank edge, a rule or paper grain stays within about forty, and the
+ * recogniser reads that as a line of debris for as long as a line of print.
+ */
+const PRINT_CONTRAST = 64;
+
+/** Whether rows [top, bottom) of a rendering hold anything darker than their ground that could be print. */
+export function holdsPrint(image: OcrImage, [top, bottom]: [number, number]): boolean {
+  const histogram = new Uint32Array(256);
+  let count = 0;
+  for (let i = top * image.width; i < bottom * image.width; i += 2) {
+    histogram[image.data[i]!]!++;
+    count++;
+  }
+  if (count === 0) return false;
+  // The darkest thousandth: a single short word fills that many pixels of a strip as wide as the label.
+  return (
+    histogramQuantile(histogram, count, 0.5) - histogramQuantile(histogram, count, 0.001) >= PRINT_CONTRAST
+  );
 }
 
 /** Grey levels between the lightest and darkest ground of a strip beyond which one threshold cannot serve it. */
