@@ -1,5 +1,6 @@
 import sharp, { type OutputInfo, type Sharp } from 'sharp';
 import { histogramQuantile } from './histogram.js';
+import { median3 } from './median.js';
 
 /**
  * Pixels the reader works on at most: labels arrive at about 1400 px wide, and more pixels cost time without
@@ -78,13 +79,14 @@ export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
   const inverted = meanOf(grey.data) < 110;
   const cache = new Map<OcrVariantName, Promise<OcrImage>>();
   const build = async (name: OcrVariantName): Promise<OcrImage> => {
-    let data = grey.data;
-    if (inverted || name !== 'normalised') {
-      let pipeline = sharp(grey.data, { raw: { width, height, channels: 1 } });
-      if (inverted) pipeline = pipeline.negate();
-      if (name === 'median' || name === 'flat' || name === 'local') pipeline = pipeline.median(3);
-      if (name === 'clahe') pipeline = pipeline.median(3).clahe({ width: 96, height: 96, maxSlope: 3 });
-      data = await pipeline.toColourspace('b-w').raw().toBuffer();
+    let data = inverted ? negated(grey.data) : grey.data;
+    if (name === 'median' || name === 'flat' || name === 'local') data = median3(data, width, height);
+    if (name === 'clahe') {
+      data = await sharp(median3(data, width, height), { raw: { width, height, channels: 1 } })
+        .clahe({ width: 96, height: 96, maxSlope: 3 })
+        .toColourspace('b-w')
+        .raw()
+        .toBuffer();
     }
     data = stretchLightness(data);
     if (name === 'flat' || name === 'local') {
@@ -262,6 +264,12 @@ export function targetScale(width: number, height: number): number {
   if (longest < OCR_MIN_SIDE)
     return Math.min(3, OCR_MIN_SIDE / longest, Math.sqrt(OCR_MAX_PIXELS / (width * height)));
   return 1;
+}
+
+function negated(data: Buffer): Buffer {
+  const out = Buffer.allocUnsafe(data.length);
+  for (let i = 0; i < data.length; i++) out[i] = 255 - data[i]!;
+  return out;
 }
 
 function meanOf(data: Buffer): number {

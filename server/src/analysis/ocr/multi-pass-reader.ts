@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { histogramQuantile } from '../image/histogram.js';
+import { median3 } from '../image/median.js';
 import {
   flattenBackground,
   type OcrImage,
@@ -410,10 +411,15 @@ async function layoutImage(normalised: OcrImage): Promise<{ image: OcrImage; fac
   const factor = width * height > HALF_SIZE_ABOVE ? 2 : 1;
   const w = Math.max(1, Math.round(width / factor));
   const h = Math.max(1, Math.round(height / factor));
-  let pipeline = sharp(normalised.data, { raw: { width, height, channels: 1 } });
   // Halving averages the speckle away; at full size a median filter does that.
-  pipeline = factor === 1 ? pipeline.median(3) : pipeline.resize({ width: w, height: h, kernel: 'cubic' });
-  const data = await pipeline.toColourspace('b-w').raw().toBuffer();
+  const data =
+    factor === 1
+      ? median3(normalised.data, width, height)
+      : await sharp(normalised.data, { raw: { width, height, channels: 1 } })
+          .resize({ width: w, height: h, kernel: 'cubic' })
+          .toColourspace('b-w')
+          .raw()
+          .toBuffer();
   flattenBackground(data, w, h, Math.round(24 / factor));
   const flat = stretchLightness(data);
   return { image: { variant: 'flat', data: flat, width: w, height: h }, factor };
