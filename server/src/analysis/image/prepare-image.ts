@@ -1,4 +1,4 @@
-import sharp, { type OutputInfo, type Sharp } from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { histogramQuantile } from './histogram.js';
 import { median3 } from './median.js';
 
@@ -17,6 +17,9 @@ export type OcrVariantName = 'normalised' | 'median' | 'flat' | 'local' | 'clahe
 
 /** One greyscale rendering of the label: raw 8-bit rows, dark text on light ground. */
 export type OcrImage = { variant: OcrVariantName; data: Buffer; width: number; height: number };
+
+/** An upright photo already rendered in grey (one byte per pixel), the stock light and the ink dark. */
+export type GreyPhoto = { data: Buffer; width: number; height: number };
 
 export type PreparedImage = {
   width: number;
@@ -47,15 +50,17 @@ export function openImage(bytes: Buffer): Sharp {
  * noise, which rescues noisy and JPEG-damaged photos. Thresholding is deliberately absent: on photos with uneven
  * light it erased whole words.
  */
-export async function prepareForOcr(bytes: Buffer): Promise<PreparedImage> {
-  let grey: { data: Buffer; info: OutputInfo };
+export async function prepareForOcr(photo: Buffer | GreyPhoto): Promise<PreparedImage> {
+  let grey: { data: Buffer; info: { width: number; height: number; channels: number } };
   try {
-    const decoded = await openImage(bytes)
-      .rotate()
-      .greyscale()
-      .toColourspace('b-w')
-      .raw()
-      .toBuffer({ resolveWithObject: true });
+    const decoded = Buffer.isBuffer(photo)
+      ? await openImage(photo)
+          .rotate()
+          .greyscale()
+          .toColourspace('b-w')
+          .raw()
+          .toBuffer({ resolveWithObject: true })
+      : { data: photo.data, info: { width: photo.width, height: photo.height, channels: 1 } };
     const scale = targetScale(decoded.info.width, decoded.info.height);
     grey =
       scale === 1

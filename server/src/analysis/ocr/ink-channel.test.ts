@@ -1,5 +1,6 @@
 import sharp, { type OverlayOptions } from 'sharp';
 import { describe, expect, it } from 'vitest';
+import type { GreyPhoto } from '../image/prepare-image.js';
 import { inkProjection, projectPhoto } from './ink-channel.js';
 
 /** Ingredient-like lines of text in `ink` on `paper`, with an optional bright gloss down the middle. */
@@ -29,9 +30,8 @@ async function label(ink: string, paper: string, gloss = false): Promise<Buffer>
     .toBuffer();
 }
 
-async function meanGrey(png: Buffer): Promise<number> {
-  const { channels } = await sharp(png).stats();
-  return channels[0]?.mean ?? 0;
+function meanGrey(grey: GreyPhoto): number {
+  return grey.data.reduce((sum, v) => sum + v, 0) / grey.data.length;
 }
 
 describe('inkProjection', () => {
@@ -44,7 +44,7 @@ describe('inkProjection', () => {
     const rendering = await inkProjection(photo);
     expect(rendering?.invert).toBe(true);
     // Rendered with the stock light: most of the picture is the stock.
-    expect(await meanGrey(await projectPhoto(photo, rendering!))).toBeGreaterThan(150);
+    expect(meanGrey(await projectPhoto(photo, rendering!))).toBeGreaterThan(150);
   });
 
   it('refuses bytes that are no image', async () => {

@@ -1,6 +1,6 @@
 import sharp, { type Metadata } from 'sharp';
 import { histogramQuantile } from '../image/histogram.js';
-import { openImage } from '../image/prepare-image.js';
+import { type GreyPhoto, openImage } from '../image/prepare-image.js';
 
 /** Weights of R, G and B whose sum is one grey value. */
 export type Projection = readonly [number, number, number];
@@ -248,8 +248,8 @@ export function nthSmallest(values: Float32Array, k: number): number {
   return values[k]!;
 }
 
-/** The photo as one grey channel of the rendering, the stock light and the ink dark, as a PNG. */
-export async function projectPhoto(photo: Buffer, rendering: InkRendering): Promise<Buffer> {
+/** The photo as one grey channel of the rendering, the stock light and the ink dark. */
+export async function projectPhoto(photo: Buffer, rendering: InkRendering): Promise<GreyPhoto> {
   const { data, info } = await openImage(photo)
     .rotate()
     .removeAlpha()
@@ -257,9 +257,5 @@ export async function projectPhoto(photo: Buffer, rendering: InkRendering): Prom
     .raw()
     .toBuffer({ resolveWithObject: true });
   const values = project(new Uint8Array(data.buffer, data.byteOffset, data.length), rendering.weights);
-  return sharp(stretched(values, rendering.invert), {
-    raw: { width: info.width, height: info.height, channels: 1 },
-  })
-    .png({ compressionLevel: 1 })
-    .toBuffer();
+  return { data: stretched(values, rendering.invert), width: info.width, height: info.height };
 }
