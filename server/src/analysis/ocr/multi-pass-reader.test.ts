@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { OcrImage } from '../image/prepare-image.js';
 import { readIngredients } from '../label-reading.js';
@@ -179,40 +178,6 @@ describe('readLabelInPasses', () => {
     expect(reading.passesRun).toBe(1);
     expect(signals.length).toBeGreaterThan(0);
     expect(signals.every((s) => s.aborted)).toBe(true);
-  });
-
-  it('reads the later passes of a photo of one strip side by side on the idle threads', async () => {
-    // Two lines of print: too few to cut, so the photo is one strip.
-    const text = await sharp({
-      text: {
-        text: 'Aqua, Glycerin, Niacinamide, Butylene Glycol,\nSodium Hyaluronate, Panthenol.',
-        font: 'DejaVu Sans 14',
-        dpi: 150,
-        rgba: true,
-      },
-    })
-      .png()
-      .toBuffer();
-    const photo = await sharp({ create: { width: 800, height: 110, channels: 3, background: '#ffffff' } })
-      .composite([{ input: text, left: 30, top: 20 }])
-      .jpeg()
-      .toBuffer();
-    let running = 0;
-    let most = 0;
-    const fake: TesseractPool = {
-      size: 4,
-      workersStarted: 4,
-      recognize: async () => {
-        most = Math.max(most, ++running);
-        await new Promise((r) => setTimeout(r, 30));
-        running--;
-        // Each pass reads a little more of the list, so every one is called for.
-        return { text: `Aqua, Glyc${'e'.repeat(most)}rin, Niacinam`, confidence: 40 };
-      },
-      close: async () => {},
-    };
-    await readLabelInPasses(fake, photo, () => 0.3);
-    expect(most).toBe(4);
   });
 
   it('stops reading a strip after two passes that found no ingredient, however much surer each one is', async () => {

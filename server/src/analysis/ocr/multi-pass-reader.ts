@@ -69,10 +69,7 @@ function lineGeometry(image: OcrImage, fullWidth: number): Geometry | null {
 }
 
 const SURE_CONFIDENCE = 85;
-/**
- * Passes started ahead of need: the first two; the later, larger ones seldom run and cost the most, except for a
- * photo of a single strip, whose later passes would otherwise run one after another beside idle threads.
- */
+/** Passes started ahead of need: the first two; the later, larger ones seldom run and cost the most. */
 const READ_AHEAD = 2;
 /** How much better a pass must read a strip for the next pass to be worth running on it. */
 const MIN_GAIN = 0.03;
@@ -233,18 +230,12 @@ export async function readLabelInPasses(
     const order = bounds
       .map((b, i) => ({ i, height: b[1] - b[0] }))
       .sort((a, b) => b.height - a.height || a.i - b.i);
-    // A photo read as one strip would leave all threads but one idle while its passes run one after another
-    // (a tilted faint label that cannot be cut): then each thread takes one of its later passes at once.
-    const active = done.filter((d) => !d).length;
-    const depth = Math.max(1, Math.floor(pool.size / Math.max(1, active)) - 1);
-    const last = Math.min(passes.length, depth > 1 ? passes.length : READ_AHEAD);
-    for (let step = 1; step <= depth; step++)
-      for (const { i } of order) {
-        if ((jobsInPool.get(pool) ?? 0) >= pool.size) return;
-        const ahead = (next[i] ?? 0) + step;
-        if (done[i] || ahead >= last || readings[i]?.has(ahead)) continue;
-        void reading(i, ahead, true);
-      }
+    for (const { i } of order) {
+      if ((jobsInPool.get(pool) ?? 0) >= pool.size) return;
+      const ahead = (next[i] ?? 0) + 1;
+      if (done[i] || ahead >= Math.min(passes.length, READ_AHEAD) || readings[i]?.has(ahead)) continue;
+      void reading(i, ahead, true);
+    }
   };
 
   // Each strip goes through the passes on its own, so a thread that finished a short strip takes up the next
