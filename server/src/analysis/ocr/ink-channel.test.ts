@@ -1,7 +1,7 @@
 import sharp, { type OverlayOptions } from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { GreyPhoto } from '../image/prepare-image.js';
-import { inkProjection, projectPhoto } from './ink-channel.js';
+import { inkProjection, nthSmallest, projectPhoto } from './ink-channel.js';
 
 /** Ingredient-like lines of text in `ink` on `paper`, with an optional bright gloss down the middle. */
 async function label(ink: string, paper: string, gloss = false): Promise<Buffer> {
@@ -49,5 +49,29 @@ describe('inkProjection', () => {
 
   it('refuses bytes that are no image', async () => {
     await expect(inkProjection(Buffer.from('not a photo'))).rejects.toThrow();
+  });
+});
+
+describe('nthSmallest', () => {
+  it.each([
+    ['distinct values', 200, 1000],
+    ['many repeats', 300, 7],
+    ['one value throughout', 50, 1],
+  ])('picks what sorting would put at each place, among %s', (_, length, spread) => {
+    let seed = length + spread;
+    const values = Float32Array.from({ length }, () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return (seed % spread) / 3;
+    });
+    const sorted = Float32Array.from(values).sort();
+    for (const k of [
+      0,
+      1,
+      Math.floor(length * 0.01),
+      Math.floor(length / 2),
+      Math.floor(length * 0.99),
+      length - 1,
+    ])
+      expect(nthSmallest(Float32Array.from(values), k)).toBe(sorted[k]);
   });
 });
