@@ -1,5 +1,6 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { stretchLightness, targetScale } from './prepare-image.js';
+import { flattenBackground, prepareForOcr, stretchLightness, targetScale } from './prepare-image.js';
 
 describe('targetScale', () => {
   it.each([
@@ -39,5 +40,60 @@ describe('stretchLightness', () => {
 
   it('leaves an image of one grey as it is', () => {
     expect([...stretchLightness(Buffer.alloc(50, 140))]).toEqual(Array(50).fill(140));
+  });
+});
+
+describe('flattenBackground', () => {
+  // 300 × 130: paper falling from 240 at the top left to 120 at the bottom right, with ink at a third of the paper
+  // wherever x % 9 < 2 on every fourth row band.
+  const width = 300;
+  const height = 130;
+  const paper = (x: number, y: number): number => 240 - (60 * x) / width - (60 * y) / height;
+  const ink = (x: number, y: number): boolean => x % 9 < 2 && y % 16 < 4;
+  const photo = (): Buffer => {
+    const data = Buffer.alloc(width * height);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) data[y * width + x] = ink(x, y) ? paper(x, y) / 3 : paper(x, y);
+    return data;
+  };
+
+  it.each([
+    ['plain', false],
+    ['local', true],
+  ])('%s: turns paper that darkens across and down into an even ground, the ink still dark', (_, local) => {
+    const data = photo();
+    flattenBackground(data, width, height, 24, local);
+    let lightest = 0;
+    let darkest = 255;
+    let inkiest = 0;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const v = data[y * width + x]!;
+        if (ink(x, y)) inkiest = Math.max(inkiest, v);
+        else {
+          lightest = Math.max(lightest, v);
+          darkest = Math.min(darkest, v);
+        }
+      }
+    // From a spread of 120 grey levels to a third of it at most: what is left is the soft edge of the grid.
+    expect(lightest - darkest).toBeLessThanOrEqual(48);
+    expect(darkest).toBeGreaterThan(200);
+    expect(inkiest).toBeLessThan(110);
+  });
+});
+
+describe('prepareForOcr', () => {
+  it('prepares grey pixels handed over as they are exactly as the same pixels in a lossless file', async () => {
+    const width = 640;
+    const height = 90;
+    const data = Buffer.alloc(width * height);
+    for (let i = 0; i < data.length; i++) data[i] = (i % width) % 7 < 2 && (i / width) % 12 < 5 ? 40 : 225;
+    const png = await sharp(data, { raw: { width, height, channels: 1 } })
+      .png()
+      .toBuffer();
+    const [direct, decoded] = await Promise.all([prepareForOcr({ data, width, height }), prepareForOcr(png)]);
+    expect([direct.width, direct.height]).toEqual([decoded.width, decoded.height]);
+    for (const name of ['normalised', 'local'] as const)
+      expect((await direct.variant(name)).data.equals((await decoded.variant(name)).data)).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ export const OCR_MIN_SIDE = 1100;
 /** A decompression bomb is refused before any pixel is decoded. */
 const MAX_INPUT_PIXELS = 60_000_000;
 
-export type OcrVariantName = 'normalised' | 'median' | 'flat' | 'local' | 'clahe';
+export type OcrVariantName = 'normalised' | 'median' | 'flat' | 'local';
 
 /** One greyscale rendering of the label: raw 8-bit rows, dark text on light ground. */
 export type OcrImage = { variant: OcrVariantName; data: Buffer; width: number; height: number };
@@ -86,13 +86,6 @@ export async function prepareForOcr(photo: Buffer | GreyPhoto): Promise<Prepared
   const build = async (name: OcrVariantName): Promise<OcrImage> => {
     let data = inverted ? negated(grey.data) : grey.data;
     if (name === 'median' || name === 'flat' || name === 'local') data = median3(data, width, height);
-    if (name === 'clahe') {
-      data = await sharp(median3(data, width, height), { raw: { width, height, channels: 1 } })
-        .clahe({ width: 96, height: 96, maxSlope: 3 })
-        .toColourspace('b-w')
-        .raw()
-        .toBuffer();
-    }
     data = stretchLightness(data);
     if (name === 'flat' || name === 'local') {
       flattenBackground(data, width, height, 24, name === 'local');
