@@ -59,19 +59,17 @@ function skewInRegion(
   const height = y1 - y0;
   const stepX = Math.max(1, Math.floor((x1 - x0) / 400));
   const stepY = Math.max(1, Math.floor(height / 600));
-  // Typed arrays throughout: this runs for every tile of the slope field, some 30 shears each.
-  const xs = new Int32Array(Math.ceil(height / stepY) * Math.ceil((x1 - x0) / stepX));
-  const ys = new Int32Array(xs.length);
+  // Points are kept column by column: a shear moves every point of a column by the same whole number of rows
+  // (the rows are whole, so rounding the sheared row is rounding the column's shift), which is worked out once
+  // per column instead of once per point. This runs for every tile of the slope field, some 30 shears each.
+  const columns = Math.ceil((x1 - x0) / stepX);
+  const ys = new Int32Array(Math.ceil(height / stepY) * columns);
+  const columnEnd = new Int32Array(columns);
   let count = 0;
-  for (let y = y0; y < y1; y += stepY) {
-    const row = y * width;
-    for (let x = x0; x < x1; x += stepX) {
-      if (data[row + x]! < threshold) {
-        xs[count] = x - x0;
-        ys[count] = y - y0;
-        count++;
-      }
-    }
+  for (let c = 0; c < columns; c++) {
+    const x = x0 + c * stepX;
+    for (let y = y0; y < y1; y += stepY) if (data[y * width + x]! < threshold) ys[count++] = y - y0;
+    columnEnd[c] = count;
   }
   if (count < 150) return { degrees: 0, points: count, gain: 0 };
   const regionWidth = x1 - x0;
@@ -80,9 +78,15 @@ function skewInRegion(
     const slope = Math.tan((degrees * Math.PI) / 180);
     bins.fill(0);
     const offset = Math.ceil(Math.abs(slope) * regionWidth);
-    for (let i = 0; i < count; i++) {
-      const bin = Math.round(ys[i]! - xs[i]! * slope) + offset;
-      if (bin >= 0 && bin < bins.length) bins[bin]!++;
+    let start = 0;
+    for (let c = 0; c < columns; c++) {
+      const shift = Math.round(-(c * stepX) * slope) + offset;
+      const end = columnEnd[c]!;
+      for (let i = start; i < end; i++) {
+        const bin = ys[i]! + shift;
+        if (bin >= 0 && bin < bins.length) bins[bin]!++;
+      }
+      start = end;
     }
     let score = 0;
     for (let b = 0; b < bins.length; b++) score += bins[b]! * bins[b]!;
