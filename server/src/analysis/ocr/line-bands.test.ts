@@ -3,6 +3,7 @@ import {
   estimateLineHeight,
   estimateSkewDegrees,
   findStripCuts,
+  fullestStripShare,
   type GreyImage,
   surroundMask,
 } from './line-bands.js';
@@ -32,6 +33,19 @@ describe('estimateSkewDegrees', () => {
     expect(estimateSkewDegrees({ data: new Uint8Array(400 * 300).fill(250), width: 400, height: 300 })).toBe(
       0,
     );
+  });
+});
+
+describe('fullestStripShare', () => {
+  // Eight lines at rows 30–44, 60–74, …; 50 is between the first two, 157 runs through the fifth.
+  it.each([
+    ['no cut', [], 1],
+    ['two even halves', [140], 0.5],
+    ['a quarter above, the rest below', [80], 0.75],
+    ['a cut through a line, which divides nothing', [157], 1],
+    ['three lines above a cut between lines, five below one through a line', [110, 157], 0.625],
+  ])('%s → %s', (_, cuts, share) => {
+    expect(fullestStripShare(page(8, 0), cuts)).toBeCloseTo(share, 2);
   });
 });
 

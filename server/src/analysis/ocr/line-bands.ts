@@ -1,7 +1,10 @@
 import { histogramQuantile } from '../image/histogram.js';
 
-/** A greyscale image as rows of bytes, dark text on light ground. */
-export type GreyImage = { data: Uint8Array; width: number; height: number };
+/**
+ * A greyscale image as rows of bytes, dark text on light ground; `ink`, when given, is the grey below which a
+ * pixel counts as print, instead of the one the image itself suggests.
+ */
+export type GreyImage = { data: Uint8Array; width: number; height: number; ink?: number };
 
 /** Least grey difference between ground and ink that counts as print rather than noise. */
 const MIN_INK_CONTRAST = 24;
@@ -10,10 +13,12 @@ const MIN_INK_SHARE = 0.01;
 
 /**
  * Ink mask: pixels clearly darker than the image's mean. Faint print (grey on silver) stays above that
- * everywhere, and the strips would be cut through its lines; then it is pixels darker than a third of the way
- * from the ground to the darkest few per cent, both taken from the middle of the label, not its surround.
+ * everywhere, and the strips would be cut through its lines; then (or always, with `faint`) it is pixels darker
+ * than a third of the way from the ground to the darkest few per cent, both taken from the middle of the label,
+ * not its surround.
  */
-function inkThreshold(image: GreyImage): number {
+export function inkThreshold(image: GreyImage, faint = false): number {
+  if (image.ink !== undefined) return image.ink;
   const { data, width, height } = image;
   let sum = 0;
   for (let i = 0; i < data.length; i += 3) sum += data[i] ?? 0;
@@ -28,7 +33,7 @@ function inkThreshold(image: GreyImage): number {
   }
   let below = 0;
   for (let v = 0; v < usual; v++) below += histogram[v]!;
-  if (count === 0 || below >= MIN_INK_SHARE * count) return usual;
+  if (count === 0 || (!faint && below >= MIN_INK_SHARE * count)) return usual;
   const quantile = (q: number): number => histogramQuantile(histogram, count, q);
   const ground = quantile(0.5);
   return ground - Math.max(MIN_INK_CONTRAST, (ground - quantile(0.03)) * 0.35);
@@ -274,6 +279,29 @@ export function inkedRows(image: GreyImage): (top: number, bottom: number) => bo
   };
 }
 
+/** The ink a cut at each row would cross, and the most a cut between two lines may cross. */
+function cutCost(
+  ink: Uint32Array,
+  peak: number,
+  bands: Uint32Array[],
+): { inkAt: (y: number) => number; allowed: number } {
+  // A row is a gap only where it is empty in every eighth of the width as well: the end of a curved line dips
+  // below its start, and a row clear of ink over most of the width may still run through it.
+  const bandAllowed = bands.map((band) => {
+    let most = 0;
+    for (const v of band) most = Math.max(most, v);
+    return Math.max(1, most * 0.1);
+  });
+  const clearInBands = (y: number): boolean =>
+    bands.every((band, b) => (band[y] ?? 0) <= (bandAllowed[b] ?? 1));
+  return {
+    inkAt: (y) => (clearInBands(y) ? (ink[y] ?? 0) : peak),
+    // Stricter than what counts as inked: a row through the descenders of closely set lines holds a few per
+    // cent of the ink of a full row, and a cut there would slice the g, p and y of the line above.
+    allowed: Math.max(1, peak * 0.03),
+  };
+}
+
 /**
  * Rows at which the label can be cut into at most `parts` horizontal strips without slicing a line of text: cuts
  * go only through (almost) empty rows between lines, and among those the ones that share the ink out most evenly,
@@ -285,20 +313,7 @@ export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 
   if (parts < 2 || height < minStripHeight * 2) return [];
   const { ink, peak, bands } = rowInk(image);
   if (peak === 0) return [];
-  // A row is a gap only where it is empty in every eighth of the width as well: the end of a curved line dips
-  // below its start, and a row clear of ink over most of the width may still run through it.
-  const bandAllowed = bands.map((band) => {
-    let most = 0;
-    for (const v of band) most = Math.max(most, v);
-    return Math.max(1, most * 0.1);
-  });
-  const clearInBands = (y: number): boolean =>
-    bands.every((band, b) => (band[y] ?? 0) <= (bandAllowed[b] ?? 1));
-  // Stricter than what counts as inked: a row through the descenders of closely set lines holds a few per cent
-  // of the ink of a full row, and a cut there would slice the g, p and y of the line above.
-  const allowed = Math.max(1, peak * 0.03);
-  // The ink a cut at row y would cross.
-  const inkAt = (y: number): number => (clearInBands(y) ? (ink[y] ?? 0) : peak);
+  const { inkAt, allowed } = cutCost(ink, peak, bands);
   // One candidate per gap between lines (not the margins above the first and below the last): its emptiest row,
   // nearest the middle of the gap.
   const candidates: number[] = [];
@@ -368,6 +383,25 @@ export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 
     cuts.unshift(points[j] ?? 0);
   }
   return cuts;
+}
+
+/**
+ * The share of the image's text-like ink that falls in the fullest of the strips these cuts make. A cut that
+ * runs through print in this image divides nothing: the strips on either side of it count as one.
+ */
+export function fullestStripShare(image: GreyImage, cuts: readonly number[]): number {
+  const { ink, peak, bands } = rowInk(image);
+  const { inkAt, allowed } = cutCost(ink, peak, bands);
+  const edges = [0, ...cuts.filter((y) => inkAt(y) <= allowed), image.height];
+  let total = 0;
+  let fullest = 0;
+  for (let i = 0; i + 1 < edges.length; i++) {
+    let sum = 0;
+    for (let y = edges[i] ?? 0; y < (edges[i + 1] ?? 0); y++) sum += ink[y] ?? 0;
+    total += sum;
+    fullest = Math.max(fullest, sum);
+  }
+  return total === 0 ? 1 : fullest / total;
 }
 
 const LINE_INK = 0.4;
@@ -443,9 +477,14 @@ const SURROUND = { leastShare: 0.01, depth: 0.25 };
 /**
  * The surround of the label: the dark regions joined to the edge of the photo, grown by `margin` pixels over their
  * soft edge; null when there is none. The recogniser takes the edge of a label against a dark table for a line of
- * text and reads along it, a line's worth of work for a few marks of debris.
+ * text and reads along it, a line's worth of work for a few marks of debris. `depth` is how far in, as a share of
+ * the shorter side, a region may reach and still count as the surround.
  */
-export function surroundMask(image: GreyImage, margin: number): Uint8Array | null {
+export function surroundMask(
+  image: GreyImage,
+  margin: number,
+  depth: number = SURROUND.depth,
+): Uint8Array | null {
   const { data, width, height } = image;
   const threshold = inkThreshold(image);
   const mask = new Uint8Array(width * height);
@@ -453,7 +492,7 @@ export function surroundMask(image: GreyImage, margin: number): Uint8Array | nul
   const stack: number[] = [];
   const region: number[] = [];
   let found = false;
-  const deepest = Math.floor(Math.min(width, height) * SURROUND.depth);
+  const deepest = Math.floor(Math.min(width, height) * depth);
   const visit = (q: number): void => {
     if (seen[q] === 1 || (data[q] ?? 255) >= threshold) return;
     seen[q] = 1;

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { OcrImage } from '../image/prepare-image.js';
 import { readIngredients } from '../label-reading.js';
@@ -7,6 +8,7 @@ import {
   enlargementFor,
   holdsPrint,
   nearlySame,
+  READING_PASSES,
   readLabelInPasses,
   thresholdingFor,
 } from './multi-pass-reader.js';
@@ -106,6 +108,82 @@ describe('readLabelInPasses', () => {
     const found = readIngredients(reading.text, matcher).entries.map((e) => e.facts?.name.toLowerCase());
     // One name from each line.
     for (const name of ['sodium hyaluronate', 'hydroxypropyl cyclodextrin', 'disodium edta'])
+      expect(found).toContain(name);
+  }, 60_000);
+
+  it('levels a faint label tilted beside a dark table before cutting it, so that no strip runs through its lines', async () => {
+    // Faint brown print on cream, turned 3.5° and cropped inside the label: the table shows at two corners.
+    const lines = [
+      'Ingredients: Water, Glycerin, Butylene Glycol, Niacinamide, Ceratonia Siliqua Gum, Allantoin,',
+      'Peg-60 Hydrogenated Castor Oil, Centella Asiatica Extract, Ethylhexylglycerin, Disodium Edta,',
+      'Dipotassium Glycyrrhizate, 1,2-Hexanediol, Sodium Citrate, Sodium Hyaluronate, Citric Acid,',
+      'Chlorella Vulgaris Extract, Fragrance, Phenoxyethanol, Tocopherol, Panthenol, Xanthan Gum.',
+    ];
+    const text = await sharp({
+      text: {
+        text: `<span foreground="#c08a70">${lines.join('\n')}</span>`,
+        font: 'DejaVu Serif 11',
+        dpi: 150,
+        rgba: true,
+        spacing: 2,
+      },
+    })
+      .png()
+      .toBuffer();
+    const size = await sharp(text).metadata();
+    const paper = await sharp({
+      create: {
+        width: (size.width ?? 0) + 80,
+        height: (size.height ?? 0) + 60,
+        channels: 3,
+        background: '#f3e7c0',
+      },
+    })
+      .composite([{ input: text, left: 40, top: 30 }])
+      .png()
+      .toBuffer();
+    const turned = await sharp(paper).rotate(3.5, { background: '#333333' }).png().toBuffer();
+    const { width = 0, height = 0 } = await sharp(turned).metadata();
+    const inset = Math.round(height * 0.12);
+    const photo = await sharp(turned)
+      .extract({ left: 20, top: inset, width: width - 40, height: height - 2 * inset })
+      .jpeg({ quality: 85 })
+      .toBuffer();
+    const matcher = await loadMatcher();
+    const score = (t: string): number => matcher.knownTokenRatio(t);
+
+    // The darkest grey of each strip's first and last two rows, as the recogniser is sent them.
+    const edges: number[] = [];
+    const strips: TesseractPool = {
+      size: 4,
+      workersStarted: 4,
+      recognize: async ({ image }) => {
+        const [, w, h] = image.toString('latin1', 0, 40).split(/\s+/).map(Number);
+        const rows = image.subarray(image.length - (w ?? 0) * (h ?? 0));
+        for (const y of [0, 1, (h ?? 0) - 2, (h ?? 0) - 1])
+          edges.push(Math.min(...rows.subarray(y * (w ?? 0), (y + 1) * (w ?? 0))));
+        return { text: 'Water, Glycerin', confidence: 90 };
+      },
+      close: async () => {},
+    };
+    await readLabelInPasses(strips, photo, score, { passes: READING_PASSES.slice(0, 1) });
+    expect(edges.length).toBeGreaterThanOrEqual(8);
+    // Paper only: the unlevelled cut ran through the tilted lines, and the table showed at the corners.
+    expect(Math.min(...edges)).toBeGreaterThan(200);
+
+    const reading = await readLabelInPasses(pool, photo, score);
+    const found = readIngredients(reading.text, matcher).entries.map((e) => e.facts?.name.toLowerCase());
+    // Two names from each line, one from either end, where a cut through the tilted lines would fall.
+    for (const name of [
+      'water',
+      'allantoin',
+      'centella asiatica extract',
+      'disodium edta',
+      'dipotassium glycyrrhizate',
+      'citric acid',
+      'chlorella vulgaris extract',
+      'xanthan gum',
+    ])
       expect(found).toContain(name);
   }, 60_000);
 

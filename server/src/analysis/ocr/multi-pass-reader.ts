@@ -16,7 +16,10 @@ import {
   estimateSlopeField,
   fieldShift,
   findStripCuts,
+  fullestStripShare,
+  type GreyImage,
   inkedRows,
+  inkThreshold,
   refineCuts,
   type SlopeField,
   straightenLines,
@@ -65,8 +68,11 @@ function lineGeometry(image: OcrImage, fullWidth: number): Geometry | null {
   const field = estimateSlopeField(image);
   if (field !== null) return fieldShift(field, fullWidth) >= 2 ? { kind: 'field', field } : null;
   const degrees = estimateSkewDegrees(image);
-  return Math.abs(degrees) >= 0.3 ? { kind: 'rotate', degrees } : null;
+  return Math.abs(degrees) >= MIN_TILT ? { kind: 'rotate', degrees } : null;
 }
+
+/** Degrees of tilt below which a label is read as it is. */
+const MIN_TILT = 0.3;
 
 const SURE_CONFIDENCE = 85;
 /** Passes started ahead of need: the first two; the later, larger ones seldom run and cost the most. */
@@ -126,7 +132,35 @@ export async function readLabelInPasses(
     projection === null ? await grey : await prepareForOcr(await projectPhoto(photo, projection));
   const layout =
     projection === null ? await greyLayout : await layoutImage(await prepared.variant('normalised'));
-  const geometry = options.straighten === false ? null : lineGeometry(layout.image, prepared.width);
+  const measured = options.straighten === false ? null : lineGeometry(layout.image, prepared.width);
+  const parts = pool.size * (options.stripsPerThread ?? 2);
+  let geometry = measured;
+  let plan: StripPlan | null = null;
+  const fallback =
+    measured === null && options.straighten !== false ? tiltBesideSurround(layout.image) : null;
+  if (fallback !== null) {
+    // The tilt is trusted only where levelling shares the print out more evenly between the strips, which is
+    // all it is for: a label the unlevelled cut already divides well is read as it was.
+    const rotation: Geometry = { kind: 'rotate', degrees: fallback.degrees };
+    const level = await straighten(fallback.cleared, rotation);
+    // Once the surround is painted out, the label's own ground and print set the ink threshold, so faint print
+    // counts too and no strip is cut through it.
+    const levelInk = { ...level, ink: inkThreshold(level, true) };
+    const tilted = stripPlan(levelInk, layout.factor, parts);
+    const unlevelled = stripPlan(layout.image, layout.factor, parts);
+    // Both cuts weighed by the same measure of print: the usual threshold misses the faint print that makes a
+    // strip of tilted lines the fullest.
+    const unlevelledInk = { ...fallback.cleared, ink: inkThreshold(fallback.cleared, true) };
+    if (
+      fullestStripShare(levelInk, tilted.roughCuts) <
+      CLEARLY_EVENER * fullestStripShare(unlevelledInk, unlevelled.roughCuts)
+    ) {
+      geometry = rotation;
+      // Which strips hold print is still told by the usual threshold: the faint one also takes the soft edge
+      // left where the surround was painted out for ink.
+      plan = { ...tilted, inked: inkedRows(level) };
+    } else plan = unlevelled;
+  }
   const upright = new Map<OcrVariantName, Promise<OcrImage>>();
   const levelled = (name: OcrVariantName): Promise<OcrImage> => {
     let pending = upright.get(name);
@@ -149,33 +183,11 @@ export async function readLabelInPasses(
     }
     return pending;
   };
-  const reference = await straighten(layout.image, geometry);
-  const measured = estimateLineHeight(reference);
-  const lineHeight = measured === null ? null : measured * layout.factor;
-  const enlarge = enlargementFor(lineHeight);
-  // The finest print, enlarged the most, has strokes about a pixel wide in the photo, which the 3 × 3 median of
-  // the later renderings wipes out: they rescue a line the first one lost altogether (print in a shadow) and
-  // read the rest worse. A strip of it that the first pass read fairly is not read again, which leaves the
-  // threads free for strips of two lines instead of three; those read it better still.
-  const finest = enlarge >= MAX_ENLARGEMENT;
-  // Small print gives many short lines: strips of a few lines each keep every thread busy.
-  // Unmeasured lines (bowed, or faint) are taken for mid-sized print: a strip of 90 rows would leave a
-  // label under 180 rows whole, on one thread.
-  const minStrip =
-    lineHeight === null
-      ? UNMEASURED_STRIP
-      : finest
-        ? Math.max(12, Math.round(lineHeight * 2))
-        : Math.max(24, Math.min(90, Math.round(lineHeight * 3)));
+  const { enlarge, finest, roughCuts, inked } =
+    plan ?? stripPlan(await straighten(layout.image, geometry), layout.factor, parts);
   const first = await image(passes[0]?.variant ?? 'normalised');
-  const roughCuts = findStripCuts(
-    reference,
-    pool.size * (options.stripsPerThread ?? 2),
-    Math.round(minStrip / layout.factor),
-  );
   const cuts = layout.factor === 1 ? roughCuts : refineCuts(first, roughCuts, layout.factor);
   // Strips without ink (the margins, the space below the list) are not read at all.
-  const inked = inkedRows(reference);
   const bounds = stripBounds(cuts, first.height).filter(([top, bottom]) =>
     inked(Math.floor(top / layout.factor), Math.ceil(bottom / layout.factor)),
   );
@@ -403,6 +415,42 @@ function wordCount(text: string): number {
   return text.split(/\s+/).filter((w) => /\p{L}{2,}/u.test(w)).length;
 }
 
+type StripPlan = {
+  enlarge: number;
+  finest: boolean;
+  /** Cuts on the layout's scale. */
+  roughCuts: number[];
+  inked: (top: number, bottom: number) => boolean;
+};
+
+/** Letter size, enlargement and strips, measured on the levelled layout rendering (`factor` as in `layoutImage`). */
+function stripPlan(reference: GreyImage, factor: number, parts: number): StripPlan {
+  const measured = estimateLineHeight(reference);
+  const lineHeight = measured === null ? null : measured * factor;
+  const enlarge = enlargementFor(lineHeight);
+  // The finest print, enlarged the most, has strokes about a pixel wide in the photo, which the 3 × 3 median of
+  // the later renderings wipes out: they rescue a line the first one lost altogether (print in a shadow) and
+  // read the rest worse. A strip of it that the first pass read fairly is not read again, which leaves the
+  // threads free for strips of two lines instead of three; those read it better still.
+  const finest = enlarge >= MAX_ENLARGEMENT;
+  // Small print gives many short lines: strips of a few lines each keep every thread busy.
+  // Unmeasured lines (bowed, or faint) are taken for mid-sized print: a strip of 90 rows would leave a
+  // label under 180 rows whole, on one thread.
+  const minStrip =
+    lineHeight === null
+      ? UNMEASURED_STRIP
+      : finest
+        ? Math.max(12, Math.round(lineHeight * 2))
+        : Math.max(24, Math.min(90, Math.round(lineHeight * 3)));
+  const roughCuts = findStripCuts(reference, parts, Math.round(minStrip / factor));
+  return {
+    enlarge,
+    finest,
+    roughCuts,
+    inked: inkedRows(reference),
+  };
+}
+
 const HALF_SIZE_ABOVE = 500_000;
 
 /** The rendering the layout is measured on, and how many full-size pixels one of its pixels stands for. */
@@ -442,6 +490,32 @@ async function straighten(v: OcrImage, geometry: Geometry | null): Promise<OcrIm
     .raw()
     .toBuffer({ resolveWithObject: true });
   return { variant: v.variant, data, width: info.width, height: info.height };
+}
+
+/**
+ * A levelled cut is taken only when its fullest strip holds at most this part of the share of the unlevelled
+ * one's: rotating every rendering costs time and softens the print, for a split barely more even.
+ */
+const CLEARLY_EVENER = 0.8;
+
+/**
+ * How far in the surround may reach when it is painted out for measuring a tilted label: the corners of a tilted
+ * label leave wedges of the table that reach well in, and painting out too much here costs a measure, not print.
+ */
+const MEASURED_SURROUND = { margin: 2, depth: 0.45 };
+
+/**
+ * The tilt of a label the layout measures could not level because of its surround: its dark, tilted edges swamp
+ * the ink threshold, faint print falls above it and the skew search follows the edges. Measured again with the
+ * surround painted out in the label's ground; only as one rotation, since the bow and fan terms of a slope field
+ * are led astray by what is left of the surround's soft edge. Null when there is no surround or no tilt.
+ */
+function tiltBesideSurround(image: OcrImage): { degrees: number; cleared: OcrImage } | null {
+  const mask = surroundMask(image, MEASURED_SURROUND.margin, MEASURED_SURROUND.depth);
+  if (mask === null) return null;
+  const cleared = paintGround(image, mask);
+  const degrees = estimateSkewDegrees(cleared);
+  return Math.abs(degrees) >= MIN_TILT ? { degrees, cleared } : null;
 }
 
 /** The rendering with the masked pixels painted in the label's ground: the grey three quarters of the rest lie below. */
