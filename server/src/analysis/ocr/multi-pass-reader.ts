@@ -146,7 +146,9 @@ export async function readLabelInPasses(
     // Once the surround is painted out, the label's own ground and print set the ink threshold, so faint print
     // counts too and no strip is cut through it.
     const levelInk = { ...level, ink: inkThreshold(level, true) };
-    const tilted = stripPlan(levelInk, layout.factor, parts);
+    // Which strips hold print is still told by the usual threshold: the faint one also takes the soft edge left
+    // where the surround was painted out for ink.
+    const tilted = stripPlan(levelInk, layout.factor, parts, level);
     const unlevelled = stripPlan(layout.image, layout.factor, parts);
     // Both cuts weighed by the same measure of print: the usual threshold misses the faint print that makes a
     // strip of tilted lines the fullest.
@@ -156,9 +158,7 @@ export async function readLabelInPasses(
       CLEARLY_EVENER * fullestStripShare(unlevelledInk, unlevelled.roughCuts)
     ) {
       geometry = rotation;
-      // Which strips hold print is still told by the usual threshold: the faint one also takes the soft edge
-      // left where the surround was painted out for ink.
-      plan = { ...tilted, inked: inkedRows(level) };
+      plan = tilted;
     } else plan = unlevelled;
   }
   const upright = new Map<OcrVariantName, Promise<OcrImage>>();
@@ -423,8 +423,16 @@ type StripPlan = {
   inked: (top: number, bottom: number) => boolean;
 };
 
-/** Letter size, enlargement and strips, measured on the levelled layout rendering (`factor` as in `layoutImage`). */
-function stripPlan(reference: GreyImage, factor: number, parts: number): StripPlan {
+/**
+ * Letter size, enlargement and strips, measured on the levelled layout rendering (`factor` as in `layoutImage`);
+ * which strips hold print at all, on `inkedOn`.
+ */
+function stripPlan(
+  reference: GreyImage,
+  factor: number,
+  parts: number,
+  inkedOn: GreyImage = reference,
+): StripPlan {
   const measured = estimateLineHeight(reference);
   const lineHeight = measured === null ? null : measured * factor;
   const enlarge = enlargementFor(lineHeight);
@@ -447,7 +455,7 @@ function stripPlan(reference: GreyImage, factor: number, parts: number): StripPl
     enlarge,
     finest,
     roughCuts,
-    inked: inkedRows(reference),
+    inked: inkedRows(inkedOn),
   };
 }
 
