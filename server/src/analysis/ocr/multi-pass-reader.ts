@@ -145,17 +145,17 @@ export async function readLabelInPasses(
     const level = await straighten(fallback.cleared, rotation);
     // Once the surround is painted out, the label's own ground and print set the ink threshold, so faint print
     // counts too and no strip is cut through it.
-    const levelInk = { ...level, ink: inkThreshold(level, true) };
+    const faint = (image: GreyImage): GreyImage => ({ ...image, ink: inkThreshold(image, true) });
+    const levelInk = faint(level);
     // Which strips hold print is still told by the usual threshold: the faint one also takes the soft edge left
     // where the surround was painted out for ink.
     const tilted = stripPlan(levelInk, layout.factor, parts, level);
     const unlevelled = stripPlan(layout.image, layout.factor, parts);
     // Both cuts weighed by the same measure of print: the usual threshold misses the faint print that makes a
     // strip of tilted lines the fullest.
-    const unlevelledInk = { ...fallback.cleared, ink: inkThreshold(fallback.cleared, true) };
     if (
       fullestStripShare(levelInk, tilted.roughCuts) <
-      CLEARLY_EVENER * fullestStripShare(unlevelledInk, unlevelled.roughCuts)
+      CLEARLY_EVENER * fullestStripShare(faint(fallback.cleared), unlevelled.roughCuts)
     ) {
       geometry = rotation;
       plan = tilted;
