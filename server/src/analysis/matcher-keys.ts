@@ -67,13 +67,34 @@ const CONFUSED_COST = 0.4;
 const THIN_COST = 0.6;
 const GLYPH_COST = 0.5;
 
-function substitution(a: string, b: string): number {
+// The costs by character code, looked up for every cell of the distance: keys are ASCII letters and digits.
+const CODES = 128;
+const SUBSTITUTION = new Float64Array(CODES * CODES).fill(1);
+for (let c = 0; c < CODES; c++) SUBSTITUTION[c * CODES + c] = 0;
+for (const pair of CONFUSABLE_PAIRS)
+  SUBSTITUTION[pair.charCodeAt(0) * CODES + pair.charCodeAt(1)] = CONFUSED_COST;
+const INDEL = new Float64Array(CODES).fill(1);
+for (const c of THIN) INDEL[c.charCodeAt(0)] = THIN_COST;
+const SPLIT_INTO = new Set(
+  [...GLYPH_SPLITS].flatMap(([one, twos]) =>
+    twos.map((two) => (one.charCodeAt(0) * CODES + two.charCodeAt(0)) * CODES + two.charCodeAt(1)),
+  ),
+);
+
+function substitutionCost(a: number, b: number): number {
   if (a === b) return 0;
-  return CONFUSABLE_PAIRS.has(`${a}${b}`) ? CONFUSED_COST : 1;
+  return a < CODES && b < CODES ? SUBSTITUTION[a * CODES + b]! : 1;
 }
 
-function indel(c: string): number {
-  return THIN.has(c) ? THIN_COST : 1;
+function indelCost(c: number): number {
+  return c >= 0 && c < CODES ? INDEL[c]! : 1;
+}
+
+/** Whether `one` read as the two characters `first`, `second`. */
+function readAsTwo(one: number, first: number, second: number): boolean {
+  return (
+    one < CODES && first < CODES && second < CODES && SPLIT_INTO.has((one * CODES + first) * CODES + second)
+  );
 }
 
 /**
@@ -83,34 +104,47 @@ function indel(c: string): number {
  */
 export function ocrDistance(a: string, b: string, max: number): number {
   const n = b.length;
-  if (Math.abs(a.length - n) > 2 * max + 2) return max + 1;
-  const rows: Float64Array[] = [];
+  // Every step off the diagonal costs at least half (a glyph read as two), so a cell more than 2 × max off it
+  // is past the limit: only the band around it is worked out, the cells beside it counted as out of reach.
+  const band = Math.floor(2 * max);
+  if (Math.abs(a.length - n) > band) return max + 1;
+  const width = n + 1;
+  // The last three rows, in turn: the swap of two letters reaches two rows back.
+  const rows = new Float64Array(3 * width);
+  const far = Number.POSITIVE_INFINITY;
   for (let i = 0; i <= a.length; i++) {
-    const row = new Float64Array(n + 1);
-    rows.push(row);
-    let rowMin = Number.POSITIVE_INFINITY;
-    for (let j = 0; j <= n; j++) {
+    const row = (i % 3) * width;
+    const up = ((i + 2) % 3) * width;
+    const up2 = ((i + 1) % 3) * width;
+    const low = Math.max(0, i - band);
+    const high = Math.min(n, i + band);
+    if (low >= 1) rows[row + low - 1] = far;
+    if (low >= 2) rows[row + low - 2] = far;
+    const ca = i > 0 ? a.charCodeAt(i - 1) : -1;
+    const ca2 = i > 1 ? a.charCodeAt(i - 2) : -1;
+    let rowMin = far;
+    for (let j = low; j <= high; j++) {
       let v: number;
       if (i === 0 && j === 0) v = 0;
       else {
-        v = Number.POSITIVE_INFINITY;
-        const ca = a[i - 1] ?? '';
-        const cb = b[j - 1] ?? '';
-        if (i > 0) v = Math.min(v, (rows[i - 1]?.[j] ?? 0) + indel(ca));
-        if (j > 0) v = Math.min(v, (row[j - 1] ?? 0) + indel(cb));
-        if (i > 0 && j > 0) v = Math.min(v, (rows[i - 1]?.[j - 1] ?? 0) + substitution(ca, cb));
-        if (i > 1 && j > 1 && ca === b[j - 2] && a[i - 2] === cb)
-          v = Math.min(v, (rows[i - 2]?.[j - 2] ?? 0) + 1);
+        v = far;
+        const cb = j > 0 ? b.charCodeAt(j - 1) : -1;
+        if (i > 0) v = Math.min(v, rows[up + j]! + indelCost(ca));
+        if (j > 0) v = Math.min(v, rows[row + j - 1]! + indelCost(cb));
+        if (i > 0 && j > 0) v = Math.min(v, rows[up + j - 1]! + substitutionCost(ca, cb));
+        if (i > 1 && j > 1 && ca === b.charCodeAt(j - 2) && ca2 === cb)
+          v = Math.min(v, rows[up2 + j - 2]! + 1);
         // One glyph read as two, either way round.
-        if (i > 1 && j > 0 && GLYPH_SPLITS.get(cb)?.includes(a.slice(i - 2, i)))
-          v = Math.min(v, (rows[i - 2]?.[j - 1] ?? 0) + GLYPH_COST);
-        if (j > 1 && i > 0 && GLYPH_SPLITS.get(ca)?.includes(b.slice(j - 2, j)))
-          v = Math.min(v, (rows[i - 1]?.[j - 2] ?? 0) + GLYPH_COST);
+        if (i > 1 && j > 0 && readAsTwo(cb, ca2, ca)) v = Math.min(v, rows[up2 + j - 1]! + GLYPH_COST);
+        if (j > 1 && i > 0 && readAsTwo(ca, b.charCodeAt(j - 2), cb))
+          v = Math.min(v, rows[up + j - 2]! + GLYPH_COST);
       }
-      row[j] = v;
+      rows[row + j] = v;
       if (v < rowMin) rowMin = v;
     }
+    if (high < n) rows[row + high + 1] = far;
     if (rowMin > max) return max + 1;
   }
-  return rows[a.length]?.[n] ?? max + 1;
+  const distance = rows[(a.length % 3) * width + n]!;
+  return distance > max ? max + 1 : distance;
 }

@@ -196,19 +196,107 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   const entryKeys: string[] = [];
   const entryRows: IngredientFacts[] = [];
-  const postings = new Map<string, number[]>();
+  // Trigrams as numbers; each name's own trigrams, and each trigram's names in order of length.
+  const gramIds = new Map<string, number>();
+  const namesOf: number[][] = [];
+  const gramsOfName: number[] = [];
+  const gramsStart: number[] = [0];
   for (const [key, row] of byConfusion) {
     const index = entryKeys.length;
     entryKeys.push(key);
     entryRows.push(row);
     for (const gram of new Set(trigrams(key))) {
-      const list = postings.get(gram);
-      if (list === undefined) postings.set(gram, [index]);
-      else list.push(index);
+      let id = gramIds.get(gram);
+      if (id === undefined) {
+        id = namesOf.length;
+        gramIds.set(gram, id);
+        namesOf.push([]);
+      }
+      namesOf[id]!.push(index);
+      gramsOfName.push(id);
     }
+    gramsStart.push(gramsOfName.length);
   }
+  const entryLength = Int32Array.from(entryKeys, (key) => key.length);
+  const nameGrams = Int32Array.from(gramsOfName);
+  const nameGramsStart = Int32Array.from(gramsStart);
+  const postings = namesOf.map((list) =>
+    Int32Array.from(list).sort((a, b) => entryLength[a]! - entryLength[b]! || a - b),
+  );
   const shared = new Int32Array(entryKeys.length);
+  // The reading's trigram (in its order) that comes first in a name: ties among candidates keep the order in
+  // which a scan of the reading's trigrams one by one meets them.
+  const firstGram = new Int32Array(entryKeys.length);
+  const seenIn = new Int32Array(entryKeys.length);
+  let search = 0;
+  // Per trigram id, 1 + its place among the reading's trigrams, or 0.
+  const placeInReading = new Int32Array(namesOf.length);
+  let touched = new Int32Array(256);
   const nearestByKey = new Map<string, Hit | null>();
+
+  /**
+   * The names from `shortest` to `longest` characters long that hold at least `needed` of the reading's trigrams
+   * (ids, -1 for one no name holds), with `shared` and `firstGram` set for each. A name holding `needed` of the
+   * reading's G trigrams holds one of any G - needed + 1 of them, so only the shortest lists of names are read;
+   * each name met there is then counted against the reading's trigrams in full.
+   */
+  function namesSharing(
+    grams: readonly number[],
+    needed: number,
+    shortest: number,
+    longest: number,
+  ): Int32Array {
+    for (const [place, id] of grams.entries()) if (id >= 0) placeInReading[id] = place + 1;
+    const size = (id: number): number => (id < 0 ? 0 : (postings[id]?.length ?? 0));
+    const probes = [...grams].sort((a, b) => size(a) - size(b)).slice(0, grams.length - needed + 1);
+    if (++search === 0x7fffffff) {
+      seenIn.fill(0);
+      search = 1;
+    }
+    let count = 0;
+    for (const id of probes) {
+      if (id < 0) continue;
+      const list = postings[id]!;
+      for (let k = firstOfLength(list, shortest); k < list.length; k++) {
+        const index = list[k]!;
+        if (entryLength[index]! > longest) break;
+        if (seenIn[index] === search) continue;
+        seenIn[index] = search;
+        let common = 0;
+        let first = grams.length;
+        for (let q = nameGramsStart[index]!; q < nameGramsStart[index + 1]!; q++) {
+          const place = placeInReading[nameGrams[q]!]!;
+          if (place > 0) {
+            common++;
+            if (place - 1 < first) first = place - 1;
+          }
+        }
+        if (common < needed) continue;
+        if (count === touched.length) {
+          const grown = new Int32Array(touched.length * 2);
+          grown.set(touched);
+          touched = grown;
+        }
+        touched[count++] = index;
+        shared[index] = common;
+        firstGram[index] = first;
+      }
+    }
+    for (const id of grams) if (id >= 0) placeInReading[id] = 0;
+    return touched.subarray(0, count);
+  }
+
+  /** The first place in a trigram's list (ordered by length) of a name at least `length` long. */
+  function firstOfLength(list: Int32Array, length: number): number {
+    let low = 0;
+    let high = list.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (entryLength[list[middle]!]! < length) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
 
   /** Looks readings up as written, then with OCR confusions folded. */
   function lookUp(readings: readonly string[]): Hit | null {
@@ -249,24 +337,20 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     // Misreads that OCR makes cost less than other edits, so a few more of them fit under the confidence floor.
     const weighted = edits + 0.8;
     const max = edits + 1;
-    const grams = [...new Set(trigrams(key))];
-    const touched: number[] = [];
-    for (const gram of grams) {
-      const list = postings.get(gram);
-      if (list === undefined) continue;
-      for (const index of list) {
-        if (shared[index] === 0) touched.push(index);
-        shared[index]!++;
-      }
-    }
+    const grams = [...new Set(trigrams(key))].map((gram) => gramIds.get(gram) ?? -1);
     // One edit changes at most three trigrams.
     const needed = Math.max(1, grams.length - 3 * max);
-    const candidates = touched
-      .filter((i) => shared[i]! >= needed && Math.abs(entryKeys[i]!.length - key.length) <= max)
-      .sort((a, b) => shared[b]! - shared[a]!)
+    const reached = namesSharing(
+      grams,
+      needed,
+      key.length - max,
+      key.length + (key.length >= MIN_CLIPPED ? Math.max(max, MAX_CLIPPED) : max),
+    );
+    const candidates = [...reached]
+      .filter((i) => Math.abs(entryLength[i]! - key.length) <= max)
+      .sort((a, b) => shared[b]! - shared[a]! || firstGram[a]! - firstGram[b]! || a - b)
       .slice(0, MAX_CANDIDATES);
-    const clipped = key.length >= MIN_CLIPPED ? clippedName(key, grams.length, touched) : null;
-    for (const index of touched) shared[index] = 0;
+    const clipped = key.length >= MIN_CLIPPED ? clippedName(key, grams.length, reached) : null;
     let best: Hit | null = null;
     for (const index of candidates) {
       const candidate = entryKeys[index]!;
@@ -296,7 +380,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
    * A name whose start or end the photo lost (an edge of the label, a band of glare): the reading is the tail or
    * head of exactly one dataset name. Only long readings count, and only when no other row fits as well.
    */
-  function clippedName(key: string, gramCount: number, touched: readonly number[]): Hit | null {
+  function clippedName(key: string, gramCount: number, touched: Int32Array): Hit | null {
     let found: { row: IngredientFacts; length: number } | null = null;
     for (const index of touched) {
       // Every trigram of the reading, except the two padded ones at its start, lies inside such a name.
