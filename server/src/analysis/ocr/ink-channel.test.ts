@@ -1,7 +1,7 @@
 import sharp, { type OverlayOptions } from 'sharp';
 import { describe, expect, it } from 'vitest';
 import type { GreyPhoto } from '../image/prepare-image.js';
-import { inkProjection, nthSmallest, projectPhoto } from './ink-channel.js';
+import { inkProjection, nthSmallest, projectPhoto, roundHalfUp } from './ink-channel.js';
 
 /** Ingredient-like lines of text in `ink` on `paper`, with an optional bright gloss down the middle. */
 async function label(ink: string, paper: string, gloss = false): Promise<Buffer> {
@@ -73,5 +73,17 @@ describe('nthSmallest', () => {
       length - 1,
     ])
       expect(nthSmallest(Float32Array.from(values), k)).toBe(sorted[k]);
+  });
+});
+
+describe('roundHalfUp', () => {
+  it('rounds every positive number as Math.round does, halves up', () => {
+    const cases = [0.1, 0.5, 1.5, 2.5, 254.5, 0.49999999999999994, 1.4999999999999998, 127.49999999999999, 3];
+    let seed = 11;
+    for (let i = 0; i < 2000; i++) {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      cases.push((seed / 2 ** 31) * 255, Math.floor((seed / 2 ** 31) * 255) + 0.5);
+    }
+    for (const value of cases) expect(roundHalfUp(value)).toBe(Math.round(value));
   });
 });

@@ -18,18 +18,12 @@ const MIN_GAIN = 1.15;
  */
 async function strokeContrast(values: Float32Array, width: number, height: number): Promise<number> {
   const grey = stretched(values, false);
-  const ground = await sharp(grey, { raw: { width, height, channels: 1 } })
-    .median(5)
-    .toColourspace('b-w')
-    .raw()
-    .toBuffer();
+  const { ground, x0, x1, y0, y1, offset } = await middleMedian(grey, width, height, 0.08, 5);
   const histogram = new Uint32Array(256);
   let count = 0;
-  const x0 = Math.floor(width * 0.08);
-  const x1 = Math.ceil(width * 0.92);
-  for (let y = Math.floor(height * 0.08); y < Math.ceil(height * 0.92); y++) {
+  for (let y = y0; y < y1; y++) {
     const row = y * width;
-    for (let i = row + x0; i < row + x1; i++) histogram[Math.abs(grey[i]! - ground[i]!)]!++;
+    for (let x = x0; x < x1; x++) histogram[Math.abs(grey[row + x]! - ground[offset(x, y)]!)]!++;
     count += Math.max(0, x1 - x0);
   }
   const quantile = (q: number): number => histogramQuantile(histogram, count, q);
@@ -140,17 +134,23 @@ export async function inkProjection(photo: Buffer): Promise<InkRendering | null>
   const luma = project(rgb, LUMA);
   let best: { p: Projection; score: number } = { p: LUMA, score: 0 };
   let base = 0;
+  let candidates: Projection[] = [];
+  let weighed: Promise<number[]> | null = null;
   // A photo of grey print on white holds nothing the channels could tell apart better than grey.
   if (chroma(rgb) >= MIN_CHROMA) {
+    candidates = [[1, 0, 0], [0, 1, 0], [0, 0, 1], principalAxis(rgb)];
+    // The channels are weighed beside plain grey rather than after it: on a coloured label they nearly always
+    // are, and the answer waits for them.
+    weighed = Promise.all(
+      candidates.map((p) => strokeContrast(project(rgb, p), coarse.width, coarse.height)),
+    );
+    weighed.catch(() => {});
     base = await strokeContrast(luma, coarse.width, coarse.height);
     best = { p: LUMA, score: base };
   }
   // Print that already stands out clearly in grey gains nothing from another rendering.
-  if (base > 0 && base < CLEAR_PRINT) {
-    const candidates: Projection[] = [[1, 0, 0], [0, 1, 0], [0, 0, 1], principalAxis(rgb)];
-    const scores = await Promise.all(
-      candidates.map((p) => strokeContrast(project(rgb, p), coarse.width, coarse.height)),
-    );
+  if (weighed !== null && base > 0 && base < CLEAR_PRINT) {
+    const scores = await weighed;
     for (const [i, p] of candidates.entries()) {
       const score = scores[i] ?? 0;
       if (score > best.score) best = { p, score };
@@ -183,22 +183,58 @@ const STROKE_CONTRAST = 24;
  */
 async function lightInk(values: Float32Array, width: number, height: number): Promise<boolean> {
   const grey = stretched(values, false);
-  const ground = await sharp(grey, { raw: { width, height, channels: 1 } })
-    .median(7)
-    .toColourspace('b-w')
-    .raw()
-    .toBuffer();
+  // The middle of the photo only: its edges show the surround, whose border with the label is no print.
+  const { ground, x0, x1, y0, y1, offset } = await middleMedian(grey, width, height, 0.1, 7);
   let darker = 0;
   let lighter = 0;
-  // The middle of the photo only: its edges show the surround, whose border with the label is no print.
-  for (let y = Math.floor(height * 0.1); y < Math.ceil(height * 0.9); y++) {
-    for (let x = Math.floor(width * 0.1); x < Math.ceil(width * 0.9); x++) {
-      const d = grey[y * width + x]! - ground[y * width + x]!;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const d = grey[y * width + x]! - ground[offset(x, y)]!;
       if (d < -STROKE_CONTRAST) darker++;
       else if (d > STROKE_CONTRAST) lighter++;
     }
   }
   return lighter > darker * 1.2;
+}
+
+type MiddleMedian = {
+  ground: Buffer;
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+  /** Where the median of photo pixel (x, y) lies in `ground`. */
+  offset: (x: number, y: number) => number;
+};
+
+/**
+ * The `size` × `size` median over the middle of a grey rendering, `inset` of each side left out: only there is
+ * it compared with the rendering, so only that part and the window's reach around it are filtered. Each pixel
+ * of the middle gets the same value as in a median of the whole rendering.
+ */
+async function middleMedian(
+  grey: Buffer,
+  width: number,
+  height: number,
+  inset: number,
+  size: number,
+): Promise<MiddleMedian> {
+  const x0 = Math.floor(width * inset);
+  const x1 = Math.ceil(width * (1 - inset));
+  const y0 = Math.floor(height * inset);
+  const y1 = Math.ceil(height * (1 - inset));
+  const reach = size >> 1;
+  const left = Math.max(0, x0 - reach);
+  const top = Math.max(0, y0 - reach);
+  const cropWidth = Math.min(width, x1 + reach) - left;
+  const cropHeight = Math.min(height, y1 + reach) - top;
+  const ground = await sharp(grey, { raw: { width, height, channels: 1 } })
+    .extract({ left, top, width: cropWidth, height: cropHeight })
+    .median(size)
+    .toColourspace('b-w')
+    .raw()
+    .toBuffer();
+  return { ground, x0, x1, y0, y1, offset: (x, y) => (y - top) * cropWidth + x - left };
 }
 
 function stretched(values: Float32Array, invert: boolean): Buffer {
@@ -212,10 +248,19 @@ function stretched(values: Float32Array, invert: boolean): Buffer {
   const grey = Buffer.allocUnsafe(values.length);
   for (let i = 0; i < values.length; i++) {
     const t = (values[i]! - low) / range;
-    const g = Math.round(255 * (invert ? 1 - t : t));
-    grey[i] = Math.max(0, Math.min(255, g));
+    const g = 255 * (invert ? 1 - t : t);
+    grey[i] = g <= 0 ? 0 : g >= 255 ? 255 : roundHalfUp(g);
   }
   return grey;
+}
+
+/**
+ * `Math.round` of a positive number, several times faster in a loop over every pixel. Adding a half can round
+ * up past the next whole number (0.49999999999999994 + 0.5 is 1), which the last step takes back.
+ */
+export function roundHalfUp(value: number): number {
+  const rounded = Math.floor(value + 0.5);
+  return rounded - 0.5 > value ? rounded - 1 : rounded;
 }
 
 /**
