@@ -51,6 +51,17 @@ describe('readIngredients on real-looking readings', () => {
       incis: ['AQUA', 'SODIUM HYALURONATE', 'HYDROXYETHYLCELLULOSE', 'HYDROXYPROPYL METHYLCELLULOSE'],
     },
     {
+      name: 'no heading, names run together over lost commas, and more names after them',
+      text: 'Water, Glycerin, Spirulina Platensis Powder Lactic Acs Soorce Wheat Sodom Hydroxymethylglycinate Source Amino Acid, Phenoxyethanol, Lavandula Angustifolia Oil',
+      incis: [
+        'WATER',
+        'GLYCERIN',
+        'SPIRULINA PLATENSIS POWDER',
+        'PHENOXYETHANOL',
+        'LAVANDULA ANGUSTIFOLIA OIL',
+      ],
+    },
+    {
       name: 'a cut heading, then warnings in several languages',
       text: 'odients: Aqua, Glycerin, Carbomer, Sodium Hydroxide\nAttention : usage externe uniquement. Éviter le contact avec les yeux.\nVorsicht: Nur zur äußerlichen Anwendung.',
       incis: ['AQUA', 'GLYCERIN', 'CARBOMER', 'SODIUM HYDROXIDE'],

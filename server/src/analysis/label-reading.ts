@@ -35,11 +35,12 @@ const PROSE_WORDS = new Set(
 
 type Scored = { piece: LabelPiece; outcomes: MatchOutcome[]; weight: number; closes: boolean };
 
-function isProse(text: string): boolean {
+/** A sentence, an address or a phone number by its words; `long` also takes a run of nine words or more. */
+function isProse(text: string, long = true): boolean {
   const words = text.toLowerCase().match(/\p{L}+/gu) ?? [];
   const prose = words.filter((w) => PROSE_WORDS.has(w)).length;
   if (/\d{3,}[\s-]?\d{3,}|\+\d{2}/.test(text)) return true;
-  return prose >= 2 || (prose >= 1 && words.length >= 3) || words.length >= 9;
+  return prose >= 2 || (prose >= 1 && words.length >= 3) || (long && words.length >= 9);
 }
 
 function scorePiece(piece: LabelPiece, matcher: IngredientMatcher): Scored {
@@ -56,9 +57,14 @@ function scorePiece(piece: LabelPiece, matcher: IngredientMatcher): Scored {
   if (known > 0) return { piece, outcomes, weight: known * KNOWN_WEIGHT, closes: false };
   if (isProse(piece.text)) {
     // "Fragrance Hanya untuk pemakaian luar": the last name, then the next paragraph without a full stop.
+    // Words of a sentence tell that the list ended there; a long run of words alone does not, since names
+    // whose commas the reader lost run just as long, and more names may follow them.
     const head = matcher.head(piece.text);
-    if (head !== null && isProse(piece.text.slice(head.input.length)))
-      return { piece, outcomes: [head], weight: KNOWN_WEIGHT, closes: true };
+    if (head !== null) {
+      const rest = piece.text.slice(head.input.length);
+      if (isProse(rest, false)) return { piece, outcomes: [head], weight: KNOWN_WEIGHT, closes: true };
+      if (isProse(rest)) return { piece, outcomes: [head], weight: KNOWN_WEIGHT, closes: false };
+    }
     return { piece, outcomes: [], weight: PROSE_WEIGHT, closes: false };
   }
   return { piece, outcomes, weight: UNKNOWN_WEIGHT, closes: false };
