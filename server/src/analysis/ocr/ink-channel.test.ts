@@ -47,6 +47,13 @@ describe('inkProjection', () => {
     expect(meanGrey(await projectPhoto(photo, rendering!))).toBeGreaterThan(150);
   });
 
+  it('checks the polarity of the print against the usual preparation’s own, not against a guess of it', async () => {
+    // White on mid grey: about as dark on average as the line where the usual preparation starts to negate.
+    const photo = await label('#ffffff', '#6e6e6e');
+    expect(await inkProjection(photo, Promise.resolve(true))).toBeNull();
+    expect(await inkProjection(photo, Promise.resolve(false))).toMatchObject({ invert: true });
+  });
+
   it('refuses bytes that are no image', async () => {
     await expect(inkProjection(Buffer.from('not a photo'))).rejects.toThrow();
   });

@@ -127,7 +127,12 @@ export async function readLabelInPasses(
   // shadows and glare are not mistaken for ink; on a large label at half size, which tells as much for less work.
   const greyLayout = grey.then(async (p) => layoutImage(await p.variant('normalised')));
   greyLayout.catch(() => {});
-  const projection = options.inkChannel === false ? null : await inkProjection(photo).catch(() => null);
+  // The polarity of the usual preparation is checked against the print's own, not guessed again. A failed
+  // preparation is reported below, where it is awaited.
+  const usualNegates = grey.then((p) => p.inverted);
+  usualNegates.catch(() => {});
+  const projection =
+    options.inkChannel === false ? null : await inkProjection(photo, usualNegates).catch(() => null);
   const prepared =
     projection === null ? await grey : await prepareForOcr(await projectPhoto(photo, projection));
   const layout =
