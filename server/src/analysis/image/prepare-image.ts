@@ -19,7 +19,12 @@ export type OcrVariantName = 'normalised' | 'median' | 'flat' | 'local';
 export type OcrImage = { variant: OcrVariantName; data: Buffer; width: number; height: number };
 
 /** An upright photo already rendered in grey (one byte per pixel), the stock light and the ink dark. */
-export type GreyPhoto = { data: Buffer; width: number; height: number };
+/**
+ * Grey pixels to prepare as a photo would be. `darkOnLight`: their polarity was settled already (print dark,
+ * ground light), so they are never negated, whatever their mean: a dark label on a white table, rendered with
+ * its stock light, is dark on average.
+ */
+export type GreyPhoto = { data: Buffer; width: number; height: number; darkOnLight?: boolean };
 
 export type PreparedImage = {
   width: number;
@@ -81,7 +86,7 @@ export async function prepareForOcr(photo: Buffer | GreyPhoto): Promise<Prepared
   }
   const { width, height, channels } = grey.info;
   if (channels !== 1) throw new Error(`Expected one grey channel, got ${channels}.`);
-  const inverted = meanOf(grey.data) < 110;
+  const inverted = !(!Buffer.isBuffer(photo) && photo.darkOnLight === true) && meanOf(grey.data) < 110;
   const cache = new Map<OcrVariantName, Promise<OcrImage>>();
   const build = async (name: OcrVariantName): Promise<OcrImage> => {
     let data = inverted ? negated(grey.data) : grey.data;

@@ -308,5 +308,10 @@ export async function projectPhoto(photo: Buffer, rendering: InkRendering): Prom
     .raw()
     .toBuffer({ resolveWithObject: true });
   const values = project(new Uint8Array(data.buffer, data.byteOffset, data.length), rendering.weights);
-  return { data: stretched(values, rendering.invert), width: info.width, height: info.height };
+  return {
+    data: stretched(values, rendering.invert),
+    width: info.width,
+    height: info.height,
+    darkOnLight: true,
+  };
 }

@@ -111,6 +111,32 @@ describe('readLabelInPasses', () => {
       expect(found).toContain(name);
   }, 60_000);
 
+  it('reads white print on a dark label on a white table, which its light-stock rendering leaves dark on average', async () => {
+    const text = await sharp({
+      text: {
+        text: '<span foreground="#ffffff">Aqua, Glycerin, Niacinamide, Butylene Glycol,\nSodium Hyaluronate, Panthenol, Tocopherol,\nLimonene, Phenoxyethanol, Citric Acid.</span>',
+        font: 'DejaVu Sans 14',
+        dpi: 150,
+        rgba: true,
+      },
+    })
+      .png()
+      .toBuffer();
+    const label = await sharp({ create: { width: 900, height: 220, channels: 3, background: '#1a3a8a' } })
+      .composite([{ input: text, left: 30, top: 30 }])
+      .png()
+      .toBuffer();
+    // Rendered with the stock light and the print dark, the photo is dark on average: the table is most of it.
+    const photo = await sharp({ create: { width: 1200, height: 420, channels: 3, background: '#f4f4f2' } })
+      .composite([{ input: label, left: 150, top: 100 }])
+      .jpeg({ quality: 88 })
+      .toBuffer();
+    const matcher = await loadMatcher();
+    const reading = await readLabelInPasses(pool, photo, (t) => matcher.knownTokenRatio(t));
+    const found = readIngredients(reading.text, matcher).entries.map((e) => e.facts?.name.toLowerCase());
+    for (const name of ['glycerin', 'sodium hyaluronate', 'phenoxyethanol']) expect(found).toContain(name);
+  }, 60_000);
+
   it('levels a faint label tilted beside a dark table before cutting it, so that no strip runs through its lines', async () => {
     // Faint brown print on cream, turned 3.5° and cropped inside the label: the table shows at two corners.
     const lines = [
