@@ -97,13 +97,16 @@ describe('prepareForOcr', () => {
       expect((await direct.variant(name)).data.equals((await decoded.variant(name)).data)).toBe(true);
   });
 
-  it('never negates grey pixels whose polarity is settled, however dark they are on average', async () => {
+  it('never negates grey pixels handed over, however dark they are on average, where a file of them is', async () => {
     // Dark print on a light label that fills only a third of a dark surround.
     const width = 300;
     const height = 90;
     const data = Buffer.alloc(width * height, 20);
     for (let y = 30; y < 60; y++) for (let x = 0; x < width; x++) data[y * width + x] = x % 6 < 2 ? 30 : 230;
-    expect((await prepareForOcr({ data, width, height })).inverted).toBe(true);
-    expect((await prepareForOcr({ data, width, height, darkOnLight: true })).inverted).toBe(false);
+    const png = await sharp(data, { raw: { width, height, channels: 1 } })
+      .png()
+      .toBuffer();
+    expect((await prepareForOcr(png)).inverted).toBe(true);
+    expect((await prepareForOcr({ data, width, height })).inverted).toBe(false);
   });
 });

@@ -18,13 +18,11 @@ export type OcrVariantName = 'normalised' | 'median' | 'flat' | 'local';
 /** One greyscale rendering of the label: raw 8-bit rows, dark text on light ground. */
 export type OcrImage = { variant: OcrVariantName; data: Buffer; width: number; height: number };
 
-/** An upright photo already rendered in grey (one byte per pixel), the stock light and the ink dark. */
 /**
- * Grey pixels to prepare as a photo would be. `darkOnLight`: their polarity was settled already (print dark,
- * ground light), so they are never negated, whatever their mean: a dark label on a white table, rendered with
- * its stock light, is dark on average.
+ * An upright photo already rendered in grey (one byte per pixel), the stock light and the ink dark. It is never
+ * negated, whatever its mean: a dark label on a white table, rendered so, is dark on average.
  */
-export type GreyPhoto = { data: Buffer; width: number; height: number; darkOnLight?: boolean };
+export type GreyPhoto = { data: Buffer; width: number; height: number };
 
 export type PreparedImage = {
   width: number;
@@ -86,7 +84,7 @@ export async function prepareForOcr(photo: Buffer | GreyPhoto): Promise<Prepared
   }
   const { width, height, channels } = grey.info;
   if (channels !== 1) throw new Error(`Expected one grey channel, got ${channels}.`);
-  const inverted = !(!Buffer.isBuffer(photo) && photo.darkOnLight === true) && meanOf(grey.data) < 110;
+  const inverted = Buffer.isBuffer(photo) && meanOf(grey.data) < 110;
   const cache = new Map<OcrVariantName, Promise<OcrImage>>();
   const build = async (name: OcrVariantName): Promise<OcrImage> => {
     let data = inverted ? negated(grey.data) : grey.data;

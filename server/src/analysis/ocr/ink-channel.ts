@@ -308,10 +308,5 @@ export async function projectPhoto(photo: Buffer, rendering: InkRendering): Prom
     .raw()
     .toBuffer({ resolveWithObject: true });
   const values = project(new Uint8Array(data.buffer, data.byteOffset, data.length), rendering.weights);
-  return {
-    data: stretched(values, rendering.invert),
-    width: info.width,
-    height: info.height,
-    darkOnLight: true,
-  };
+  return { data: stretched(values, rendering.invert), width: info.width, height: info.height };
 }
