@@ -1,6 +1,6 @@
 import sharp, { type OverlayOptions } from 'sharp';
 import { describe, expect, it } from 'vitest';
-import type { GreyPhoto } from '../image/prepare-image.js';
+import { type GreyPhoto, prepareForOcr } from '../image/prepare-image.js';
 import { inkProjection, nthSmallest, projectPhoto, roundHalfUp } from './ink-channel.js';
 
 /** Ingredient-like lines of text in `ink` on `paper`, with an optional bright gloss down the middle. */
@@ -30,18 +30,22 @@ async function label(ink: string, paper: string, gloss = false): Promise<Buffer>
     .toBuffer();
 }
 
+/** The usual preparation's own decision, as the reader hands it over. */
+const usualNegates = (photo: Buffer): Promise<boolean> => prepareForOcr(photo).then((p) => p.inverted);
+
 function meanGrey(grey: GreyPhoto): number {
   return grey.data.reduce((sum, v) => sum + v, 0) / grey.data.length;
 }
 
 describe('inkProjection', () => {
   it('leaves dark print on white to the usual grey rendering', async () => {
-    expect(await inkProjection(await label('#111111', '#ffffff'))).toBeNull();
+    const photo = await label('#111111', '#ffffff');
+    expect(await inkProjection(photo, usualNegates(photo))).toBeNull();
   });
 
   it('takes white print on red under a gloss for light print, though the photo is light on average', async () => {
     const photo = await label('#ffffff', '#c62f3a', true);
-    const rendering = await inkProjection(photo);
+    const rendering = await inkProjection(photo, usualNegates(photo));
     expect(rendering?.invert).toBe(true);
     // Rendered with the stock light: most of the picture is the stock.
     expect(meanGrey(await projectPhoto(photo, rendering!))).toBeGreaterThan(150);
@@ -55,7 +59,7 @@ describe('inkProjection', () => {
   });
 
   it('refuses bytes that are no image', async () => {
-    await expect(inkProjection(Buffer.from('not a photo'))).rejects.toThrow();
+    await expect(inkProjection(Buffer.from('not a photo'), Promise.resolve(false))).rejects.toThrow();
   });
 });
 

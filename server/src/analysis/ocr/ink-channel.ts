@@ -125,13 +125,13 @@ export type InkRendering = { weights: Projection; invert: boolean };
  * The grey rendering in which ink and stock differ most, or null when the usual grey rendering serves as well:
  * red ink on pink stock stands out in the green channel, white print on blue in the red one, while grey turns
  * both into two close greys. A rendering is also returned when the usual one would get the polarity wrong
- * (white print on red stock under a bright gloss is, on average, light). `usualNegates` tells whether the usual
- * preparation negates the photo; without it that is judged from the mean grey here, which can fall on the other
- * side of the line on a label that is grey about as dark as its surround is light.
+ * (white print on red stock under a bright gloss is, on average, light). `usualNegates` is whether the usual
+ * preparation negates the photo: its own decision, since a mean taken here from another sample and another grey
+ * can fall on the other side of its line.
  */
 export async function inkProjection(
   photo: Buffer,
-  usualNegates?: Promise<boolean>,
+  usualNegates: Promise<boolean>,
 ): Promise<InkRendering | null> {
   const meta = await openImage(photo).metadata();
   const coarse = await sample(photo, meta, SAMPLE_PIXELS);
@@ -172,15 +172,12 @@ export async function inkProjection(
   const invert = await lightInk(project(fine.rgb, weights), fine.width, fine.height);
   if (weights !== LUMA) return { weights, invert };
   // Plain grey serves, unless the usual preparation would take the print for the ground.
-  const negated = usualNegates === undefined ? mean < DARK_MEAN : await usualNegates;
-  return invert !== negated ? { weights, invert } : null;
+  return invert !== (await usualNegates) ? { weights, invert } : null;
 }
 
 const CLEARLY_DARK = 70;
 const CLEARLY_LIGHT = 185;
 
-/** About the mean grey under which the usual preparation takes a label for light print on a dark ground. */
-const DARK_MEAN = 110;
 const STROKE_CONTRAST = 24;
 
 /**
