@@ -1,34 +1,9 @@
-import sharp, { type OverlayOptions } from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { colouredLabel as label } from '../../test-support/coloured-label.js';
 import { type GreyPhoto, prepareForOcr } from '../image/prepare-image.js';
-import { inkProjection, nthSmallest, projectPhoto, roundHalfUp } from './ink-channel.js';
-
-/** Ingredient-like lines of text in `ink` on `paper`, with an optional bright gloss down the middle. */
-async function label(ink: string, paper: string, gloss = false): Promise<Buffer> {
-  const text = await sharp({
-    text: {
-      text: `<span foreground="${ink}">Aqua, Glycerin, Niacinamide, Butylene Glycol,\nSodium Hyaluronate, Panthenol, Tocopherol,\nLimonene, Phenoxyethanol, Citric Acid.</span>`,
-      font: 'DejaVu Sans 14',
-      dpi: 150,
-      rgba: true,
-    },
-  })
-    .png()
-    .toBuffer();
-  const layers: OverlayOptions[] = [{ input: text, left: 40, top: 40 }];
-  if (gloss) {
-    const band = await sharp({
-      create: { width: 500, height: 260, channels: 4, background: { r: 255, g: 255, b: 255, alpha: 0.55 } },
-    })
-      .png()
-      .toBuffer();
-    layers.push({ input: band, left: 300, top: 0 });
-  }
-  return sharp({ create: { width: 1100, height: 260, channels: 3, background: paper } })
-    .composite(layers)
-    .jpeg({ quality: 85 })
-    .toBuffer();
-}
+import { inkProjection, nthSmallest, projectPhoto, roundHalfUp, weighInk } from './ink-channel.js';
+import { createInkThread } from './ink-thread.js';
 
 /** The usual preparation's own decision, as the reader hands it over. */
 const usualNegates = (photo: Buffer): Promise<boolean> => prepareForOcr(photo).then((p) => p.inverted);
@@ -61,6 +36,22 @@ describe('inkProjection', () => {
   it('refuses bytes that are no image', async () => {
     await expect(inkProjection(Buffer.from('not a photo'), Promise.resolve(false))).rejects.toThrow();
   });
+});
+
+describe('the colour weighing in a thread of its own', () => {
+  const ink = createInkThread();
+  afterAll(() => ink.close());
+
+  it('weighs a photo as it is weighed here, and answers bytes that are no image with an error', async () => {
+    const photos = [
+      await label('#ffffff', '#c62f3a', true),
+      readFileSync(new URL('../../../test/fixtures/label-clean.jpg', import.meta.url)),
+    ];
+    for (const photo of photos) expect(await ink.weigh(photo)).toEqual(await weighInk(photo));
+    await expect(ink.weigh(Buffer.from('not a photo'))).rejects.toThrow(/unsupported|input/i);
+    // The failure was the photo's, not the thread's.
+    expect(await ink.weigh(photos[0]!)).toMatchObject({ invert: true });
+  }, 60_000);
 });
 
 describe('nthSmallest', () => {

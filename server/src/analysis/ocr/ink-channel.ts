@@ -133,6 +133,32 @@ export async function inkProjection(
   photo: Buffer,
   usualNegates: Promise<boolean>,
 ): Promise<InkRendering | null> {
+  return renderingFor(await weighInk(photo), usualNegates);
+}
+
+/**
+ * The rendering `weighInk` found, or null where it is plain grey with the polarity the usual preparation gives it
+ * anyway. A weighing may come from another thread, so plain grey is told by its weights, not by identity.
+ */
+export async function renderingFor(
+  weighed: InkRendering | null,
+  usualNegates: Promise<boolean>,
+): Promise<InkRendering | null> {
+  if (weighed === null || !isPlainGrey(weighed.weights)) return weighed;
+  return weighed.invert !== (await usualNegates) ? weighed : null;
+}
+
+function isPlainGrey(weights: Projection): boolean {
+  return weights.every((w, i) => w === LUMA[i]);
+}
+
+/**
+ * The part of `inkProjection` that needs the photo alone: the rendering where ink and stock differ most, with the
+ * print's polarity in it; null for plain grey on a plainly light or dark label, whose polarity the usual
+ * preparation gets right by its mean. Otherwise plain grey is returned with its polarity, for `renderingFor` to
+ * weigh against the usual preparation's.
+ */
+export async function weighInk(photo: Buffer): Promise<InkRendering | null> {
   const meta = await openImage(photo).metadata();
   const coarse = await sample(photo, meta, SAMPLE_PIXELS);
   const rgb = coarse.rgb;
@@ -165,14 +191,10 @@ export async function inkProjection(
   let sum = 0;
   for (const v of luma) sum += v;
   const mean = sum / luma.length;
-  // Plain grey on a plainly light or dark label: the usual preparation gets the polarity right by the mean.
   if (weights === LUMA && (mean < CLEARLY_DARK || mean > CLEARLY_LIGHT)) return null;
   // The polarity test needs the strokes of small print, so a finer sample than the one above.
   const fine = await sample(photo, meta, FINE_SAMPLE_PIXELS);
-  const invert = await lightInk(project(fine.rgb, weights), fine.width, fine.height);
-  if (weights !== LUMA) return { weights, invert };
-  // Plain grey serves, unless the usual preparation would take the print for the ground.
-  return invert !== (await usualNegates) ? { weights, invert } : null;
+  return { weights, invert: await lightInk(project(fine.rgb, weights), fine.width, fine.height) };
 }
 
 const CLEARLY_DARK = 70;

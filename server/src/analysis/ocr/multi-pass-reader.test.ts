@@ -1,6 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
+import { colouredLabel } from '../../test-support/coloured-label.js';
 import type { OcrImage } from '../image/prepare-image.js';
 import { readIngredients } from '../label-reading.js';
 import { loadMatcher } from '../matcher.js';
@@ -9,6 +11,7 @@ import {
   holdsPrint,
   nearlySame,
   READING_PASSES,
+  type ReaderOptions,
   readLabelInPasses,
   thresholdingFor,
 } from './multi-pass-reader.js';
@@ -293,6 +296,31 @@ describe('readLabelInPasses', () => {
       (call) => 30 + 10 * call,
     );
     expect(passes).toBe(2);
+  });
+
+  it('sends the same strips whether the colours are weighed here or by a weigher that failed', async () => {
+    // White print on red under a gloss: read from a rendering of its own, not from plain grey.
+    const photo = await colouredLabel('#ffffff', '#c62f3a', true);
+    const sent = async (options: ReaderOptions): Promise<string[]> => {
+      const images: string[] = [];
+      const fake: TesseractPool = {
+        size: 2,
+        workersStarted: 2,
+        recognize: async ({ image }) => {
+          images.push(createHash('sha1').update(image).digest('hex'));
+          return { text: 'Aqua, Glycerin, Niacinamide', confidence: 90 };
+        },
+        close: async () => {},
+      };
+      await readLabelInPasses(fake, photo, () => 1, { passes: READING_PASSES.slice(0, 1), ...options });
+      return images.sort();
+    };
+    const here = await sent({});
+    expect(here).not.toEqual(await sent({ inkChannel: false }));
+    const failed = await sent({
+      weighInk: () => Promise.reject(new Error('The colour weighing stopped.')),
+    });
+    expect(failed).toEqual(here);
   });
 
   it('reads a photo the same however busy the pool is', async () => {

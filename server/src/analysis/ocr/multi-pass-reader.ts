@@ -5,11 +5,12 @@ import {
   flattenBackground,
   type OcrImage,
   type OcrVariantName,
+  type PreparedImage,
   prepareForOcr,
   stretchLightness,
   toPgm,
 } from '../image/prepare-image.js';
-import { inkProjection, projectPhoto } from './ink-channel.js';
+import { type InkRendering, projectPhoto, renderingFor, weighInk } from './ink-channel.js';
 import {
   estimateLineHeight,
   estimateSkewDegrees,
@@ -60,6 +61,8 @@ export type ReaderOptions = {
   straighten?: boolean;
   /** Read from the colour projection where ink and stock differ most (on unless a benchmark turns it off). */
   inkChannel?: boolean;
+  /** Weighs the photo's colours (`weighInk`) elsewhere, such as in a thread of its own; here when not given. */
+  weighInk?: (photo: Buffer) => Promise<InkRendering | null>;
 };
 
 type Geometry = { kind: 'field'; field: SlopeField } | { kind: 'rotate'; degrees: number };
@@ -120,82 +123,37 @@ export async function readLabelInPasses(
   const passes = options.passes ?? READING_PASSES;
   const goodScore = options.goodScore ?? 0.88;
   const minGain = options.minGain ?? MIN_GAIN;
-  // Most photos are read in plain grey: that preparation and its layout run while the colour renderings are
-  // weighed, and are dropped when one of those wins.
+  const parts = pool.size * (options.stripsPerThread ?? 2);
+  const straightenLabel = options.straighten !== false;
+  // Most photos are read in plain grey: that preparation is laid out into strips while the colours are weighed,
+  // and dropped when a colour rendering wins.
   const grey = prepareForOcr(photo);
-  // The layout (line geometry, letter size, strips) is measured on a background-flattened rendering, where
-  // shadows and glare are not mistaken for ink; on a large label at half size, which tells as much for less work.
-  const greyLayout = grey.then(async (p) => layoutImage(await p.variant('normalised')));
-  greyLayout.catch(() => {});
+  const greyDropped = new AbortController();
+  const greyStrips = grey.then((p) => arrangeStrips(p, passes, parts, straightenLabel, greyDropped.signal));
+  greyStrips.catch(() => {});
   // The polarity of the usual preparation is checked against the print's own, not guessed again. A failed
   // preparation is reported below, where it is awaited.
   const usualNegates = grey.then((p) => p.inverted);
   usualNegates.catch(() => {});
-  const projection =
-    options.inkChannel === false ? null : await inkProjection(photo, usualNegates).catch(() => null);
-  const prepared =
-    projection === null ? await grey : await prepareForOcr(await projectPhoto(photo, projection));
-  const layout =
-    projection === null ? await greyLayout : await layoutImage(await prepared.variant('normalised'));
-  const measured = options.straighten === false ? null : lineGeometry(layout.image, prepared.width);
-  const parts = pool.size * (options.stripsPerThread ?? 2);
-  let geometry = measured;
-  let plan: StripPlan | null = null;
-  const fallback =
-    measured === null && options.straighten !== false ? tiltBesideSurround(layout.image) : null;
-  if (fallback !== null) {
-    // The tilt is trusted only where levelling shares the print out more evenly between the strips, which is
-    // all it is for: a label the unlevelled cut already divides well is read as it was.
-    const rotation: Geometry = { kind: 'rotate', degrees: fallback.degrees };
-    const level = await straighten(fallback.cleared, rotation);
-    // Once the surround is painted out, the label's own ground and print set the ink threshold, so faint print
-    // counts too and no strip is cut through it.
-    const faint = (image: GreyImage): GreyImage => ({ ...image, ink: inkThreshold(image, true) });
-    const levelInk = faint(level);
-    // Which strips hold print is still told by the usual threshold: the faint one also takes the soft edge left
-    // where the surround was painted out for ink.
-    const tilted = stripPlan(levelInk, layout.factor, parts, level);
-    const unlevelled = stripPlan(layout.image, layout.factor, parts);
-    // Both cuts weighed by the same measure of print: the usual threshold misses the faint print that makes a
-    // strip of tilted lines the fullest.
-    if (
-      fullestStripShare(levelInk, tilted.roughCuts) <
-      CLEARLY_EVENER * fullestStripShare(faint(fallback.cleared), unlevelled.roughCuts)
-    ) {
-      geometry = rotation;
-      plan = tilted;
-    } else plan = unlevelled;
-  }
-  const upright = new Map<OcrVariantName, Promise<OcrImage>>();
-  const levelled = (name: OcrVariantName): Promise<OcrImage> => {
-    let pending = upright.get(name);
-    if (pending === undefined) {
-      pending = prepared.variant(name).then((v) => straighten(v, geometry));
-      upright.set(name, pending);
-    }
-    return pending;
-  };
-  // The surround is found on the first rendering and painted out of every one: all share one size and geometry.
-  const surround = levelled(passes[0]?.variant ?? 'normalised').then((v) => surroundMask(v, SURROUND_MARGIN));
-  const cleared = new Map<OcrVariantName, Promise<OcrImage>>();
-  const image = (name: OcrVariantName): Promise<OcrImage> => {
-    let pending = cleared.get(name);
-    if (pending === undefined) {
-      pending = Promise.all([levelled(name), surround]).then(([v, mask]) =>
-        mask === null ? v : paintGround(v, mask),
-      );
-      cleared.set(name, pending);
-    }
-    return pending;
-  };
-  const { enlarge, finest, roughCuts, inked } =
-    plan ?? stripPlan(await straighten(layout.image, geometry), layout.factor, parts);
-  const first = await image(passes[0]?.variant ?? 'normalised');
-  const cuts = layout.factor === 1 ? roughCuts : refineCuts(first, roughCuts, layout.factor);
-  // Strips without ink (the margins, the space below the list) are not read at all.
-  const bounds = stripBounds(cuts, first.height).filter(([top, bottom]) =>
-    inked(Math.floor(top / layout.factor), Math.ceil(bottom / layout.factor)),
-  );
+  // A weigher thread that failed is no reason to read the photo in another rendering: it is weighed here instead.
+  const weighing =
+    options.inkChannel === false
+      ? Promise.resolve(null)
+      : options.weighInk
+        ? options.weighInk(photo).catch(() => weighInk(photo))
+        : weighInk(photo);
+  const projection = await weighing.then((w) => renderingFor(w, usualNegates)).catch(() => null);
+  // The grey layout stops at its next step: its work would hold up the rendering's on this thread.
+  if (projection !== null) greyDropped.abort();
+  const { image, enlarge, finest, bounds } =
+    projection === null
+      ? await greyStrips
+      : await arrangeStrips(
+          await prepareForOcr(await projectPhoto(photo, projection)),
+          passes,
+          parts,
+          straightenLabel,
+        );
   const best: (StripBest | null)[] = bounds.map(() => null);
   const maxWords: number[] = bounds.map(() => 0);
   // Readings seen per strip: when a pass repeats an earlier one, more passes will not change that strip.
@@ -321,6 +279,95 @@ export async function readLabelInPasses(
     passesRun,
     elapsedMs: Date.now() - started,
   };
+}
+
+type Layout = { image: OcrImage; factor: number };
+
+/** A preparation cut into the strips that are read, each rendering of it levelled and cleared of the surround. */
+type Arrangement = {
+  image: (name: OcrVariantName) => Promise<OcrImage>;
+  enlarge: number;
+  finest: boolean;
+  /** The strips that hold print, as rows [top, bottom) of every rendering. */
+  bounds: [number, number][];
+};
+
+/**
+ * Measures the layout of a preparation and cuts it into strips between its text lines. `dropped` stops the work
+ * between its steps, with an AbortError, once the preparation is no longer wanted.
+ */
+async function arrangeStrips(
+  prepared: PreparedImage,
+  passes: readonly ReadingPass[],
+  parts: number,
+  straightenLabel: boolean,
+  dropped?: AbortSignal,
+): Promise<Arrangement> {
+  // The layout (line geometry, letter size, strips) is measured on a background-flattened rendering, where
+  // shadows and glare are not mistaken for ink; on a large label at half size, which tells as much for less work.
+  const layout = await layoutImage(await prepared.variant('normalised'));
+  dropped?.throwIfAborted();
+  const measured = straightenLabel ? lineGeometry(layout.image, prepared.width) : null;
+  dropped?.throwIfAborted();
+  let geometry = measured;
+  let plan: StripPlan | null = null;
+  const fallback = measured === null && straightenLabel ? tiltBesideSurround(layout.image) : null;
+  if (fallback !== null) {
+    // The tilt is trusted only where levelling shares the print out more evenly between the strips, which is
+    // all it is for: a label the unlevelled cut already divides well is read as it was.
+    const rotation: Geometry = { kind: 'rotate', degrees: fallback.degrees };
+    const level = await straighten(fallback.cleared, rotation);
+    // Once the surround is painted out, the label's own ground and print set the ink threshold, so faint print
+    // counts too and no strip is cut through it.
+    const faint = (image: GreyImage): GreyImage => ({ ...image, ink: inkThreshold(image, true) });
+    const levelInk = faint(level);
+    // Which strips hold print is still told by the usual threshold: the faint one also takes the soft edge left
+    // where the surround was painted out for ink.
+    const tilted = stripPlan(levelInk, layout.factor, parts, level);
+    const unlevelled = stripPlan(layout.image, layout.factor, parts);
+    // Both cuts weighed by the same measure of print: the usual threshold misses the faint print that makes a
+    // strip of tilted lines the fullest.
+    if (
+      fullestStripShare(levelInk, tilted.roughCuts) <
+      CLEARLY_EVENER * fullestStripShare(faint(fallback.cleared), unlevelled.roughCuts)
+    ) {
+      geometry = rotation;
+      plan = tilted;
+    } else plan = unlevelled;
+  }
+  dropped?.throwIfAborted();
+  const upright = new Map<OcrVariantName, Promise<OcrImage>>();
+  const levelled = (name: OcrVariantName): Promise<OcrImage> => {
+    let pending = upright.get(name);
+    if (pending === undefined) {
+      pending = prepared.variant(name).then((v) => straighten(v, geometry));
+      upright.set(name, pending);
+    }
+    return pending;
+  };
+  // The surround is found on the first rendering and painted out of every one: all share one size and geometry.
+  const surround = levelled(passes[0]?.variant ?? 'normalised').then((v) => surroundMask(v, SURROUND_MARGIN));
+  const cleared = new Map<OcrVariantName, Promise<OcrImage>>();
+  const image = (name: OcrVariantName): Promise<OcrImage> => {
+    let pending = cleared.get(name);
+    if (pending === undefined) {
+      pending = Promise.all([levelled(name), surround]).then(([v, mask]) =>
+        mask === null ? v : paintGround(v, mask),
+      );
+      cleared.set(name, pending);
+    }
+    return pending;
+  };
+  const { enlarge, finest, roughCuts, inked } =
+    plan ?? stripPlan(await straighten(layout.image, geometry), layout.factor, parts);
+  dropped?.throwIfAborted();
+  const first = await image(passes[0]?.variant ?? 'normalised');
+  const cuts = layout.factor === 1 ? roughCuts : refineCuts(first, roughCuts, layout.factor);
+  // Strips without ink (the margins, the space below the list) are not read at all.
+  const bounds = stripBounds(cuts, first.height).filter(([top, bottom]) =>
+    inked(Math.floor(top / layout.factor), Math.ceil(bottom / layout.factor)),
+  );
+  return { image, enlarge, finest, bounds };
 }
 
 /**
@@ -467,7 +514,7 @@ function stripPlan(
 const HALF_SIZE_ABOVE = 500_000;
 
 /** The rendering the layout is measured on, and how many full-size pixels one of its pixels stands for. */
-async function layoutImage(normalised: OcrImage): Promise<{ image: OcrImage; factor: number }> {
+async function layoutImage(normalised: OcrImage): Promise<Layout> {
   const { width, height } = normalised;
   const factor = width * height > HALF_SIZE_ABOVE ? 2 : 1;
   const w = Math.max(1, Math.round(width / factor));

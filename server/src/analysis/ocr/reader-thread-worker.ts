@@ -1,9 +1,10 @@
-import { parentPort, workerData } from 'node:worker_threads';
+import { workerData } from 'node:worker_threads';
 import { ImageDecodeError } from '../image/prepare-image.js';
 import { loadMatcher } from '../matcher.js';
 import { createOcrEngine } from './create-ocr-engine.js';
+import { serveRequests } from './module-thread.js';
 import { OcrUnavailableError } from './ocr-engine.js';
-import type { ReaderReply, ReaderRequest, ThreadError } from './reader-thread.js';
+import type { ReaderRequest, ThreadError } from './reader-thread.js';
 
 const engine = createOcrEngine((workerData as { threads: number }).threads);
 const matcher = loadMatcher();
@@ -15,21 +16,11 @@ function threadError(error: unknown): ThreadError {
   return { kind: 'other', message: error instanceof Error ? error.message : String(error) };
 }
 
-parentPort?.on('message', async (message: ReaderRequest | 'close') => {
-  if (message === 'close') {
-    await engine.close();
-    parentPort?.close();
-    return;
-  }
-  let reply: ReaderReply;
-  try {
+serveRequests(
+  async (photo: ReaderRequest) => {
     const scorer = await matcher;
-    const reading = await engine.readLabel(Buffer.from(message.photo), (text) =>
-      scorer.knownTokenRatio(text),
-    );
-    reply = { id: message.id, reading };
-  } catch (error) {
-    reply = { id: message.id, error: threadError(error) };
-  }
-  parentPort?.postMessage(reply);
-});
+    return engine.readLabel(Buffer.from(photo), (text) => scorer.knownTokenRatio(text));
+  },
+  threadError,
+  () => engine.close(),
+);
