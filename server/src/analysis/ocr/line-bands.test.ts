@@ -25,8 +25,16 @@ function page(lines: number, degrees: number, width = 800, ink = 20, paper = 255
 }
 
 describe('estimateSkewDegrees', () => {
-  it.each([0, 2.5, -4, 5.5])('finds a tilt of %s°', (degrees) => {
-    expect(estimateSkewDegrees(page(12, degrees))).toBeCloseTo(degrees, 0);
+  // 45 lines make a page tall enough that only every other row is sampled.
+  it.each([
+    [0, 12],
+    [2.5, 12],
+    [-4, 12],
+    [5.5, 12],
+    [-3, 45],
+    [4.5, 45],
+  ])('finds a tilt of %s° over %s lines', (degrees, lines) => {
+    expect(estimateSkewDegrees(page(lines, degrees))).toBeCloseTo(degrees, 0);
   });
 
   it('leaves a blank page alone', () => {

@@ -64,21 +64,43 @@ function skewInRegion(
   const height = y1 - y0;
   const stepX = Math.max(1, Math.floor((x1 - x0) / 400));
   const stepY = Math.max(1, Math.floor(height / 600));
-  // Points are kept column by column: a shear moves every point of a column by the same whole number of rows
-  // (the rows are whole, so rounding the sheared row is rounding the column's shift), which is worked out once
-  // per column instead of once per point. This runs for every tile of the slope field, some 30 shears each.
+  // Points are kept column by column, as runs of sampled rows in a row: a shear moves every point of a column by
+  // the same whole number of rows (the rows are whole, so rounding the sheared row is rounding the column's
+  // shift), and a run lands on the bins as a whole. This runs for every tile of the slope field, some 50 shears
+  // each, and strokes make runs of several points.
   const columns = Math.ceil((x1 - x0) / stepX);
-  const ys = new Int32Array(Math.ceil(height / stepY) * columns);
+  const rows = Math.ceil(height / stepY);
+  // Run i covers the sampled rows from runStart[i] up to runEnd[i], exclusive, counted from y0.
+  const runStart = new Int32Array(Math.ceil(rows / 2) * columns + columns);
+  const runEnd = new Int32Array(runStart.length);
   const columnEnd = new Int32Array(columns);
   let count = 0;
+  let runs = 0;
   for (let c = 0; c < columns; c++) {
     const x = x0 + c * stepX;
-    for (let y = y0; y < y1; y += stepY) if (data[y * width + x]! < threshold) ys[count++] = y - y0;
-    columnEnd[c] = count;
+    let open = false;
+    for (let y = y0; y < y1; y += stepY) {
+      if (data[y * width + x]! < threshold) {
+        count++;
+        if (!open) {
+          runStart[runs] = y - y0;
+          open = true;
+        }
+      } else if (open) {
+        runEnd[runs++] = y - y0;
+        open = false;
+      }
+    }
+    if (open) runEnd[runs++] = rows * stepY;
+    columnEnd[c] = runs;
   }
   if (count < 150) return { degrees: 0, points: count, gain: 0 };
   const regionWidth = x1 - x0;
-  const bins = new Int32Array(height + regionWidth + 2);
+  // The fine search goes 0.4° past the coarse one: no shear searched moves a point by more than tan(maxDegrees +
+  // 0.5°) of the region's width either way.
+  const reach = Math.ceil(Math.tan(((maxDegrees + 0.5) * Math.PI) / 180) * regionWidth);
+  // Each run adds one to every stepY-th bin from its start to its end: marked at both ends, then summed along.
+  const bins = new Int32Array(rows * stepY + 2 * reach + 2);
   const sharpness = (degrees: number): number => {
     const slope = Math.tan((degrees * Math.PI) / 180);
     bins.fill(0);
@@ -88,13 +110,17 @@ function skewInRegion(
       const shift = Math.round(-(c * stepX) * slope) + offset;
       const end = columnEnd[c]!;
       for (let i = start; i < end; i++) {
-        const bin = ys[i]! + shift;
-        if (bin >= 0 && bin < bins.length) bins[bin]!++;
+        bins[runStart[i]! + shift]!++;
+        bins[runEnd[i]! + shift]!--;
       }
       start = end;
     }
     let score = 0;
-    for (let b = 0; b < bins.length; b++) score += bins[b]! * bins[b]!;
+    for (let b = 0; b < bins.length; b++) {
+      const value = b >= stepY ? bins[b]! + bins[b - stepY]! : bins[b]!;
+      bins[b] = value;
+      score += value * value;
+    }
     return score;
   };
   let best = 0;
@@ -230,12 +256,26 @@ export function straightenLines(image: GreyImage, field: SlopeField): GreyImage 
 
 const BANDS = 8;
 
+type RowInk = { ink: Uint32Array; peak: number; bands: Uint32Array[] };
+
+// The line height, the strip cuts and the inked rows of one image all start from its row profile.
+const rowInkOf = new WeakMap<GreyImage, RowInk>();
+
+function rowInk(image: GreyImage): RowInk {
+  let measured = rowInkOf.get(image);
+  if (measured === undefined) {
+    measured = measureRowInk(image);
+    rowInkOf.set(image, measured);
+  }
+  return measured;
+}
+
 /**
  * Ink per row, counted only in columns that are not dark from top to bottom: the table or hand around a label
  * and the edge of a bottle would otherwise leave no row empty. The same per eighth of the width too, where the
  * end of a curved line that has dropped below its start still shows.
  */
-function rowInk(image: GreyImage): { ink: Uint32Array; peak: number; bands: Uint32Array[] } {
+function measureRowInk(image: GreyImage): RowInk {
   const { data, width, height } = image;
   const threshold = inkThreshold(image);
   const columnInk = new Uint32Array(width);
