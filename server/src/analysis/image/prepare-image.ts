@@ -53,7 +53,10 @@ export function openImage(bytes: Buffer): Sharp {
  * noise, which rescues noisy and JPEG-damaged photos. Thresholding is deliberately absent: on photos with uneven
  * light it erased whole words.
  */
-export async function prepareForOcr(photo: Buffer | GreyPhoto): Promise<PreparedImage> {
+export async function prepareForOcr(
+  photo: Buffer | GreyPhoto,
+  renderElsewhere?: VariantRenderer,
+): Promise<PreparedImage> {
   let grey: { data: Buffer; info: { width: number; height: number; channels: number } };
   try {
     const decoded = Buffer.isBuffer(photo)
@@ -86,14 +89,13 @@ export async function prepareForOcr(photo: Buffer | GreyPhoto): Promise<Prepared
   if (channels !== 1) throw new Error(`Expected one grey channel, got ${channels}.`);
   const inverted = Buffer.isBuffer(photo) && meanOf(grey.data) < 110;
   const cache = new Map<OcrVariantName, Promise<OcrImage>>();
+  const pixels: VariantSource = { grey: grey.data, width, height, inverted };
   const build = async (name: OcrVariantName): Promise<OcrImage> => {
-    let data = inverted ? negated(grey.data) : grey.data;
-    if (name === 'median' || name === 'flat' || name === 'local') data = median3(data, width, height);
-    data = stretchLightness(data);
-    if (name === 'flat' || name === 'local') {
-      flattenBackground(data, width, height, 24, name === 'local');
-      data = stretchLightness(data);
-    }
+    // The plain stretch is wanted at once and costs little; a renderer that failed is no reason to go without.
+    const data =
+      name === 'normalised' || renderElsewhere === undefined
+        ? renderVariant(name, pixels)
+        : await renderElsewhere(name, pixels).catch(() => renderVariant(name, pixels));
     return { variant: name, data, width, height };
   };
   return {
@@ -109,6 +111,27 @@ export async function prepareForOcr(photo: Buffer | GreyPhoto): Promise<Prepared
       return pending;
     },
   };
+}
+
+/** The decoded grey of a preparation, from which each of its renderings is made. */
+export type VariantSource = { grey: Buffer; width: number; height: number; inverted: boolean };
+
+/** Makes a rendering, such as in a thread of its own, exactly as `renderVariant` makes it. */
+export type VariantRenderer = (name: OcrVariantName, source: VariantSource) => Promise<Buffer>;
+
+/** One rendering of a preparation's grey (see `prepareForOcr`). */
+export function renderVariant(
+  name: OcrVariantName,
+  { grey, width, height, inverted }: VariantSource,
+): Buffer {
+  let data = inverted ? negated(grey) : grey;
+  if (name === 'median' || name === 'flat' || name === 'local') data = median3(data, width, height);
+  let out = stretchLightness(data);
+  if (name === 'flat' || name === 'local') {
+    flattenBackground(out, width, height, 24, name === 'local');
+    out = stretchLightness(out);
+  }
+  return out;
 }
 
 // Grey level ↔ CIE lightness (0–100), for grey read as sRGB.

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { colouredLabel as label } from '../../test-support/coloured-label.js';
 import { type GreyPhoto, prepareForOcr } from '../image/prepare-image.js';
-import { inkProjection, nthSmallest, projectPhoto, roundHalfUp, weighInk } from './ink-channel.js';
-import { createInkThread } from './ink-thread.js';
+import { inkProjection, nthSmallest, projectPhoto, roundHalfUp } from './ink-channel.js';
 
 /** The usual preparation's own decision, as the reader hands it over. */
 const usualNegates = (photo: Buffer): Promise<boolean> => prepareForOcr(photo).then((p) => p.inverted);
@@ -36,22 +34,6 @@ describe('inkProjection', () => {
   it('refuses bytes that are no image', async () => {
     await expect(inkProjection(Buffer.from('not a photo'), Promise.resolve(false))).rejects.toThrow();
   });
-});
-
-describe('the colour weighing in a thread of its own', () => {
-  const ink = createInkThread();
-  afterAll(() => ink.close());
-
-  it('weighs a photo as it is weighed here, and answers bytes that are no image with an error', async () => {
-    const photos = [
-      await label('#ffffff', '#c62f3a', true),
-      readFileSync(new URL('../../../test/fixtures/label-clean.jpg', import.meta.url)),
-    ];
-    for (const photo of photos) expect(await ink.weigh(photo)).toEqual(await weighInk(photo));
-    await expect(ink.weigh(Buffer.from('not a photo'))).rejects.toThrow(/unsupported|input/i);
-    // The failure was the photo's, not the thread's.
-    expect(await ink.weigh(photos[0]!)).toMatchObject({ invert: true });
-  }, 60_000);
 });
 
 describe('nthSmallest', () => {

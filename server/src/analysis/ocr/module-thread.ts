@@ -91,10 +91,14 @@ function startThread(from: string, name: string, workerData: unknown): Worker {
   return new Worker(boot, { eval: true, workerData });
 }
 
-/** The thread's side of `moduleThread`: answers each request with `handle`, and on close runs `close` and ends. */
+/**
+ * The thread's side of `moduleThread`: answers each request with `handle`, and on close runs `close` and ends.
+ * `handOver` names the buffers of an answer that are moved to the asking thread instead of copied.
+ */
 export function serveRequests<Q, R, E>(
   handle: (request: Q) => Promise<R>,
   asError: (error: unknown) => E,
+  handOver: (result: R) => Transferable[] = () => [],
   close: () => Promise<void> = async () => {},
 ): void {
   parentPort?.on('message', async (message: Request<Q> | 'close') => {
@@ -104,11 +108,14 @@ export function serveRequests<Q, R, E>(
       return;
     }
     let reply: Reply<R, E>;
+    let moved: Transferable[] = [];
     try {
-      reply = { id: message.id, result: await handle(message.request) };
+      const result = await handle(message.request);
+      reply = { id: message.id, result };
+      moved = handOver(result);
     } catch (error) {
       reply = { id: message.id, error: asError(error) };
     }
-    parentPort?.postMessage(reply);
+    parentPort?.postMessage(reply, moved);
   });
 }

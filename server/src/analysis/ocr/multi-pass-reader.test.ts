@@ -298,7 +298,7 @@ describe('readLabelInPasses', () => {
     expect(passes).toBe(2);
   });
 
-  it('sends the same strips whether the colours are weighed here or by a weigher that failed', async () => {
+  it('sends the same strips whether the photo is prepared here or by image threads that failed', async () => {
     // White print on red under a gloss: read from a rendering of its own, not from plain grey.
     const photo = await colouredLabel('#ffffff', '#c62f3a', true);
     const sent = async (options: ReaderOptions): Promise<string[]> => {
@@ -318,7 +318,8 @@ describe('readLabelInPasses', () => {
     const here = await sent({});
     expect(here).not.toEqual(await sent({ inkChannel: false }));
     const failed = await sent({
-      weighInk: () => Promise.reject(new Error('The colour weighing stopped.')),
+      weighInk: () => Promise.reject(new Error('An image thread stopped.')),
+      renderVariant: () => Promise.reject(new Error('An image thread stopped.')),
     });
     expect(failed).toEqual(here);
   });

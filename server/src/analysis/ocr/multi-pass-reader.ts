@@ -3,12 +3,14 @@ import { histogramQuantile } from '../image/histogram.js';
 import { median3 } from '../image/median.js';
 import {
   flattenBackground,
+  type GreyPhoto,
   type OcrImage,
   type OcrVariantName,
   type PreparedImage,
   prepareForOcr,
   stretchLightness,
   toPgm,
+  type VariantRenderer,
 } from '../image/prepare-image.js';
 import { type InkRendering, projectPhoto, renderingFor, weighInk } from './ink-channel.js';
 import {
@@ -63,6 +65,11 @@ export type ReaderOptions = {
   inkChannel?: boolean;
   /** Weighs the photo's colours (`weighInk`) elsewhere, such as in a thread of its own; here when not given. */
   weighInk?: (photo: Buffer) => Promise<InkRendering | null>;
+  /**
+   * Makes the renderings elsewhere (`renderVariant`), such as in a thread of their own; here when not given. Those
+   * the first passes read are then made as soon as the photo is decoded, while the strips are laid out.
+   */
+  renderVariant?: VariantRenderer;
 };
 
 type Geometry = { kind: 'field'; field: SlopeField } | { kind: 'rotate'; degrees: number };
@@ -127,7 +134,15 @@ export async function readLabelInPasses(
   const straightenLabel = options.straighten !== false;
   // Most photos are read in plain grey: that preparation is laid out into strips while the colours are weighed,
   // and dropped when a colour rendering wins.
-  const grey = prepareForOcr(photo);
+  // Renderings made elsewhere are started at once for the passes that are read ahead: on this thread they would
+  // wait for the layout, and hold up the first strips after it.
+  const prepare = async (source: Buffer | GreyPhoto): Promise<PreparedImage> => {
+    const prepared = await prepareForOcr(source, options.renderVariant);
+    if (options.renderVariant)
+      for (const pass of passes.slice(0, READ_AHEAD)) prepared.variant(pass.variant).catch(() => {});
+    return prepared;
+  };
+  const grey = prepare(photo);
   const greyDropped = new AbortController();
   const greyStrips = grey.then((p) => arrangeStrips(p, passes, parts, straightenLabel, greyDropped.signal));
   greyStrips.catch(() => {});
@@ -149,7 +164,7 @@ export async function readLabelInPasses(
     projection === null
       ? await greyStrips
       : await arrangeStrips(
-          await prepareForOcr(await projectPhoto(photo, projection)),
+          await prepare(await projectPhoto(photo, projection)),
           passes,
           parts,
           straightenLabel,

@@ -22,5 +22,6 @@ serveRequests(
     return engine.readLabel(Buffer.from(photo), (text) => scorer.knownTokenRatio(text));
   },
   threadError,
+  undefined,
   () => engine.close(),
 );
