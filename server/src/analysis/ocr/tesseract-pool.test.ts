@@ -8,15 +8,16 @@ async function word(text: string): Promise<Buffer> {
 }
 
 describe('tesseract pool', () => {
-  it('replaces a reader thread after its number of jobs and keeps reading right', async () => {
+  it('replaces a reader thread as soon as it has done its number of jobs, and keeps reading right', async () => {
     const pool = createTesseractPool(1, englishLangPath(), { jobsPerWorker: 2 });
     try {
-      const images = await Promise.all(
-        ['Glycerin', 'Niacinamide', 'Squalane', 'Panthenol', 'Allantoin'].map(word),
-      );
+      const images = await Promise.all(['Glycerin', 'Niacinamide', 'Squalane', 'Panthenol'].map(word));
       const texts: string[] = [];
       for (const image of images) texts.push((await pool.recognize({ image, psm: '6' })).text.trim());
-      expect(texts).toEqual(['Glycerin', 'Niacinamide', 'Squalane', 'Panthenol', 'Allantoin']);
+      expect(texts).toEqual(['Glycerin', 'Niacinamide', 'Squalane', 'Panthenol']);
+      // The thread that retired after the fourth job is replaced at once, not when a next job comes.
+      for (let waited = 0; pool.workersStarted < 3 && waited < 15_000; waited += 20)
+        await new Promise((r) => setTimeout(r, 20));
       expect(pool.workersStarted).toBe(3);
     } finally {
       await pool.close();

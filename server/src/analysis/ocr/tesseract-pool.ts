@@ -35,7 +35,13 @@ export type TesseractPool = {
   close(): Promise<void>;
 };
 
-type Slot = { worker: Tesseract.Worker | null; busy: boolean; jobs: number };
+type Slot = {
+  worker: Tesseract.Worker | null;
+  busy: boolean;
+  jobs: number;
+  /** The thread that takes over from a retired one, started as soon as that one retired. */
+  successor: Promise<Tesseract.Worker> | null;
+};
 type Waiting = {
   job: RecognizeJob;
   resolve: (result: Recognized) => void;
@@ -78,6 +84,7 @@ export function createTesseractPool(
     worker: null,
     busy: false,
     jobs: 0,
+    successor: null,
   }));
   const queue: Waiting[] = [];
   let closed = false;
@@ -132,7 +139,9 @@ export function createTesseractPool(
 
   async function run(slot: Slot, job: RecognizeJob): Promise<Recognized> {
     if (!slot.worker) {
-      const started = await startWorker();
+      const pending = slot.successor ?? startWorker();
+      slot.successor = null;
+      const started = await pending;
       if (closed) {
         await started.terminate().catch(() => {});
         throw new OcrUnavailableError('The text reader has been shut down.');
@@ -166,6 +175,12 @@ export function createTesseractPool(
     slot.worker = null;
     slot.jobs = 0;
     worker?.terminate().catch(() => {});
+    // Started now, the successor is ready by the next job instead of holding it up for its start-up; one that
+    // fails to start fails that job, as a start on demand would.
+    if (!closed) {
+      slot.successor = startWorker();
+      slot.successor.catch(() => {});
+    }
   }
 
   function pump(): void {
@@ -215,8 +230,11 @@ export function createTesseractPool(
       await Promise.all(
         slots.map(async (slot) => {
           const worker = slot.worker;
+          const successor = slot.successor;
           slot.worker = null;
+          slot.successor = null;
           if (worker) await worker.terminate().catch(() => {});
+          if (successor) await successor.then((w) => w.terminate()).catch(() => {});
         }),
       );
     },
