@@ -132,8 +132,6 @@ export async function readLabelInPasses(
   const minGain = options.minGain ?? MIN_GAIN;
   const parts = pool.size * (options.stripsPerThread ?? 2);
   const straightenLabel = options.straighten !== false;
-  // Most photos are read in plain grey: that preparation is laid out into strips while the colours are weighed,
-  // and dropped when a colour rendering wins.
   // Renderings made elsewhere are started at once for the passes that are read ahead: on this thread they would
   // wait for the layout, and hold up the first strips after it.
   const prepare = async (source: Buffer | GreyPhoto): Promise<PreparedImage> => {
@@ -142,6 +140,8 @@ export async function readLabelInPasses(
       for (const pass of passes.slice(0, READ_AHEAD)) prepared.variant(pass.variant).catch(() => {});
     return prepared;
   };
+  // Most photos are read in plain grey: that preparation is laid out into strips while the colours are weighed,
+  // and dropped when a colour rendering wins.
   const grey = prepare(photo);
   const greyDropped = new AbortController();
   const greyStrips = grey.then((p) => arrangeStrips(p, passes, parts, straightenLabel, greyDropped.signal));
@@ -150,7 +150,7 @@ export async function readLabelInPasses(
   // preparation is reported below, where it is awaited.
   const usualNegates = grey.then((p) => p.inverted);
   usualNegates.catch(() => {});
-  // A weigher thread that failed is no reason to read the photo in another rendering: it is weighed here instead.
+  // An image thread that failed is no reason to read the photo in another rendering: it is weighed here instead.
   const weighing =
     options.inkChannel === false
       ? Promise.resolve(null)
