@@ -309,7 +309,7 @@ type Arrangement = {
 
 /**
  * Measures the layout of a preparation and cuts it into strips between its text lines. `dropped` stops the work
- * between its steps, with an AbortError, once the preparation is no longer wanted.
+ * at its next step, with an AbortError, once the preparation is no longer wanted.
  */
 async function arrangeStrips(
   prepared: PreparedImage,
@@ -318,18 +318,26 @@ async function arrangeStrips(
   straightenLabel: boolean,
   dropped?: AbortSignal,
 ): Promise<Arrangement> {
+  // Between its steps the work gives way, so that the news that it is no longer wanted (a message from another
+  // thread) can come in.
+  const goOn = async (): Promise<void> => {
+    if (dropped === undefined) return;
+    await new Promise((resolve) => setImmediate(resolve));
+    dropped.throwIfAborted();
+  };
   // The layout (line geometry, letter size, strips) is measured on a background-flattened rendering, where
   // shadows and glare are not mistaken for ink; on a large label at half size, which tells as much for less work.
   const layout = await layoutImage(await prepared.variant('normalised'));
-  dropped?.throwIfAborted();
+  await goOn();
   const measured = straightenLabel ? lineGeometry(layout.image, prepared.width) : null;
-  dropped?.throwIfAborted();
+  await goOn();
   let geometry = measured;
   let plan: StripPlan | null = null;
   const fallback = measured === null && straightenLabel ? tiltBesideSurround(layout.image) : null;
   if (fallback !== null) {
     // The tilt is trusted only where levelling shares the print out more evenly between the strips, which is
     // all it is for: a label the unlevelled cut already divides well is read as it was.
+    await goOn();
     const rotation: Geometry = { kind: 'rotate', degrees: fallback.degrees };
     const level = await straighten(fallback.cleared, rotation);
     // Once the surround is painted out, the label's own ground and print set the ink threshold, so faint print
@@ -350,7 +358,7 @@ async function arrangeStrips(
       plan = tilted;
     } else plan = unlevelled;
   }
-  dropped?.throwIfAborted();
+  await goOn();
   const upright = new Map<OcrVariantName, Promise<OcrImage>>();
   const levelled = (name: OcrVariantName): Promise<OcrImage> => {
     let pending = upright.get(name);
@@ -375,7 +383,7 @@ async function arrangeStrips(
   };
   const { enlarge, finest, roughCuts, inked } =
     plan ?? stripPlan(await straighten(layout.image, geometry), layout.factor, parts);
-  dropped?.throwIfAborted();
+  await goOn();
   const first = await image(passes[0]?.variant ?? 'normalised');
   const cuts = layout.factor === 1 ? roughCuts : refineCuts(first, roughCuts, layout.factor);
   // Strips without ink (the margins, the space below the list) are not read at all.
