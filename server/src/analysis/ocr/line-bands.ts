@@ -19,6 +19,18 @@ const MIN_INK_SHARE = 0.01;
  */
 export function inkThreshold(image: GreyImage, faint = false): number {
   if (image.ink !== undefined) return image.ink;
+  const kept = (faint ? faintInkOf : inkOf).get(image);
+  if (kept !== undefined) return kept;
+  const threshold = measureInkThreshold(image, faint);
+  (faint ? faintInkOf : inkOf).set(image, threshold);
+  return threshold;
+}
+
+// The skew search, the row profile and the surround each start from an image's threshold.
+const inkOf = new WeakMap<GreyImage, number>();
+const faintInkOf = new WeakMap<GreyImage, number>();
+
+function measureInkThreshold(image: GreyImage, faint: boolean): number {
   const { data, width, height } = image;
   let sum = 0;
   for (let i = 0; i < data.length; i += 3) sum += data[i] ?? 0;
@@ -527,35 +539,50 @@ export function surroundMask(
 ): Uint8Array | null {
   const { data, width, height } = image;
   const threshold = inkThreshold(image);
-  const mask = new Uint8Array(width * height);
-  const seen = new Uint8Array(width * height);
-  const stack: number[] = [];
-  const region: number[] = [];
+  const pixels = width * height;
+  const mask = new Uint8Array(pixels);
+  const seen = new Uint8Array(pixels);
+  let stack = new Int32Array(1024);
+  let region = new Int32Array(1024);
   let found = false;
   const deepest = Math.floor(Math.min(width, height) * depth);
-  const visit = (q: number): void => {
-    if (seen[q] === 1 || (data[q] ?? 255) >= threshold) return;
-    seen[q] = 1;
-    stack.push(q);
-  };
+  const least = pixels * SURROUND.leastShare;
+  // One dark region touching the edge, filled from `start`; kept when it is large enough and stays near the edge.
   const flood = (start: number): void => {
-    if (seen[start] === 1 || (data[start] ?? 255) >= threshold) return;
-    region.length = 0;
-    visit(start);
-    let depth = 0;
-    while (stack.length > 0) {
-      const p = stack.pop() as number;
-      region.push(p);
+    if (seen[start] === 1 || data[start]! >= threshold) return;
+    seen[start] = 1;
+    stack[0] = start;
+    let pending = 1;
+    let size = 0;
+    let reach = 0;
+    while (pending > 0) {
+      const p = stack[--pending]!;
+      if (size === region.length) region = doubled(region);
+      region[size++] = p;
       const x = p % width;
       const y = (p - x) / width;
-      depth = Math.max(depth, Math.min(x, y, width - 1 - x, height - 1 - y));
-      if (x > 0) visit(p - 1);
-      if (x + 1 < width) visit(p + 1);
-      if (y > 0) visit(p - width);
-      if (y + 1 < height) visit(p + width);
+      const inner = Math.min(x, y, width - 1 - x, height - 1 - y);
+      if (inner > reach) reach = inner;
+      if (pending + 4 > stack.length) stack = doubled(stack);
+      if (x > 0 && seen[p - 1] === 0 && data[p - 1]! < threshold) {
+        seen[p - 1] = 1;
+        stack[pending++] = p - 1;
+      }
+      if (x + 1 < width && seen[p + 1] === 0 && data[p + 1]! < threshold) {
+        seen[p + 1] = 1;
+        stack[pending++] = p + 1;
+      }
+      if (y > 0 && seen[p - width] === 0 && data[p - width]! < threshold) {
+        seen[p - width] = 1;
+        stack[pending++] = p - width;
+      }
+      if (y + 1 < height && seen[p + width] === 0 && data[p + width]! < threshold) {
+        seen[p + width] = 1;
+        stack[pending++] = p + width;
+      }
     }
-    if (region.length < width * height * SURROUND.leastShare || depth > deepest) return;
-    for (const p of region) mask[p] = 1;
+    if (size < least || reach > deepest) return;
+    for (let i = 0; i < size; i++) mask[region[i]!] = 1;
     found = true;
   };
   for (let x = 0; x < width; x++) {
@@ -570,7 +597,12 @@ export function surroundMask(
   return margin > 0 ? grow(mask, width, height, margin) : mask;
 }
 
-/** The mask grown by `radius` pixels in every direction (a square), as two passes of a running window. */
+function doubled(values: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
+  const larger = new Int32Array(values.length * 2);
+  larger.set(values);
+  return larger;
+}
+
 function grow(mask: Uint8Array, width: number, height: number, radius: number): Uint8Array {
   const across = new Uint8Array(mask.length);
   for (let y = 0; y < height; y++) {
@@ -587,17 +619,22 @@ function grow(mask: Uint8Array, width: number, height: number, radius: number): 
       if (last - x <= radius) across[row + x] = 1;
     }
   }
+  // Down and up the columns, walked a row at a time to keep to memory order: each column keeps its own last mark.
   const out = new Uint8Array(mask.length);
-  for (let x = 0; x < width; x++) {
-    let last = Number.NEGATIVE_INFINITY;
-    for (let y = 0; y < height; y++) {
-      if (across[y * width + x] === 1) last = y;
-      if (y - last <= radius) out[y * width + x] = 1;
+  const last = new Int32Array(width).fill(-radius - 1);
+  for (let y = 0; y < height; y++) {
+    const row = y * width;
+    for (let x = 0; x < width; x++) {
+      if (across[row + x] === 1) last[x] = y;
+      if (y - last[x]! <= radius) out[row + x] = 1;
     }
-    last = Number.POSITIVE_INFINITY;
-    for (let y = height - 1; y >= 0; y--) {
-      if (across[y * width + x] === 1) last = y;
-      if (last - y <= radius) out[y * width + x] = 1;
+  }
+  last.fill(height + radius + 1);
+  for (let y = height - 1; y >= 0; y--) {
+    const row = y * width;
+    for (let x = 0; x < width; x++) {
+      if (across[row + x] === 1) last[x] = y;
+      if (last[x]! - y <= radius) out[row + x] = 1;
     }
   }
   return out;
