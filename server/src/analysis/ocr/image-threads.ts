@@ -1,6 +1,6 @@
 import type { OcrVariantName, VariantRenderer, VariantSource } from '../image/prepare-image.js';
 import type { InkRendering } from './ink-channel.js';
-import { type ModuleThread, moduleThread } from './module-thread.js';
+import { moduleThread } from './module-thread.js';
 
 export type ImageRequest =
   { kind: 'weigh'; photo: ArrayBuffer } | { kind: 'render'; name: OcrVariantName; source: VariantSource };
@@ -27,7 +27,7 @@ export function createImageThreads(count: number): ImageThreads {
       stopped: (detail) =>
         new Error(detail ? `An image thread stopped: ${detail}` : 'An image thread stopped.'),
       shutDown: () => new Error('The image threads have been shut down.'),
-    }) as ModuleThread<ImageRequest, ImageResult>,
+    }),
     inHand: 0,
   }));
   const call = async (request: ImageRequest, transfer: ArrayBuffer[] = []): Promise<ImageResult> => {
