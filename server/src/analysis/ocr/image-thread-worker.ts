@@ -15,9 +15,13 @@ serveRequests<ImageRequest, ImageResult, string>(
     });
   },
   (error) => (error instanceof Error ? error.message : String(error)),
-  // A rendering goes back without a copy, unless it shares its memory with other buffers (small ones do).
-  (result) =>
-    result instanceof Uint8Array && result.byteOffset === 0 && result.byteLength === result.buffer.byteLength
-      ? [result.buffer as ArrayBuffer]
-      : [],
+  {
+    // A rendering goes back without a copy, unless it shares its memory with other buffers (small ones do).
+    handOver: (result) =>
+      result instanceof Uint8Array &&
+      result.byteOffset === 0 &&
+      result.byteLength === result.buffer.byteLength
+        ? [result.buffer as ArrayBuffer]
+        : [],
+  },
 );

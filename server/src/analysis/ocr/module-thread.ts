@@ -98,8 +98,10 @@ function startThread(from: string, name: string, workerData: unknown): Worker {
 export function serveRequests<Q, R, E>(
   handle: (request: Q) => Promise<R>,
   asError: (error: unknown) => E,
-  handOver: (result: R) => Transferable[] = () => [],
-  close: () => Promise<void> = async () => {},
+  {
+    handOver = () => [],
+    close = async () => {},
+  }: { handOver?: (result: R) => Transferable[]; close?: () => Promise<void> } = {},
 ): void {
   parentPort?.on('message', async (message: Request<Q> | 'close') => {
     if (message === 'close') {

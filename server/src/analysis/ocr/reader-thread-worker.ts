@@ -22,6 +22,5 @@ serveRequests(
     return engine.readLabel(Buffer.from(photo), (text) => scorer.knownTokenRatio(text));
   },
   threadError,
-  undefined,
-  () => engine.close(),
+  { close: () => engine.close() },
 );
