@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { colouredLabel as label } from '../../test-support/coloured-label.js';
 import { type GreyPhoto, prepareForOcr } from '../image/prepare-image.js';
-import { inkProjection, nthSmallest, projectPhoto, roundHalfUp } from './ink-channel.js';
+import { nthSmallest, projectPhoto, renderingFor, roundHalfUp, weighInk } from './ink-channel.js';
+
+/** The rendering the reader takes: the weighing, checked against the usual preparation's polarity. */
+const renderingOf = async (photo: Buffer, usualNegates: Promise<boolean>) =>
+  renderingFor(await weighInk(photo), usualNegates);
 
 /** The usual preparation's own decision, as the reader hands it over. */
 const usualNegates = (photo: Buffer): Promise<boolean> => prepareForOcr(photo).then((p) => p.inverted);
@@ -10,15 +14,15 @@ function meanGrey(grey: GreyPhoto): number {
   return grey.data.reduce((sum, v) => sum + v, 0) / grey.data.length;
 }
 
-describe('inkProjection', () => {
+describe('weighInk and renderingFor', () => {
   it('leaves dark print on white to the usual grey rendering', async () => {
     const photo = await label('#111111', '#ffffff');
-    expect(await inkProjection(photo, usualNegates(photo))).toBeNull();
+    expect(await renderingOf(photo, usualNegates(photo))).toBeNull();
   });
 
   it('takes white print on red under a gloss for light print, though the photo is light on average', async () => {
     const photo = await label('#ffffff', '#c62f3a', true);
-    const rendering = await inkProjection(photo, usualNegates(photo));
+    const rendering = await renderingOf(photo, usualNegates(photo));
     expect(rendering?.invert).toBe(true);
     // Rendered with the stock light: most of the picture is the stock.
     expect(meanGrey(await projectPhoto(photo, rendering!))).toBeGreaterThan(150);
@@ -27,12 +31,12 @@ describe('inkProjection', () => {
   it('checks the polarity of the print against the usual preparation’s own, not against a guess of it', async () => {
     // White on mid grey: about as dark on average as the line where the usual preparation starts to negate.
     const photo = await label('#ffffff', '#6e6e6e');
-    expect(await inkProjection(photo, Promise.resolve(true))).toBeNull();
-    expect(await inkProjection(photo, Promise.resolve(false))).toMatchObject({ invert: true });
+    expect(await renderingOf(photo, Promise.resolve(true))).toBeNull();
+    expect(await renderingOf(photo, Promise.resolve(false))).toMatchObject({ invert: true });
   });
 
   it('refuses bytes that are no image', async () => {
-    await expect(inkProjection(Buffer.from('not a photo'), Promise.resolve(false))).rejects.toThrow();
+    await expect(renderingOf(Buffer.from('not a photo'), Promise.resolve(false))).rejects.toThrow();
   });
 });
 

@@ -122,23 +122,10 @@ async function sample(photo: Buffer, meta: Metadata, pixels: number): Promise<Sa
 export type InkRendering = { weights: Projection; invert: boolean };
 
 /**
- * The grey rendering in which ink and stock differ most, or null when the usual grey rendering serves as well:
- * red ink on pink stock stands out in the green channel, white print on blue in the red one, while grey turns
- * both into two close greys. A rendering is also returned when the usual one would get the polarity wrong
- * (white print on red stock under a bright gloss is, on average, light). `usualNegates` is whether the usual
- * preparation negates the photo: its own decision, since a mean taken here from another sample and another grey
- * can fall on the other side of its line.
- */
-export async function inkProjection(
-  photo: Buffer,
-  usualNegates: Promise<boolean>,
-): Promise<InkRendering | null> {
-  return renderingFor(await weighInk(photo), usualNegates);
-}
-
-/**
- * The rendering `weighInk` found, or null where it is plain grey with the polarity the usual preparation gives it
- * anyway. A weighing may come from another thread, so plain grey is told by its weights, not by identity.
+ * The rendering `weighInk` found, or null where that is plain grey with the polarity the usual preparation gives
+ * it anyway. `usualNegates` is whether the usual preparation negates the photo: its own decision, since a mean
+ * taken here from another sample and another grey can fall on the other side of its line. A weighing may come
+ * from another thread, so plain grey is told by its weights, not by identity.
  */
 export async function renderingFor(
   weighed: InkRendering | null,
@@ -153,10 +140,11 @@ function isPlainGrey(weights: Projection): boolean {
 }
 
 /**
- * The part of `inkProjection` that needs the photo alone: the rendering where ink and stock differ most, with the
- * print's polarity in it; null for plain grey on a plainly light or dark label, whose polarity the usual
- * preparation gets right by its mean. Otherwise plain grey is returned with its polarity, for `renderingFor` to
- * weigh against the usual preparation's.
+ * The grey rendering in which ink and stock differ most, from the photo alone: red ink on pink stock stands out
+ * in the green channel, white print on blue in the red one, while grey turns both into two close greys. It comes
+ * with the print's polarity: white print on red stock under a bright gloss is, on average, light. Null for plain
+ * grey on a plainly light or dark label, whose polarity the usual preparation gets right by its mean; other plain
+ * grey is returned for `renderingFor` to weigh against the usual preparation's polarity.
  */
 export async function weighInk(photo: Buffer): Promise<InkRendering | null> {
   const meta = await openImage(photo).metadata();
