@@ -11,7 +11,7 @@ describe('image threads', () => {
 
   it('weigh a photo as it is weighed here, and answer bytes that are no image with an error', async () => {
     const photos = [
-      await colouredLabel('#ffffff', '#c62f3a', true),
+      await colouredLabel('#ffffff', '#c62f3a', { gloss: true }),
       readFileSync(new URL('../../../test/fixtures/label-clean.jpg', import.meta.url)),
     ];
     for (const photo of photos) expect(await images.weighInk(photo)).toEqual(await weighInk(photo));

@@ -21,7 +21,7 @@ describe('weighInk and renderingFor', () => {
   });
 
   it('takes white print on red under a gloss for light print, though the photo is light on average', async () => {
-    const photo = await label('#ffffff', '#c62f3a', true);
+    const photo = await label('#ffffff', '#c62f3a', { gloss: true });
     const rendering = await renderingOf(photo, usualNegates(photo));
     expect(rendering?.invert).toBe(true);
     // Rendered with the stock light: most of the picture is the stock.

@@ -115,20 +115,7 @@ describe('readLabelInPasses', () => {
   }, 60_000);
 
   it('reads white print on a dark label on a white table, which its light-stock rendering leaves dark on average', async () => {
-    const text = await sharp({
-      text: {
-        text: '<span foreground="#ffffff">Aqua, Glycerin, Niacinamide, Butylene Glycol,\nSodium Hyaluronate, Panthenol, Tocopherol,\nLimonene, Phenoxyethanol, Citric Acid.</span>',
-        font: 'DejaVu Sans 14',
-        dpi: 150,
-        rgba: true,
-      },
-    })
-      .png()
-      .toBuffer();
-    const label = await sharp({ create: { width: 900, height: 220, channels: 3, background: '#1a3a8a' } })
-      .composite([{ input: text, left: 30, top: 30 }])
-      .png()
-      .toBuffer();
+    const label = await colouredLabel('#ffffff', '#1a3a8a', { width: 900, height: 220 });
     // Rendered with the stock light and the print dark, the photo is dark on average: the table is most of it.
     const photo = await sharp({ create: { width: 1200, height: 420, channels: 3, background: '#f4f4f2' } })
       .composite([{ input: label, left: 150, top: 100 }])
@@ -300,7 +287,7 @@ describe('readLabelInPasses', () => {
 
   it('sends the same strips whether the photo is prepared here or by image threads that failed', async () => {
     // White print on red under a gloss: read from a rendering of its own, not from plain grey.
-    const photo = await colouredLabel('#ffffff', '#c62f3a', true);
+    const photo = await colouredLabel('#ffffff', '#c62f3a', { gloss: true });
     const sent = async (options: ReaderOptions): Promise<string[]> => {
       const images: string[] = [];
       const fake: TesseractPool = {
