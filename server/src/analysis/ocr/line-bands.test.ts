@@ -86,6 +86,18 @@ describe('findStripCuts', () => {
     expect(cuts[0]).toBeLessThan(30 + 6 * 30);
   });
 
+  it('weighs the text by its letters, not its ink: a bold heading holds much ink and few letters', () => {
+    // Eight lines of bold bars, 30 px of every 40, above eight lines of thin strokes 4 px apart.
+    const image = page(16, 0);
+    for (let l = 0; l < 16; l++)
+      for (let y = 30 + l * 30; y < 44 + l * 30; y++)
+        for (let x = 40; x < 760; x++) image.data[y * 800 + x] = (l < 8 ? x % 40 < 30 : x % 8 < 4) ? 20 : 255;
+    const cuts = findStripCuts(image, 2, 60);
+    expect(cuts).toHaveLength(1);
+    // Nearly all the strokes lie in the lower half: its middle, not the middle of the ink, between lines 5 and 6.
+    expect(cuts[0]).toBeGreaterThan(30 + 9 * 30);
+  });
+
   it('does not cut through the end of a curved line that dips into the gap below it', () => {
     const image = page(16, 0);
     // The last 20 px of every line reach 16 px lower, filling the gap: every row between the lines is empty over

@@ -267,8 +267,22 @@ export function straightenLines(image: GreyImage, field: SlopeField): GreyImage 
 }
 
 const BANDS = 8;
+/** Rows of soft fringe between an edge of the surround and the gap beside it. */
+const EDGE_FRINGE = 3;
 
-type RowInk = { ink: Uint32Array; peak: number; bands: Uint32Array[] };
+/**
+ * `runs`: the stretches of ink each row crosses, one per stroke. Reading time follows the number of letters, and
+ * a row through a line crosses about two strokes a letter whatever the size of the print, where its ink grows
+ * with the size: a bold heading holds much ink and few letters.
+ */
+type RowInk = {
+  ink: Uint32Array;
+  runs: Uint32Array;
+  peak: number;
+  bands: Uint32Array[];
+  /** The columns counted in each band. */
+  bandColumns: Uint32Array;
+};
 
 // The line height, the strip cuts and the inked rows of one image all start from its row profile.
 const rowInkOf = new WeakMap<GreyImage, RowInk>();
@@ -304,20 +318,28 @@ function measureRowInk(image: GreyImage): RowInk {
   const bands = Array.from({ length: BANDS }, () => new Uint32Array(height));
   const bandOf = new Uint8Array(width);
   for (let x = 0; x < width; x++) bandOf[x] = Math.min(BANDS - 1, Math.floor((x * BANDS) / width));
+  const runs = new Uint32Array(height);
   let peak = 0;
   for (let y = 0; y < height; y++) {
     let count = 0;
+    let strokes = 0;
+    let inStroke = false;
     const row = y * width;
     for (let x = 0; x < width; x += 2) {
       if (text[x] === 1 && (data[row + x] ?? 255) < threshold) {
         count++;
         (bands[bandOf[x] ?? 0] as Uint32Array)[y]!++;
-      }
+        if (!inStroke) strokes++;
+        inStroke = true;
+      } else inStroke = false;
     }
     ink[y] = count;
+    runs[y] = strokes;
     if (count > peak) peak = count;
   }
-  return { ink, peak, bands };
+  const bandColumns = new Uint32Array(BANDS);
+  for (let x = 0; x < width; x += 2) if (text[x] === 1) bandColumns[bandOf[x] ?? 0]!++;
+  return { ink, runs, peak, bands, bandColumns };
 }
 
 /** Tells whether rows [top, bottom) of the label hold any text-like ink. */
@@ -356,16 +378,19 @@ function cutCost(
 
 /**
  * Rows at which the label can be cut into at most `parts` horizontal strips without slicing a line of text: cuts
- * go only through (almost) empty rows between lines, and among those the ones that share the ink out most evenly,
- * because reading time follows the amount of text in a strip, not its height. Strips are read in parallel, and
- * the answer waits for the fullest one.
+ * go only through (almost) empty rows between lines, and among those the ones that share the strokes out most
+ * evenly, because reading time follows the number of letters in a strip, not its height or its ink. Strips are
+ * read in parallel, and the answer waits for the fullest one.
  */
 export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 90): number[] {
   const { height } = image;
   if (parts < 2 || height < minStripHeight * 2) return [];
-  const { ink, peak, bands } = rowInk(image);
+  const { ink, runs, peak, bands, bandColumns } = rowInk(image);
   if (peak === 0) return [];
   const { inkAt, allowed } = cutCost(ink, peak, bands);
+  // A row dark over nearly all of an eighth of the label is an edge of the surround or a rule, never text.
+  const edge = (y: number): boolean =>
+    bands.some((band, b) => (bandColumns[b] ?? 0) > 0 && (band[y] ?? 0) >= (bandColumns[b] ?? 0) * 0.9);
   // One candidate per gap between lines (not the margins above the first and below the last): its emptiest row,
   // nearest the middle of the gap.
   const candidates: number[] = [];
@@ -394,15 +419,38 @@ export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 
     y = end + 1;
   }
   const prefix = new Float64Array(height + 1);
-  for (let y = 0; y < height; y++) prefix[y + 1] = (prefix[y] ?? 0) + (ink[y] ?? 0);
+  // The strips are weighed by their strokes, which tell their reading time better than their ink.
+  for (let y = 0; y < height; y++) prefix[y + 1] = (prefix[y] ?? 0) + (runs[y] ?? 0);
   const points = [0, ...candidates, height];
   const n = points.length;
+  // A gap that parts such an edge (its soft fringe included) from the text is always cut, however short the
+  // strip it leaves: a strip that holds both reads badly, as the recogniser's threshold falls between the edge
+  // and the label. The strokes do not make that cut, since an edge holds few.
+  const reachesEdge = (from: number, step: 1 | -1): boolean => {
+    let y = from;
+    while (y >= 0 && y < height && (ink[y] ?? 0) <= allowed) y += step;
+    for (let fringe = 0; fringe < EDGE_FRINGE && y >= 0 && y < height && (ink[y] ?? 0) > allowed; fringe++) {
+      if (edge(y)) return true;
+      y += step;
+    }
+    return false;
+  };
+  const besideEdge = (c: number): boolean => reachesEdge(c - 1, -1) || reachesEdge(c + 1, 1);
+  const strips = Math.min(parts, n - 1);
+  let fixed = points.map((c, i) => i === 0 || i === n - 1 || besideEdge(c));
+  // More edges than strips (a label ruled like a table): the cuts are chosen as if there were none.
+  if (fixed.filter(Boolean).length - 1 > strips) fixed = points.map((_, i) => i === 0 || i === n - 1);
+  // fixedUpTo[i]: how many of points[0..i] are fixed.
+  const fixedUpTo = new Int32Array(n);
+  for (let i = 0, count = 0; i < n; i++) fixedUpTo[i] = count += fixed[i] ? 1 : 0;
+  const crossesFixed = (i: number, j: number): boolean => (fixedUpTo[j - 1] ?? 0) - (fixedUpTo[i] ?? 0) > 0;
   const weight = (i: number, j: number): number =>
     (prefix[points[j] ?? height] ?? 0) - (prefix[points[i] ?? 0] ?? 0);
-  const tall = (i: number, j: number): boolean => (points[j] ?? 0) - (points[i] ?? 0) >= minStripHeight;
-  // Linear partition: fullest[k][j] is the least possible ink of the fullest strip when rows up to points[j]
+  const allowedStrip = (i: number, j: number): boolean =>
+    !crossesFixed(i, j) &&
+    ((points[j] ?? 0) - (points[i] ?? 0) >= minStripHeight || (fixed[i] === true && fixed[j] === true));
+  // Linear partition: fullest[k][j] is the least possible weight of the fullest strip when rows up to points[j]
   // are cut into k strips.
-  const strips = Math.min(parts, n - 1);
   const fullest = Array.from({ length: strips + 1 }, () =>
     new Float64Array(n).fill(Number.POSITIVE_INFINITY),
   );
@@ -413,7 +461,7 @@ export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 
     const before = fullest[k - 1] as Float64Array;
     for (let j = 1; j < n; j++) {
       for (let i = j - 1; i >= 0; i--) {
-        if (!tall(i, j) || before[i] === Number.POSITIVE_INFINITY) continue;
+        if (!allowedStrip(i, j) || before[i] === Number.POSITIVE_INFINITY) continue;
         const value = Math.max(before[i] ?? 0, weight(i, j));
         if (value < (row[j] ?? 0)) {
           row[j] = value;

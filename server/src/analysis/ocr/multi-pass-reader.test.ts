@@ -314,12 +314,13 @@ describe('readLabelInPasses', () => {
   it('reads a photo the same however busy the pool is', async () => {
     const matcher = await loadMatcher();
     const score = (text: string): number => matcher.knownTokenRatio(text);
-    const small = fixture('label-small.jpg');
+    // Small print over shaded ground: its strips need a second pass.
+    const small = fixture('label-small-shaded.jpg');
     const names = (text: string): string[] => readIngredients(text, matcher).entries.map((e) => e.input);
 
     const alone = await readLabelInPasses(pool, small, score);
     expect(alone.passesRun).toBeGreaterThan(1);
-    expect(names(alone.text)).toContain('Sodium Hyaluronate');
+    expect(names(alone.text)).toContain('sodium hyaluronate');
 
     // Other labels keep both threads busy and the queue full when the second reading starts: it starts only
     // once more jobs are in the pool than it has threads (counted, not timed: a loaded machine bends clocks).
