@@ -98,6 +98,15 @@ describe('findStripCuts', () => {
     expect(cuts[0]).toBeGreaterThan(30 + 9 * 30);
   });
 
+  it('always parts the edge of a dark surround from the text, however short a strip that leaves', () => {
+    // The table the label lies on, across the top, 17 rows above the first line.
+    const image = page(8, 0);
+    image.data.fill(30, 0, 13 * 800);
+    const cuts = findStripCuts(image, 4, 60);
+    expect(cuts[0]).toBeGreaterThan(12);
+    expect(cuts[0]).toBeLessThan(30);
+  });
+
   it('does not cut through the end of a curved line that dips into the gap below it', () => {
     const image = page(16, 0);
     // The last 20 px of every line reach 16 px lower, filling the gap: every row between the lines is empty over
