@@ -107,6 +107,13 @@ describe('findStripCuts', () => {
     expect(cuts[0]).toBeLessThan(30);
   });
 
+  it('still cuts a label ruled like a table, with more edges than strips', () => {
+    // A rule 4 px under every line.
+    const image = page(16, 0);
+    for (let l = 0; l < 16; l++) image.data.fill(20, (48 + l * 30) * 800, (50 + l * 30) * 800);
+    expect(findStripCuts(image, 4, 60).length).toBeGreaterThan(0);
+  });
+
   it('does not cut through the end of a curved line that dips into the gap below it', () => {
     const image = page(16, 0);
     // The last 20 px of every line reach 16 px lower, filling the gap: every row between the lines is empty over
