@@ -236,7 +236,8 @@ describe('two instances on one database, one Redis and one object store', () => 
     expect(finished.at).toBeGreaterThan(stoppedAt);
     expect(JSON.parse(finished.body).analysis_id).toEqual(expect.any(Number));
     figures['analysis answered after SIGTERM'] = `${finished.at - stoppedAt} ms later`;
-    expect(await a.exited).toBe(0);
+    // The instance's log tells why it did not stop cleanly.
+    expect(await a.exited, a.output()).toBe(0);
     expect(a.output()).toContain('drained, closing');
     expect((await fetch(`${b.url}/ready`)).status).toBe(200);
   }, 120_000);

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { createTesseractPool, englishLangPath } from './tesseract-pool.js';
@@ -45,5 +46,17 @@ describe('tesseract pool', () => {
     } finally {
       await pool.close();
     }
+  }, 60_000);
+
+  it('fails the job a thread is reading when the pool is closed, instead of leaving it unsettled', async () => {
+    const pool = createTesseractPool(1);
+    const image = readFileSync(new URL('../../../test/fixtures/label-clean.jpg', import.meta.url));
+    // Started first, so that the job below goes to the thread at once.
+    await pool.recognize({ image: await word('Glycerin'), psm: '6' });
+    const running = pool.recognize({ image, psm: '6' });
+    running.catch(() => {});
+    await new Promise((resolve) => setImmediate(resolve));
+    await pool.close();
+    await expect(running).rejects.toThrow(/shut down/);
   }, 60_000);
 });

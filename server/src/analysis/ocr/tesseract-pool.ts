@@ -87,6 +87,9 @@ export function createTesseractPool(
     successor: null,
   }));
   const queue: Waiting[] = [];
+  // Jobs a thread is reading: the library leaves them unsettled when its thread is ended, and their time limit
+  // would then hold the process open after the pool is closed.
+  const reading = new Set<(error: Error) => void>();
   let closed = false;
   let workersStarted = 0;
   let lastLoadFailure: { at: number; message: string } | null = null;
@@ -156,11 +159,14 @@ export function createTesseractPool(
       rotateRadians: job.rotateRadians ?? 0,
     };
     try {
-      const result = await withTimeout(
-        worker.recognize(job.image, options),
-        JOB_TIMEOUT_MS,
-        'Reading timed out.',
-      );
+      const recognized = new Promise<Tesseract.RecognizeResult>((resolve, reject) => {
+        reading.add(reject);
+        worker
+          .recognize(job.image, options)
+          .then(resolve, reject)
+          .finally(() => reading.delete(reject));
+      });
+      const result = await withTimeout(recognized, JOB_TIMEOUT_MS, 'Reading timed out.');
       if (++slot.jobs >= jobsPerWorker) retire(slot);
       return { text: result.data.text, confidence: result.data.confidence };
     } catch (error) {
@@ -227,6 +233,7 @@ export function createTesseractPool(
       closed = true;
       for (const waiting of queue.splice(0))
         waiting.reject(new OcrUnavailableError('The text reader has been shut down.'));
+      for (const stop of [...reading]) stop(new OcrUnavailableError('The text reader has been shut down.'));
       await Promise.all(
         slots.map(async (slot) => {
           const worker = slot.worker;
