@@ -158,14 +158,13 @@ export function createTesseractPool(
       thresholding_method: THRESHOLDING_METHOD[job.thresholding ?? 'otsu'],
       rotateRadians: job.rotateRadians ?? 0,
     };
+    let stop: (error: Error) => void = () => {};
+    const recognized = new Promise<Tesseract.RecognizeResult>((resolve, reject) => {
+      stop = reject;
+      worker.recognize(job.image, options).then(resolve, reject);
+    });
+    reading.add(stop);
     try {
-      const recognized = new Promise<Tesseract.RecognizeResult>((resolve, reject) => {
-        reading.add(reject);
-        worker
-          .recognize(job.image, options)
-          .then(resolve, reject)
-          .finally(() => reading.delete(reject));
-      });
       const result = await withTimeout(recognized, JOB_TIMEOUT_MS, 'Reading timed out.');
       if (++slot.jobs >= jobsPerWorker) retire(slot);
       return { text: result.data.text, confidence: result.data.confidence };
@@ -173,6 +172,8 @@ export function createTesseractPool(
       slot.worker = null;
       worker.terminate().catch(() => {});
       throw error instanceof Error ? error : new Error(String(error));
+    } finally {
+      reading.delete(stop);
     }
   }
 
