@@ -94,7 +94,8 @@ describe('findStripCuts', () => {
         for (let x = 40; x < 760; x++) image.data[y * 800 + x] = (l < 8 ? x % 40 < 30 : x % 8 < 4) ? 20 : 255;
     const cuts = findStripCuts(image, 2, 60);
     expect(cuts).toHaveLength(1);
-    // Nearly all the strokes lie in the lower half: its middle, not the middle of the ink, between lines 5 and 6.
+    // Nearly all the strokes lie in the lower half, and the cut at their middle; the middle of the ink lies in the
+    // upper half.
     expect(cuts[0]).toBeGreaterThan(30 + 9 * 30);
   });
 

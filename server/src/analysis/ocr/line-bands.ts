@@ -442,7 +442,10 @@ export function findStripCuts(image: GreyImage, parts: number, minStripHeight = 
   if (fixed.filter(Boolean).length - 1 > strips) fixed = points.map((_, i) => i === 0 || i === n - 1);
   // fixedUpTo[i]: how many of points[0..i] are fixed.
   const fixedUpTo = new Int32Array(n);
-  for (let i = 0, count = 0; i < n; i++) fixedUpTo[i] = count += fixed[i] ? 1 : 0;
+  for (let i = 0, count = 0; i < n; i++) {
+    if (fixed[i]) count++;
+    fixedUpTo[i] = count;
+  }
   const crossesFixed = (i: number, j: number): boolean => (fixedUpTo[j - 1] ?? 0) - (fixedUpTo[i] ?? 0) > 0;
   const weight = (i: number, j: number): number =>
     (prefix[points[j] ?? height] ?? 0) - (prefix[points[i] ?? 0] ?? 0);
