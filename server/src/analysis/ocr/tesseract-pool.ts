@@ -41,6 +41,11 @@ type Slot = {
   jobs: number;
   /** The thread that takes over from a retired one, started as soon as that one retired. */
   successor: Promise<Tesseract.Worker> | null;
+  /**
+   * Fails the job the thread is reading. The library leaves a job unsettled when its thread is ended, and the
+   * job's time limit would then hold the process open after the pool is closed.
+   */
+  abandon: ((error: Error) => void) | null;
 };
 type Waiting = {
   job: RecognizeJob;
@@ -85,11 +90,9 @@ export function createTesseractPool(
     busy: false,
     jobs: 0,
     successor: null,
+    abandon: null,
   }));
   const queue: Waiting[] = [];
-  // Jobs a thread is reading: the library leaves them unsettled when its thread is ended, and their time limit
-  // would then hold the process open after the pool is closed.
-  const reading = new Set<(error: Error) => void>();
   let closed = false;
   let workersStarted = 0;
   let lastLoadFailure: { at: number; message: string } | null = null;
@@ -147,7 +150,7 @@ export function createTesseractPool(
       const started = await pending;
       if (closed) {
         await started.terminate().catch(() => {});
-        throw new OcrUnavailableError('The text reader has been shut down.');
+        throw shutDown();
       }
       slot.worker = started;
       slot.jobs = 0;
@@ -158,12 +161,10 @@ export function createTesseractPool(
       thresholding_method: THRESHOLDING_METHOD[job.thresholding ?? 'otsu'],
       rotateRadians: job.rotateRadians ?? 0,
     };
-    let stop: (error: Error) => void = () => {};
     const recognized = new Promise<Tesseract.RecognizeResult>((resolve, reject) => {
-      stop = reject;
+      slot.abandon = reject;
       worker.recognize(job.image, options).then(resolve, reject);
     });
-    reading.add(stop);
     try {
       const result = await withTimeout(recognized, JOB_TIMEOUT_MS, 'Reading timed out.');
       if (++slot.jobs >= jobsPerWorker) retire(slot);
@@ -173,7 +174,7 @@ export function createTesseractPool(
       worker.terminate().catch(() => {});
       throw error instanceof Error ? error : new Error(String(error));
     } finally {
-      reading.delete(stop);
+      slot.abandon = null;
     }
   }
 
@@ -212,7 +213,7 @@ export function createTesseractPool(
       return workersStarted;
     },
     recognize(job: RecognizeJob): Promise<Recognized> {
-      if (closed) return Promise.reject(new OcrUnavailableError('The text reader has been shut down.'));
+      if (closed) return Promise.reject(shutDown());
       if (queue.length >= MAX_QUEUE)
         return Promise.reject(new OcrUnavailableError('The text reader is overloaded.'));
       if (job.signal?.aborted) return Promise.reject(withdrawn());
@@ -232,9 +233,8 @@ export function createTesseractPool(
     },
     async close(): Promise<void> {
       closed = true;
-      for (const waiting of queue.splice(0))
-        waiting.reject(new OcrUnavailableError('The text reader has been shut down.'));
-      for (const stop of [...reading]) stop(new OcrUnavailableError('The text reader has been shut down.'));
+      for (const waiting of queue.splice(0)) waiting.reject(shutDown());
+      for (const slot of slots) slot.abandon?.(shutDown());
       await Promise.all(
         slots.map(async (slot) => {
           const worker = slot.worker;
@@ -247,6 +247,10 @@ export function createTesseractPool(
       );
     },
   };
+}
+
+function shutDown(): Error {
+  return new OcrUnavailableError('The text reader has been shut down.');
 }
 
 function withdrawn(): Error {
