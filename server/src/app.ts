@@ -60,6 +60,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('settings', settings);
   app.decorate('files', createFileStore(settings, app.log));
   app.decorate('drain', createDrain());
+  // A draining instance lets each connection go once its answer is sent. A keep-alive connection left open would
+  // hold up the closing server until the client let it go: one whose last answer (an analysis that finished
+  // reading just as the drain ended) was sent after the server began to close is not idle when it looks.
+  app.addHook('onSend', async (_request, reply) => {
+    if (app.drain.draining) reply.header('connection', 'close');
+  });
   const counters = createCounterStore(settings.redisUrl, app.log);
   app.addHook('onClose', async () => {
     await counters.close();

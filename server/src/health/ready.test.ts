@@ -37,11 +37,15 @@ describe('readiness', () => {
     expect(refused.statusCode).toBe(503);
     expect(refused.json()).toEqual({ detail: SERVER_RESTARTING });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
-    // Everything else is still answered while the load balancer takes the instance out.
-    expect(
-      (await t.app.inject({ method: 'GET', url: '/history', headers: { authorization: `Bearer ${token}` } }))
-        .statusCode,
-    ).toBe(200);
+    // Everything else is still answered while the load balancer takes the instance out, on connections that
+    // then close, so that none holds up the closing server.
+    const history = await t.app.inject({
+      method: 'GET',
+      url: '/history',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect([history.statusCode, history.headers.connection]).toEqual([200, 'close']);
+    expect(ready.headers.connection).not.toBe('close');
   });
 });
 
