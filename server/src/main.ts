@@ -1,6 +1,7 @@
 import { buildApp } from './app.js';
 import { DataDirInUseError, lockDataDir } from './data-dir-lock.js';
 import { openDatabase } from './db/connection.js';
+import { trackConnections } from './http/idle-connections.js';
 import { loggerOptions } from './http/log-options.js';
 import { loadSettings } from './settings.js';
 
@@ -24,6 +25,7 @@ const app = await buildApp({
   db: database.db,
   logger: loggerOptions(process.env.LOG_LEVEL ?? 'info'),
 });
+const connections = trackConnections(app.server);
 
 let closing = false;
 async function shutdown(signal: string): Promise<void> {
@@ -38,12 +40,17 @@ async function shutdown(signal: string): Promise<void> {
   // Bounded: a stuck connection must not keep the process alive forever.
   const force = setTimeout(() => process.exit(1), 10_000);
   force.unref();
+  // Connections with no request in hand are let go while the server closes, also those opened meanwhile.
+  connections.endIdle();
+  const sweep = setInterval(() => connections.endIdle(), 100);
+  sweep.unref();
   try {
     await app.close();
     await database.close();
     await releaseDataDir?.();
   } finally {
     clearTimeout(force);
+    clearInterval(sweep);
   }
 }
 process.on('SIGINT', () => void shutdown('SIGINT'));
