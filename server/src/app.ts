@@ -60,9 +60,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('settings', settings);
   app.decorate('files', createFileStore(settings, app.log));
   app.decorate('drain', createDrain());
-  // A draining instance lets each connection go once its answer is sent. A keep-alive connection left open would
-  // hold up the closing server until the client let it go: one whose last answer (an analysis that finished
-  // reading just as the drain ended) was sent after the server began to close is not idle when it looks.
+  // A draining instance lets each connection go once its answer is sent: the client's next request then opens one
+  // to an instance that stays.
   app.addHook('onSend', async (_request, reply) => {
     if (app.drain.draining) reply.header('connection', 'close');
   });

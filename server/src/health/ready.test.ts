@@ -38,7 +38,7 @@ describe('readiness', () => {
     expect(refused.json()).toEqual({ detail: SERVER_RESTARTING });
     expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
     // Everything else is still answered while the load balancer takes the instance out, on connections that
-    // then close, so that none holds up the closing server.
+    // then close, so that the client's next request goes to an instance that stays.
     const history = await t.app.inject({
       method: 'GET',
       url: '/history',
