@@ -5,7 +5,15 @@ import type { Page, TestInfo } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { AuthTexts } from '../src/services/auth-service-texts';
 import { expect, test } from './fixtures';
-import { expectRoute, seedPreferences, seedSignedInUser, topRoute } from './helpers';
+import {
+  expectBoxNear,
+  expectRoute,
+  LAYOUT_TOLERANCE_PX,
+  seedPreferences,
+  seedSignedInUser,
+  topRoute,
+  waitForAnimations,
+} from './helpers';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -53,24 +61,6 @@ function designColourOf(node: NodeResult): string | undefined {
   return DESIGN_COLOURS.get(fgColor?.toLowerCase() ?? '') ?? DESIGN_COLOURS.get(bgColor?.toLowerCase() ?? '');
 }
 
-/** Nothing moves any more: one page shown at full opacity, no transition or finite animation running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('section[data-route]')].filter(
-      (section) => getComputedStyle(section).visibility !== 'hidden',
-    );
-    const top = document.querySelector('[data-route-top]');
-    const running = document
-      .getAnimations()
-      .filter(
-        (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
-      );
-    return (
-      shown.length === 1 && top !== null && getComputedStyle(top).opacity === '1' && running.length === 0
-    );
-  });
-}
-
 function describeNode(rule: Result, node: NodeResult): string {
   const data = rule.id === 'color-contrast' ? contrastData(node) : null;
   const colours = data ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
@@ -82,7 +72,7 @@ function describeNode(rule: Result, node: NodeResult): string {
  * colours' contrast. Visible text missing from an element's name is checked too (an opt-in rule).
  */
 async function expectAccessible(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
-  await settled(page);
+  await waitForAnimations(page);
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
@@ -362,16 +352,17 @@ test.describe('a wide window', () => {
     await seedPreferences(page, { permissions_requested_v1: true });
     await page.goto('/');
     await expectRoute(page, '/login');
+    await waitForAnimations(page);
     const column = await page.getByRole('main').boundingBox();
-    expect(column).toMatchObject({ width: 480, height: 800, x: (1366 - 480) / 2, y: 0 });
+    expectBoxNear(column, { width: 480, height: 800, x: (1366 - 480) / 2, y: 0 });
     if (!column) return;
     const inside = async (box: Promise<{ x: number; width: number } | null>): Promise<void> => {
+      await waitForAnimations(page);
       const b = await box;
       expect(b).not.toBeNull();
       if (!b) return;
-      // Half a pixel of slack: a box still settling from its entrance animation sits at fractional offsets.
-      expect(b.x).toBeGreaterThanOrEqual(column.x - 0.5);
-      expect(b.x + b.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+      expect(b.x).toBeGreaterThanOrEqual(column.x - LAYOUT_TOLERANCE_PX);
+      expect(b.x + b.width).toBeLessThanOrEqual(column.x + column.width + LAYOUT_TOLERANCE_PX);
     };
 
     // A snack bar (a refused login) stays in the column.
@@ -385,23 +376,22 @@ test.describe('a wide window', () => {
     await page.reload();
     await expectRoute(page, '/main');
     await inside(page.getByRole('navigation').boundingBox());
-    const nav = await page.getByRole('navigation').boundingBox();
-    expect(nav?.width).toBe(480);
+    expectBoxNear(await page.getByRole('navigation').boundingBox(), { width: 480 });
     await inside(topRoute(page).getByRole('button', { name: 'Start Scanning' }).boundingBox());
 
     await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
     const sheet = page.getByRole('dialog', { name: 'Select Image Source' });
     await expect(sheet).toBeVisible();
-    await settled(page);
+    await waitForAnimations(page);
     await inside(sheet.boundingBox());
-    expect((await sheet.boundingBox())?.width).toBe(480);
+    expectBoxNear(await sheet.boundingBox(), { width: 480 });
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
 
     // A dialog, and a menu that opens from its button, sit in the column too.
     await topRoute(page).getByRole('button', { name: 'Scan tips' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await settled(page);
+    await waitForAnimations(page);
     await inside(page.getByRole('dialog').boundingBox());
     await page.keyboard.press('Escape');
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
@@ -418,10 +408,11 @@ test.describe('a wide window', () => {
     await page.getByRole('button', { name: /^Notifications/ }).click();
     await expectRoute(page, '/notifications');
     const actions = topRoute(page).getByRole('button', { name: 'Notification actions' });
+    await waitForAnimations(page);
     const button = await actions.boundingBox();
     await actions.click();
     await expect(page.getByRole('menu')).toBeVisible();
-    await settled(page);
+    await waitForAnimations(page);
     await inside(page.getByRole('menu').boundingBox());
     const menu = await page.getByRole('menu').boundingBox();
     expect(Math.abs((menu?.y ?? 0) - (button?.y ?? 0))).toBeLessThan(80);

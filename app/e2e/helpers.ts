@@ -124,3 +124,72 @@ export function topRoute(page: Page): ReturnType<Page['locator']> {
 export async function expectRoute(page: Page, name: string, timeout?: number): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-route', name, { timeout });
 }
+
+/**
+ * Waits until nothing on screen moves, so that what a check reads (axe's colours, a box, a screenshot) is
+ * the resting state and not a frame of a fade or a slide: no CSS transition, CSS animation or Web
+ * Animation running (endless ones, such as a spinner, never end and are not waited for), and no motion the
+ * app drives frame by frame itself, which it marks with a `data-animating` attribute (the page
+ * transitions, the splash). Still means still on two frames in a row, so that a transition started by the
+ * last frame's style change is seen too. Wait for the state you expect first (a route, a dialog); this
+ * only waits for it to come to rest.
+ */
+export async function waitForAnimations(page: Page, timeout = 15_000): Promise<void> {
+  const moving = await page.evaluate(async (limitMs) => {
+    const running = (): string[] => [
+      ...[...document.querySelectorAll('[data-animating]')].map(
+        (el) => `frame-driven motion on <${el.localName}>`,
+      ),
+      ...document
+        .getAnimations()
+        .filter(
+          (a) =>
+            (a.playState === 'running' || a.pending) &&
+            Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
+        )
+        .map((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          const name =
+            a instanceof CSSTransition
+              ? a.transitionProperty
+              : a instanceof CSSAnimation
+                ? a.animationName
+                : a.id;
+          return `${a.constructor.name} ${name || '(unnamed)'} on <${target?.localName ?? '?'}${target?.className ? ` class="${target.className}"` : ''}>`;
+        }),
+    ];
+    const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
+    const deadline = performance.now() + limitMs;
+    let stillFrames = 0;
+    let last: string[] = [];
+    while (performance.now() < deadline) {
+      last = running();
+      stillFrames = last.length === 0 ? stillFrames + 1 : 0;
+      if (stillFrames >= 2) return [];
+      await frame();
+    }
+    return last;
+  }, timeout);
+  if (moving.length > 0) {
+    throw new Error(`The screen was still moving after ${timeout} ms: ${moving.join('; ')}`);
+  }
+}
+
+/** A layout length is fractional (sub-pixel layout, transforms): compare it within a pixel. */
+export const LAYOUT_TOLERANCE_PX = 1;
+
+/** Each given side of a box within {@link LAYOUT_TOLERANCE_PX} of the expected one. */
+export function expectBoxNear(
+  box: { x: number; y: number; width: number; height: number } | null,
+  expected: Partial<{ x: number; y: number; width: number; height: number }>,
+  tolerance = LAYOUT_TOLERANCE_PX,
+): void {
+  expect(box, 'the element has a box').not.toBeNull();
+  if (!box) return;
+  for (const [side, value] of Object.entries(expected) as [keyof typeof expected, number][]) {
+    expect(
+      Math.abs(box[side] - value),
+      `${side} ${box[side]} within ${tolerance} px of ${value}`,
+    ).toBeLessThanOrEqual(tolerance);
+  }
+}

@@ -1,13 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, seedSignedInUser, topRoute } from './helpers';
+import { expectRoute, seedSignedInUser, topRoute, waitForAnimations } from './helpers';
 
 const LIST =
   'Aqua, Glycerin, Niacinamide, Dimethicone, Alcohol Denat., Cetearyl Alcohol, Parfum, Limonene, Retinol';
 
 /** No serious or critical axe finding inside the given parts of the page (the parts this feature adds). */
 async function expectAccessibleParts(page: Page, selectors: string[]): Promise<void> {
+  // Colours are read as drawn: a part still fading in would show a paler colour than its own.
+  await waitForAnimations(page);
   let builder = new AxeBuilder({ page });
   for (const selector of selectors) builder = builder.include(selector);
   const { violations } = await builder.analyze();

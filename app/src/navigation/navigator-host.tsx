@@ -106,6 +106,12 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }): Rea
   const motions = useRef(new Map<number, Motion>());
   const elements = useRef(new Map<number, HTMLElement>());
   const ticking = useRef(false);
+  const host = useRef<HTMLDivElement>(null);
+  /** Frame-driven motion is invisible to document.getAnimations(); the mark lets a caller see it run. */
+  const markMoving = useCallback((moving: boolean): void => {
+    if (moving) host.current?.setAttribute('data-animating', 'true');
+    else host.current?.removeAttribute('data-animating');
+  }, []);
 
   if (view.stack !== stack) {
     const change = stackChange(view.stack, stack);
@@ -169,9 +175,12 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }): Rea
         paint(key);
       }
       if (active) nextFrame(tick);
-      else ticking.current = false;
+      else {
+        ticking.current = false;
+        markMoving(false);
+      }
     },
-    [paint, finishLeaving],
+    [paint, finishLeaving, markMoving],
   );
 
   const applied = useRef<StackChange | null>(null);
@@ -215,9 +224,10 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }): Rea
     for (const key of elements.current.keys()) paint(key);
     if (change.kind !== 'none' && !ticking.current) {
       ticking.current = true;
+      markMoving(true);
       nextFrame(tick);
     }
-  }, [view.change, view.stack, view.leaving, paint, tick]);
+  }, [view.change, view.stack, view.leaving, paint, tick, markMoving]);
 
   const below = view.stack.slice(0, -1);
   const top = view.stack[view.stack.length - 1];
@@ -232,7 +242,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }): Rea
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#F8F9FA' }}>
+      <div ref={host} style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#F8F9FA' }}>
         {drawn.map(({ entry, isTop, leaving }) => (
           <Page key={entry.key} entry={entry} top={isTop} leaving={leaving} register={register} />
         ))}

@@ -79,7 +79,8 @@ function useElapsed(untilMs: number): number {
 
 export function SplashScreen(): ReactElement {
   const nav = useNavigator();
-  const { logoOpacity, loadingOpacity, progress } = splashFrame(useElapsed(PROGRESS_MS));
+  const elapsed = useElapsed(PROGRESS_MS);
+  const { logoOpacity, loadingOpacity, progress } = splashFrame(elapsed);
 
   useEffect(() => {
     let shown = true;
@@ -103,6 +104,8 @@ export function SplashScreen(): ReactElement {
 
   return (
     <Box
+      // Frame-driven, so invisible to document.getAnimations(): marked while it runs.
+      data-animating={elapsed < PROGRESS_MS ? 'true' : undefined}
       sx={{
         height: '100%',
         bgcolor: '#F5F7F5',
