@@ -241,7 +241,7 @@ test.describe('every screen, for a screen reader and a keyboard', () => {
     await expectAccessible(page, testInfo, 'history');
     await card.getByRole('button', { name: /^Open / }).focus();
     await page.keyboard.press('Delete');
-    const question = page.getByRole('dialog', { name: 'Hapus riwayat ini?' });
+    const question = page.getByRole('dialog', { name: 'Delete this history?' });
     await expect(question).toBeVisible();
     await expectAccessible(page, testInfo, 'history deletion dialog');
     await page.keyboard.press('Escape');

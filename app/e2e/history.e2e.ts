@@ -42,7 +42,7 @@ test('a saved scan is found on the History tab, searched, opened, deleted, and s
   const list = page.getByRole('list');
   const card = list.getByRole('listitem').filter({ has: page.getByRole('heading', { name: brand }) });
   await expect(card).toBeVisible();
-  await expect(page.getByText('1 Scans')).toBeVisible();
+  await expect(page.getByText('1 Scan')).toBeVisible();
   await expect(card.getByText('Serum')).toBeVisible();
   await expect(card.getByRole('button', { name: `View photo of ${brand}` })).toBeVisible();
 
@@ -52,7 +52,7 @@ test('a saved scan is found on the History tab, searched, opened, deleted, and s
   await expect(card).toBeVisible();
   await search.fill('no such product');
   await expect(page.getByText('No scan results matched')).toBeVisible();
-  await expect(page.getByText('1 Scans')).toBeVisible();
+  await expect(page.getByText('1 Scan')).toBeVisible();
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(card).toBeVisible();
 
@@ -71,12 +71,12 @@ test('a saved scan is found on the History tab, searched, opened, deleted, and s
   // Deleting: swipe, confirm, and the server, the list and the device all let it go.
   expect(await readPreference(page, `scan_img_${id}`)).toBe(`/documents/scan_images/scan_${id}.jpg`);
   await swipeLeft(page, card);
-  const question = page.getByRole('dialog', { name: 'Hapus riwayat ini?' });
+  const question = page.getByRole('dialog', { name: 'Delete this history?' });
   await expect(question).toBeVisible();
   const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
-  await question.getByRole('button', { name: 'Hapus' }).click();
+  await question.getByRole('button', { name: 'Delete' }).click();
   expect((await deleted).status()).toBe(204);
-  await expect(page.getByText('Riwayat dihapus')).toBeVisible();
+  await expect(page.getByText('History deleted')).toBeVisible();
   await expect(page.getByText('No Scan History Yet')).toBeVisible();
   await expect(page.getByText('0 Scans')).toBeVisible();
   await expect.poll(() => readPreference(page, `scan_img_${id}`)).toBeNull();

@@ -3,14 +3,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, readPreference, seedPreferences } from './helpers';
+import { expectRoute, readPreference, seedPreferences, topRoute } from './helpers';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
+/** On the screen on top: a screen leaving under it may still show a field of the same name. */
 async function login(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const screen = topRoute(page);
+  await screen.getByLabel('Email', { exact: true }).fill(email);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
+  await screen.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 async function serverLogin(serverUrl: string, email: string, password: string): Promise<number> {
@@ -124,12 +126,12 @@ test('an account edits its name and picture, changes its password and deletes it
 
   // Deletion.
   await page.getByRole('button', { name: /Delete Account/ }).click();
-  const dialog = page.getByRole('dialog', { name: 'Hapus akun?' });
+  const dialog = page.getByRole('dialog', { name: 'Delete account?' });
   await expect(dialog).toBeVisible();
-  await dialog.getByLabel('Kata Sandi').fill(secondPassword);
-  await dialog.getByRole('button', { name: 'Hapus Akun' }).click();
+  await dialog.getByLabel('Password').fill(secondPassword);
+  await dialog.getByRole('button', { name: 'Delete Account' }).click();
   await expectRoute(page, '/login');
-  await expect(page.getByRole('status').filter({ hasText: 'Akun Anda telah dihapus.' })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'Your account has been deleted.' })).toBeVisible();
   expect(await readPreference(page, 'user_token')).toBeNull();
   const picture = await fetch(avatar.src);
   expect(picture.status).toBe(404);

@@ -12,6 +12,7 @@ import { FirebaseCore } from './platform/firebase-app';
 import { registerOfflineWorker } from './platform/service-worker';
 import { applySystemBarStyle } from './platform/status-bar';
 import { startPushMessaging } from './services/fcm-service';
+import { LanguageSetting } from './services/language-setting';
 
 /**
  * A start-up step that fails is written to the console and start-up goes on: a platform service that
@@ -34,6 +35,9 @@ async function main(): Promise<void> {
 
   // Step 2 — system bars.
   await step('system bars', applySystemBarStyle);
+
+  // The language (the kept choice, else the device's) before anything is said on screen or to the server.
+  await step('language', LanguageSetting.load);
 
   // Step 3 — network diagnostics report, started here and not awaited: a network that does not answer
   // must never hold back the first screen. Loaded on its own, so it adds nothing to the start-up bundle.

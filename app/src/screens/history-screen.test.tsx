@@ -78,7 +78,7 @@ describe('HistoryScreen list', () => {
     showHistory();
     expect(await screen.findByText('12 Scans')).toBeInTheDocument();
     expect(cards()).toHaveLength(12);
-    expect(screen.getAllByText('1 Mei 2024')).toHaveLength(12);
+    expect(screen.getAllByText('May 1, 2024')).toHaveLength(12);
     expect(screen.getByText('Brand 1 summary')).toBeInTheDocument();
 
     const search = screen.getByRole('textbox', { name: 'Search history' });
@@ -108,7 +108,7 @@ describe('HistoryScreen list', () => {
     expect(screen.getByText('Serum')).toBeInTheDocument();
     expect(screen.getByText('Unknown Product')).toBeInTheDocument();
     expect(screen.getByText('No category')).toBeInTheDocument();
-    expect(screen.getByText('Tanggal tidak diketahui')).toBeInTheDocument();
+    expect(screen.getByText('Unknown date')).toBeInTheDocument();
   });
 
   it('offers the first scan when nothing is saved', async () => {
@@ -130,7 +130,7 @@ describe('HistoryScreen list', () => {
     expect(alert.textContent).toBe(
       'Error fetching history: TypeError: Failed to fetch\n[Debug: Token is Null]',
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Glow')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(getHistory).toHaveBeenCalledTimes(2);
@@ -225,21 +225,21 @@ describe('HistoryScreen deletion', () => {
     await screen.findByText('2 Scans');
 
     act(() => swipeAway('Glow'));
-    const dialog = await screen.findByRole('dialog', { name: 'Hapus riwayat ini?' });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Batal' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Delete this history?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(cards()).toEqual(['Glow', 'Other']);
     expect(remove).not.toHaveBeenCalled();
 
     act(() => swipeAway('Glow'));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Hapus' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(cards()).toEqual(['Other']));
-    expect(screen.getByText('1 Scans')).toBeInTheDocument();
+    expect(screen.getByText('1 Scan')).toBeInTheDocument();
     expect(remove).toHaveBeenCalledWith(4);
     expect(await prefs.get('scan_img_4')).not.toBeNull();
 
     await act(async () => confirm());
-    expect(await screen.findByText('Riwayat dihapus')).toBeInTheDocument();
+    expect(await screen.findByText('History deleted')).toBeInTheDocument();
     expect(await prefs.get('scan_img_4')).toBeNull();
     expect(files.entries.size).toBe(0);
   });
@@ -254,7 +254,7 @@ describe('HistoryScreen deletion', () => {
     showHistory();
     await screen.findByText('2 Scans');
     act(() => swipeAway('Glow'));
-    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Hapus' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
     expect(
       await screen.findByText('Error deleting history: Failed to delete history: 404 - Analysis not found'),
     ).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useMounted } from '../hooks/use-mounted';
 import { useNavigator } from '../navigation/navigator';
 import { applySystemBarStyle } from '../platform/status-bar';
@@ -48,6 +49,7 @@ export function HistoryScreen(): ReactElement {
   const latestLoad = useRef(0);
   const openHistoryDetail = useOpenHistoryDetail(isMounted);
   const confirmDelete = useConfirmDelete();
+  const { t } = useTranslation();
 
   const fetchHistory = useCallback(async (): Promise<void> => {
     const run = ++latestLoad.current;
@@ -61,11 +63,11 @@ export function HistoryScreen(): ReactElement {
       setIsLoading(false);
     } catch (error) {
       if (!current()) return;
-      const token = UserSession.token !== null ? 'Present' : 'Null';
-      setErrorMessage(`${displayError(error)}\n[Debug: Token is ${token}]`);
+      const state = UserSession.token !== null ? 'Present' : 'Null';
+      setErrorMessage(`${displayError(error)}\n${t('history.debugToken', { state })}`);
       setIsLoading(false);
     }
-  }, [isMounted]);
+  }, [isMounted, t]);
 
   useEffect(() => {
     void fetchHistory();
@@ -96,7 +98,7 @@ export function HistoryScreen(): ReactElement {
         await ApiService.deleteHistory(id);
         deleting.current.delete(id);
         await forgetScanPhoto(id);
-        showSnackBar({ message: 'Riwayat dihapus', backgroundColor: '#4CB35B', durationMs: SNACK_MS });
+        showSnackBar({ message: t('history.deleted'), backgroundColor: '#4CB35B', durationMs: SNACK_MS });
       } catch (error) {
         deleting.current.delete(id);
         if (isMounted()) {
@@ -118,12 +120,12 @@ export function HistoryScreen(): ReactElement {
   if (isLoading) {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: GREEN }} aria-label="Loading history" />
+        <CircularProgress sx={{ color: GREEN }} aria-label={t('history.loading')} />
       </Box>
     );
   } else if (errorMessage !== null) {
     body = (
-      <PullToRefresh onRefresh={fetchHistory} color={GREEN} aria-label="History">
+      <PullToRefresh onRefresh={fetchHistory} color={GREEN} aria-label={t('history.listLabel')}>
         <Box
           sx={{
             minHeight: '100%',
@@ -151,14 +153,19 @@ export function HistoryScreen(): ReactElement {
               borderColor: GREEN,
             }}
           >
-            Coba Lagi
+            {t('common.retry')}
           </Button>
         </Box>
       </PullToRefresh>
     );
   } else if (shown.length > 0) {
     body = (
-      <PullToRefresh onRefresh={fetchHistory} color={GREEN} aria-label="History" sx={{ px: 2.5, pb: 3 }}>
+      <PullToRefresh
+        onRefresh={fetchHistory}
+        color={GREEN}
+        aria-label={t('history.listLabel')}
+        sx={{ px: 2.5, pb: 3 }}
+      >
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { speakInTests } from '../i18n/test-language';
 import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { ApiService } from '../services/api-service';
 import { UserSession } from '../services/user-session';
@@ -98,56 +99,60 @@ describe('ProfileScreen', () => {
     ]);
   });
 
-  it('deletes the account after the password, then clears the session and shows the login screen', async () => {
-    vi.spyOn(ApiService, 'getHistory').mockResolvedValue([]);
-    const remove = vi
-      .spyOn(ApiService, 'deleteAccount')
-      .mockRejectedValueOnce(
-        new AppException(
-          'Error deleting account: Exception: Failed to delete account: 403 - Current password is incorrect',
+  describe('in Indonesian', () => {
+    speakInTests('id');
+
+    it('deletes the account after the password, then clears the session and shows the login screen', async () => {
+      vi.spyOn(ApiService, 'getHistory').mockResolvedValue([]);
+      const remove = vi
+        .spyOn(ApiService, 'deleteAccount')
+        .mockRejectedValueOnce(
+          new AppException(
+            'Error deleting account: Exception: Failed to delete account: 403 - Current password is incorrect',
+          ),
+        )
+        .mockResolvedValue();
+      await signIn({ name: 'Ana', email: 'ana@example.com', provider: 'manual' });
+      const user = userEvent.setup();
+      const { nav } = show();
+      await user.click(screen.getByRole('button', { name: /Hapus Akun/ }));
+      const dialog = await screen.findByRole('dialog', { name: 'Hapus akun?' });
+      await user.click(within(dialog).getByRole('button', { name: 'Hapus Akun' }));
+      expect(within(dialog).getByText('Masukkan kata sandi Anda')).toBeInTheDocument();
+      expect(remove).not.toHaveBeenCalled();
+
+      await user.type(within(dialog).getByLabelText('Kata Sandi'), 'wrong one');
+      await user.click(within(dialog).getByRole('button', { name: 'Hapus Akun' }));
+      expect(
+        await within(dialog).findByText(
+          'Error deleting account: Failed to delete account: 403 - Current password is incorrect',
         ),
-      )
-      .mockResolvedValue();
-    await signIn({ name: 'Ana', email: 'ana@example.com', provider: 'manual' });
-    const user = userEvent.setup();
-    const { nav } = show();
-    await user.click(screen.getByRole('button', { name: /Delete Account/ }));
-    const dialog = await screen.findByRole('dialog', { name: 'Hapus akun?' });
-    await user.click(within(dialog).getByRole('button', { name: 'Hapus Akun' }));
-    expect(within(dialog).getByText('Masukkan kata sandi Anda')).toBeInTheDocument();
-    expect(remove).not.toHaveBeenCalled();
+      ).toBeInTheDocument();
+      expect(UserSession.token).toBe('tok');
 
-    await user.type(within(dialog).getByLabelText('Kata Sandi'), 'wrong one');
-    await user.click(within(dialog).getByRole('button', { name: 'Hapus Akun' }));
-    expect(
-      await within(dialog).findByText(
-        'Error deleting account: Failed to delete account: 403 - Current password is incorrect',
-      ),
-    ).toBeInTheDocument();
-    expect(UserSession.token).toBe('tok');
+      await user.clear(within(dialog).getByLabelText('Kata Sandi'));
+      await user.type(within(dialog).getByLabelText('Kata Sandi'), 'the password');
+      await user.click(within(dialog).getByRole('button', { name: 'Hapus Akun' }));
+      await waitFor(() => expect(names(nav)).toEqual(['/login']));
+      expect(remove).toHaveBeenLastCalledWith('the password');
+      expect(UserSession.token).toBeNull();
+      expect(await screen.findByText('Akun Anda telah dihapus.')).toBeInTheDocument();
+    });
 
-    await user.clear(within(dialog).getByLabelText('Kata Sandi'));
-    await user.type(within(dialog).getByLabelText('Kata Sandi'), 'the password');
-    await user.click(within(dialog).getByRole('button', { name: 'Hapus Akun' }));
-    await waitFor(() => expect(names(nav)).toEqual(['/login']));
-    expect(remove).toHaveBeenLastCalledWith('the password');
-    expect(UserSession.token).toBeNull();
-    expect(await screen.findByText('Akun Anda telah dihapus.')).toBeInTheDocument();
-  });
-
-  it('lets a Google account delete without a password, and "Batal" deletes nothing', async () => {
-    vi.spyOn(ApiService, 'getHistory').mockResolvedValue([]);
-    const remove = vi.spyOn(ApiService, 'deleteAccount').mockResolvedValue();
-    await signIn({ name: 'G', email: 'g@example.com', provider: 'google' });
-    const user = userEvent.setup();
-    const { nav } = show();
-    await user.click(screen.getByRole('button', { name: /Delete Account/ }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Batal' }));
-    expect(remove).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await user.click(screen.getByRole('button', { name: /Delete Account/ }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Hapus Akun' }));
-    await waitFor(() => expect(names(nav)).toEqual(['/login']));
-    expect(remove).toHaveBeenCalledWith(null);
+    it('lets a Google account delete without a password, and "Batal" deletes nothing', async () => {
+      vi.spyOn(ApiService, 'getHistory').mockResolvedValue([]);
+      const remove = vi.spyOn(ApiService, 'deleteAccount').mockResolvedValue();
+      await signIn({ name: 'G', email: 'g@example.com', provider: 'google' });
+      const user = userEvent.setup();
+      const { nav } = show();
+      await user.click(screen.getByRole('button', { name: /Hapus Akun/ }));
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Batal' }));
+      expect(remove).not.toHaveBeenCalled();
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await user.click(screen.getByRole('button', { name: /Hapus Akun/ }));
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Hapus Akun' }));
+      await waitFor(() => expect(names(nav)).toEqual(['/login']));
+      expect(remove).toHaveBeenCalledWith(null);
+    });
   });
 });

@@ -3,8 +3,10 @@ import EditIcon from '@mui/icons-material/Edit';
 import HistoryIcon from '@mui/icons-material/History';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
+import TranslateIcon from '@mui/icons-material/Translate';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppConfig } from '../config/app-config';
 import { useMounted } from '../hooks/use-mounted';
 import { useNavigator } from '../navigation/navigator';
@@ -15,6 +17,7 @@ import { showSnackBar } from '../widgets/snack-bar';
 import { passwordMayBeEmpty } from './profile/account-password';
 import { profileAvatarSource } from './profile/avatar-source';
 import { DeleteAccountDialog } from './profile/delete-account-dialog';
+import { LanguageChoiceSheet, useLanguageName } from './profile/language-choice';
 import { AvatarBadge, ProfileAvatar } from './profile/profile-avatar';
 import { ProfileHeader } from './profile/profile-header';
 import { SettingsCard } from './profile/settings-card';
@@ -46,9 +49,12 @@ function SectionCaption({ children }: { children: string }): ReactElement {
 export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: () => void }): ReactElement {
   const nav = useNavigator();
   const isMounted = useMounted();
+  const { t } = useTranslation();
   const [totalScans, setTotalScans] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const languageName = useLanguageName();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   console.debug(`DEBUG: ProfileScreen build. userProfilePic = ${UserSession.userProfilePic ?? 'null'}`);
@@ -90,11 +96,11 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
     // The account is gone on the server; what is left on the device is cleared even if this screen is not.
     await UserSession.clearSession().catch(() => {});
     void nav.pushNamedAndRemoveAll('/login');
-    showSnackBar({ message: 'Akun Anda telah dihapus.', durationMs: 4000 });
+    showSnackBar({ message: t('profile.accountDeleted'), durationMs: 4000 });
   };
 
-  const name = UserSession.userName ?? 'User';
-  const email = UserSession.userEmail ?? 'No email';
+  const name = UserSession.userName ?? t('common.user');
+  const email = UserSession.userEmail ?? t('profile.noEmail');
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'auto', bgcolor: '#F8F9FA' }}>
@@ -106,7 +112,7 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
             source={profileAvatarSource(UserSession.userProfilePic, AppConfig.baseUrl)}
             placeholderColor="#9E9E9E"
             badge={
-              <AvatarBadge label="Edit profile picture" onClick={() => void editProfile()}>
+              <AvatarBadge label={t('profile.editPicture')} onClick={() => void editProfile()}>
                 <EditIcon sx={{ fontSize: 16 }} />
               </AvatarBadge>
             }
@@ -143,7 +149,7 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
           }}
         >
           {isLoading ? (
-            <CircularProgress size={28} sx={{ color: GREEN }} aria-label="Loading the scan count" />
+            <CircularProgress size={28} sx={{ color: GREEN }} aria-label={t('profile.loadingCount')} />
           ) : (
             <Typography
               data-testid="total-scans"
@@ -153,27 +159,46 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
             </Typography>
           )}
           <Typography sx={{ mt: 1, fontSize: 12, fontWeight: 700, letterSpacing: '1px', color: '#64748B' }}>
-            TOTAL SCANS COMPLETED
+            {t('profile.totalScans')}
           </Typography>
         </Box>
 
-        <SectionCaption>ACCOUNT SETTINGS</SectionCaption>
+        <SectionCaption>{t('profile.accountSettings')}</SectionCaption>
         <SettingsCard
           rows={[
             {
-              title: 'Edit Profile',
+              title: t('profile.editProfile'),
               icon: <PersonOutlineIcon />,
               color: GREEN,
               onClick: () => void editProfile(),
             },
-            { title: 'Scan History', icon: <HistoryIcon />, color: GREEN, onClick: onNavigateToHistory },
+            {
+              title: t('profile.scanHistory'),
+              icon: <HistoryIcon />,
+              color: GREEN,
+              onClick: onNavigateToHistory,
+            },
+            {
+              title: t('language.title'),
+              detail: languageName,
+              icon: <TranslateIcon />,
+              color: GREEN,
+              onClick: () => setLanguageOpen(true),
+            },
+            {
+              title: t('language.title'),
+              detail: languageName,
+              icon: <TranslateIcon />,
+              color: GREEN,
+              onClick: () => setLanguageOpen(true),
+            },
           ]}
         />
         <Box sx={{ mt: 2 }}>
           <SettingsCard
             rows={[
               {
-                title: 'Logout',
+                title: t('profile.logout'),
                 icon: <LogoutIcon />,
                 color: RED,
                 danger: true,
@@ -186,7 +211,7 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
           <SettingsCard
             rows={[
               {
-                title: 'Delete Account',
+                title: t('profile.deleteAccount'),
                 icon: <DeleteForeverOutlinedIcon />,
                 color: RED,
                 danger: true,
@@ -196,6 +221,7 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
           />
         </Box>
       </Box>
+      <LanguageChoiceSheet open={languageOpen} onClose={() => setLanguageOpen(false)} />
       <DeleteAccountDialog
         open={deleteOpen}
         passwordOptional={passwordMayBeEmpty(UserSession.userProvider)}

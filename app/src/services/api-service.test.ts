@@ -88,12 +88,13 @@ async function loadClient(baseUrl: string) {
   const { UserSession } = await import('./user-session');
   const { Files, localFile } = await import('../platform/files');
   const { Preferences } = await import('../platform/preferences');
+  const { changeLanguage } = await import('../i18n/i18n');
   const files = memoryFilesBackend();
   // biome-ignore lint/correctness/useHookAtTopLevel: a store's backend setter, not a React hook
   Files.useBackend(files);
   // biome-ignore lint/correctness/useHookAtTopLevel: a store's backend setter, not a React hook
   Preferences.useBackend(memoryPreferencesBackend());
-  return { ApiService, UserSession, Files, localFile, files };
+  return { ApiService, UserSession, Files, localFile, files, changeLanguage };
 }
 
 let srv: Awaited<ReturnType<typeof startServer>>;
@@ -533,5 +534,22 @@ describe('analyzeImage', () => {
       vi.useRealTimers();
       for (const res of held) res.destroy();
     }
+  });
+});
+
+describe('the language of every request', () => {
+  it.each(['id', 'en'] as const)('is %s when the app speaks it', async (language) => {
+    await client.changeLanguage(language);
+    srv.answer(json(200, []));
+    await client.ApiService.getHistory();
+    await client.ApiService.getCategories();
+    await client.ApiService.searchIngredientMetrics('niacinamide');
+    await client.ApiService.deleteHistory(3).catch(() => undefined);
+    expect(srv.received.map((r) => [r.url.split('?')[0], r.headers['accept-language']])).toEqual([
+      ['/history', language],
+      ['/categories', language],
+      ['/mobile/metrics/ingredients', language],
+      ['/history/3', language],
+    ]);
   });
 });

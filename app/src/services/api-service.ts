@@ -5,6 +5,7 @@ import { AppException, errorText } from '../utils/app-exception';
 import { isJsonMap, type JsonMap } from '../utils/json-map';
 import { NetworkHelper } from '../utils/network-helper';
 import { prepareUpload } from './image-compression';
+import { serverFetch } from './server-fetch';
 import { UserSession } from './user-session';
 
 const SECOND = 1000;
@@ -67,7 +68,7 @@ async function getText(
     timeoutMs: number;
   },
 ): Promise<{ status: number; body: string }> {
-  const response = await fetch(url(path), {
+  const response = await serverFetch(url(path), {
     method: init.method ?? 'GET',
     headers: init.headers,
     body: init.body,
@@ -199,7 +200,7 @@ async function analyzeImage(
     let response: Response;
     deadline.arm('Waiting for the analysis to begin', ANALYSIS_WAIT_MS);
     try {
-      response = await fetch(endpoint, {
+      response = await serverFetch(endpoint, {
         method: 'POST',
         headers: multipartHeaders(),
         body: form,
@@ -294,7 +295,7 @@ async function analyzeText(
     let body: string;
     deadline.arm('Waiting for the analysis', ANALYSIS_WAIT_MS);
     try {
-      response = await fetch(url('/analyze-text'), {
+      response = await serverFetch(url('/analyze-text'), {
         method: 'POST',
         headers: UserSession.authHeaders,
         body: JSON.stringify(payload),
@@ -448,7 +449,7 @@ async function searchIngredientMetrics(
 ): Promise<IngredientMetric[]> {
   try {
     const timeout = AbortSignal.timeout(15 * SECOND);
-    const response = await fetch(
+    const response = await serverFetch(
       url(
         `/mobile/metrics/ingredients?${formQuery([
           ['q', query],
@@ -541,7 +542,7 @@ async function uploadProfilePicture(file: LocalFile): Promise<JsonMap> {
     deadline.arm('Waiting for the upload to be answered', 30 * SECOND);
     let response: Response;
     try {
-      response = await fetch(url('/profile/upload'), {
+      response = await serverFetch(url('/profile/upload'), {
         method: 'POST',
         headers: multipartHeaders(),
         body: form,

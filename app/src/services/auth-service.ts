@@ -9,6 +9,7 @@ import { AppException, errorText, stripExceptionPrefix } from '../utils/app-exce
 import type { JsonMap } from '../utils/json-map';
 import { decodeResponse, failureMessage, type RawResponse } from './auth-service-response';
 import { AuthTexts } from './auth-service-texts';
+import { serverFetch } from './server-fetch';
 import { UserSession } from './user-session';
 
 /**
@@ -84,7 +85,7 @@ class HttpClientFailure extends Error {
 async function post(operation: Operation, body: Record<string, string>): Promise<RawResponse> {
   let response: Response;
   try {
-    response = await fetch(`${AppConfig.baseUrl}${operation.path}`, {
+    response = await serverFetch(`${AppConfig.baseUrl}${operation.path}`, {
       method: 'POST',
       headers: operation.headers,
       body: JSON.stringify(body),

@@ -1,6 +1,7 @@
 import { bounded } from '../platform/bounded';
 import { HostResolver } from '../platform/host-resolution';
 import { type InterfaceAddress, NetworkInterfaces } from '../platform/network-interfaces';
+import { serverFetch } from '../services/server-fetch';
 import { errorText } from './app-exception';
 
 /** A public name that resolves wherever there is internet; any well-known one serves. */
@@ -101,8 +102,8 @@ async function testBackendConnection(
   }
   const started = performance.now();
   try {
-    // No headers of ours: the health check carries no session.
-    const response = await fetch(target.href, {
+    // No session on the health check; only the language every request carries.
+    const response = await serverFetch(target.href, {
       signal: AbortSignal.timeout(options.limitMs ?? BACKEND_PROBE_LIMIT_MS),
     });
     await response.arrayBuffer();

@@ -1,11 +1,13 @@
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import { type ReactElement, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 /**
  * The "Hapus riwayat ini?" question as a promise, for the swipe row to wait on: true for "Hapus", false for
  * "Batal" or a dismissed dialog.
  */
 export function useConfirmDelete(): { ask: () => Promise<boolean>; dialog: ReactElement } {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const answer = useRef<((confirmed: boolean) => void) | null>(null);
 
@@ -29,13 +31,13 @@ export function useConfirmDelete(): { ask: () => Promise<boolean>; dialog: React
       onClose={() => close(false)}
       slotProps={{ paper: { sx: { borderRadius: '18px', px: 1, pb: 0.5 } } }}
     >
-      <DialogTitle sx={{ fontSize: 17, fontWeight: 700 }}>Hapus riwayat ini?</DialogTitle>
+      <DialogTitle sx={{ fontSize: 17, fontWeight: 700 }}>{t('history.deleteQuestion')}</DialogTitle>
       <DialogActions>
         <Button
           onClick={() => close(false)}
           sx={{ textTransform: 'none', color: '#64748B', fontWeight: 600 }}
         >
-          Batal
+          {t('common.cancel')}
         </Button>
         <Button
           onClick={() => close(true)}
@@ -48,7 +50,7 @@ export function useConfirmDelete(): { ask: () => Promise<boolean>; dialog: React
             '&:hover': { bgcolor: '#C62828' },
           }}
         >
-          Hapus
+          {t('common.delete')}
         </Button>
       </DialogActions>
     </Dialog>

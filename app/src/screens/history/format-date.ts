@@ -1,4 +1,4 @@
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+import { currentLanguage } from '../../i18n/i18n';
 
 // A date, optionally a time after "T" or a blank (seconds, a fraction and a zone all optional).
 const ISO =
@@ -17,7 +17,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * The calendar date of an ISO 8601 text as "5 Mei 2024". A zoned time is taken to UTC; an unzoned one is read as
+ * The calendar date of an ISO 8601 text in the app's language: "5 Mei 2024", "May 5, 2024". A zoned time is taken to UTC; an unzoned one is read as
  * written, never in the device's zone. A text that does not parse gives its part before the first "T".
  */
 export function formatDate(text: string): string {
@@ -42,5 +42,10 @@ export function formatDate(text: string): string {
     offsetMinutes = (zone[0] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
   }
   const at = utc(year, month - 1, day, hour, minute - offsetMinutes, second);
-  return `${at.getUTCDate()} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}`;
+  return new Intl.DateTimeFormat(currentLanguage(), {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  }).format(at);
 }

@@ -1,10 +1,12 @@
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { BrandMark } from '../../widgets/brand-mark';
 
 /** Brand and page name; the scan count shows once the list has loaded (all items, whatever the search). */
 export function HistoryAppBar({ scanCount }: { scanCount: number | null }): ReactElement {
+  const { t } = useTranslation();
   return (
     <Box
       component="header"
@@ -19,7 +21,7 @@ export function HistoryAppBar({ scanCount }: { scanCount: number | null }): Reac
       }}
     >
       <BrandMark
-        caption="Scan History"
+        caption={t('history.caption')}
         size={{ tile: 44, radius: 13, logo: 32, shadow: 0.15, titleSize: 21, captionSize: 11.5 }}
       />
       {scanCount !== null && (
@@ -37,9 +39,9 @@ export function HistoryAppBar({ scanCount }: { scanCount: number | null }): Reac
           }}
         >
           <HistoryRounded sx={{ fontSize: 16 }} />
-          <Typography
-            sx={{ fontSize: 12.5, fontWeight: 700, color: 'inherit' }}
-          >{`${scanCount} Scans`}</Typography>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: 'inherit' }}>
+            {t('history.scanCount', { count: scanCount })}
+          </Typography>
         </Box>
       )}
     </Box>

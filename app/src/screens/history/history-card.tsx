@@ -4,6 +4,7 @@ import TextSnippetRounded from '@mui/icons-material/TextSnippetRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { cleanMarkdownSymbols } from '../../models/analysis-record';
 import { StyleIcon } from '../../widgets/style-icon';
 import { tint } from '../result/color-tint';
@@ -41,6 +42,7 @@ function useEntrance(index: number): RefObject<HTMLDivElement | null> {
 
 /** One saved analysis: photo, brand, date, category and warning chips, and the start of its summary. */
 export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardProps): ReactElement {
+  const { t } = useTranslation();
   const style = styleFromCategory(item.category);
   const ref = useEntrance(index);
   return (
@@ -58,7 +60,7 @@ export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardPro
     >
       {/* The whole card opens the analysis; the thumbnail sits above this button, not inside it. */}
       <ButtonBase
-        aria-label={`Open ${item.brand}`}
+        aria-label={t('history.openItem', { brand: item.brand })}
         onClick={() => onOpen(item)}
         sx={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
       />
@@ -94,7 +96,7 @@ export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardPro
                 </Chip>
               ) : (
                 <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: MUTED_TEXT }}>
-                  No category
+                  {t('history.noCategory')}
                 </Typography>
               )}
               {item.warningsCount > 0 && (

@@ -2,6 +2,7 @@ import DocumentScannerRounded from '@mui/icons-material/DocumentScannerRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 
 /** No saved analyses at all, or none that match the search (then without the scan button). */
 export function HistoryEmptyState({
@@ -11,6 +12,7 @@ export function HistoryEmptyState({
   query: string;
   onStartScan: () => void;
 }): ReactElement {
+  const { t } = useTranslation();
   const searching = query !== '';
   return (
     <Box
@@ -42,12 +44,10 @@ export function HistoryEmptyState({
         <HistoryRounded sx={{ fontSize: 56, color: '#4CB35B' }} />
       </Box>
       <Typography component="h2" sx={{ fontSize: 19, fontWeight: 800, color: '#1E293B' }}>
-        {searching ? 'No scan results matched' : 'No Scan History Yet'}
+        {searching ? t('history.noMatchTitle') : t('history.emptyTitle')}
       </Typography>
       <Typography sx={{ fontSize: 14, color: '#64748B', maxWidth: 320 }}>
-        {searching
-          ? `Try searching with a different product brand or category keyword ("${query}").`
-          : 'Scan your first skincare product to check ingredients, safety ratings, and detailed analysis.'}
+        {searching ? t('history.noMatchBody', { query }) : t('history.emptyBody')}
       </Typography>
       {!searching && (
         <Button
@@ -67,7 +67,7 @@ export function HistoryEmptyState({
             '&:hover': { bgcolor: '#5BC46A' },
           }}
         >
-          Start First Scan
+          {t('history.startFirstScan')}
         </Button>
       )}
     </Box>

@@ -2,6 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, InputBase } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 
 const GREEN = '#4CB35B';
 
@@ -12,6 +13,7 @@ export function HistorySearchBar({
   query: string;
   onChange: (query: string) => void;
 }): ReactElement {
+  const { t } = useTranslation();
   const active = query !== '';
   return (
     <Box
@@ -33,13 +35,13 @@ export function HistorySearchBar({
       <InputBase
         value={query}
         onChange={(event) => onChange(event.target.value)}
-        placeholder="Search brand name or product category..."
-        inputProps={{ 'aria-label': 'Search history', enterKeyHint: 'search' }}
+        placeholder={t('history.searchPlaceholder')}
+        inputProps={{ 'aria-label': t('history.searchLabel'), enterKeyHint: 'search' }}
         sx={{ flex: 1, fontSize: 14 }}
       />
       {active && (
         <IconButton
-          aria-label="Clear search"
+          aria-label={t('history.clearSearch')}
           size="small"
           onClick={() => onChange('')}
           sx={{ width: 24, height: 24, bgcolor: 'rgba(15, 23, 42, 0.08)' }}

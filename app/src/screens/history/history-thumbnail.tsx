@@ -1,6 +1,7 @@
 import ZoomInRounded from '@mui/icons-material/ZoomInRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { type LocalFile, parseLocalFilePath } from '../../platform/files';
 import { StyleIcon } from '../../widgets/style-icon';
 import { useLocalImageUrl } from '../../widgets/use-local-image-url';
@@ -22,6 +23,7 @@ export type HistoryThumbnailProps = {
  * The file is tested again at every redraw, so a photo deleted after loading falls back by itself.
  */
 export function HistoryThumbnail({ item, style, onTap }: HistoryThumbnailProps): ReactElement {
+  const { t } = useTranslation();
   const file = parseLocalFilePath(item.localImagePath);
   const localUrl = useLocalImageUrl(file);
   const remote = item.imageUrl?.startsWith('http') ? item.imageUrl : null;
@@ -32,7 +34,7 @@ export function HistoryThumbnail({ item, style, onTap }: HistoryThumbnailProps):
     <ButtonBase
       data-testid="history-thumbnail"
       // Without a photo a tap does what the card's own button does, so assistive technology meets it once.
-      aria-label={photo ? `View photo of ${item.brand}` : undefined}
+      aria-label={photo ? t('history.viewPhoto', { brand: item.brand }) : undefined}
       aria-hidden={photo ? undefined : true}
       tabIndex={photo ? 0 : -1}
       onClick={(event) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { speakInTests } from '../../i18n/test-language';
 import { styleFromCategory } from './category-style';
 import { formatDate } from './format-date';
 import {
@@ -9,6 +10,8 @@ import {
 } from './scan-history-item';
 
 describe('readHistoryEntry', () => {
+  speakInTests('id');
+
   it.each([
     [
       'the current backend shape',
@@ -42,7 +45,7 @@ describe('readHistoryEntry', () => {
       {},
       {
         id: null,
-        brand: 'Unknown Product',
+        brand: 'Produk Tidak Dikenal',
         category: '',
         dateLabel: 'Tanggal tidak diketahui',
         summary: 'Summary analysis not available.',
@@ -101,6 +104,8 @@ describe('readHistoryEntry', () => {
 });
 
 describe('formatDate', () => {
+  speakInTests('id');
+
   it.each([
     ['2024-05-01T01:00:00+07:00', '30 Apr 2024'],
     ['2024-05-01 09:00:00', '1 Mei 2024'],
@@ -179,5 +184,17 @@ describe('filterHistoryItems', () => {
     ['lab', ['Sun Lab']],
   ])('the query %j shows %j', (query, brands) => {
     expect(filterHistoryItems(items, query).map((i) => i.brand)).toEqual(brands);
+  });
+});
+
+describe('formatDate in English', () => {
+  speakInTests('en');
+
+  it.each([
+    ['2024-05-01T01:00:00+07:00', 'Apr 30, 2024'],
+    ['2024-08-05', 'Aug 5, 2024'],
+    ['yesterday', 'yesterday'],
+  ])('%s gives %s', (text, label) => {
+    expect(formatDate(text)).toBe(label);
   });
 });

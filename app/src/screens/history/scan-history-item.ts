@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import {
   asMap,
   asString,
@@ -21,9 +22,6 @@ export type ScanHistoryItem = {
   readonly imageUrl: string | null;
   readonly warningsCount: number;
 };
-
-export const UNKNOWN_PRODUCT = 'Unknown Product';
-export const UNKNOWN_DATE = 'Tanggal tidak diketahui';
 
 /** The first present value among the choices, in order. */
 function first<T>(...choices: (T | null)[]): T | null {
@@ -55,9 +53,10 @@ export function readHistoryEntry(element: JsonMap): HistoryEntry {
         asString(element.product_brand),
         asString(product.name),
         asString(element.product_name),
-      ) ?? UNKNOWN_PRODUCT,
+      ) ?? t('history.unknownProduct'),
     category: first(asString(product.category), asString(element.product_category)) ?? '',
-    dateLabel: created === null || created === undefined ? UNKNOWN_DATE : formatDate(String(created)),
+    dateLabel:
+      created === null || created === undefined ? t('history.unknownDate') : formatDate(String(created)),
     summary: first(asString(analysis.summary), asString(element.summary)) ?? SUMMARY_FALLBACK,
     recommendation:
       first(asString(analysis.recommendation), asString(element.recommendation)) ?? RECOMMENDATION_FALLBACK,

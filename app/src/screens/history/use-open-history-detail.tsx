@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { t } from '../../i18n/i18n';
 import { useNavigator } from '../../navigation/navigator';
 import { type LocalFile, parseLocalFilePath } from '../../platform/files';
 import { ApiService } from '../../services/api-service';
@@ -29,7 +30,7 @@ export function useOpenHistoryDetail(isShown: () => boolean): (item: ScanHistory
         return;
       }
       if (!isShown()) return;
-      showSnackBar({ message: 'Opening analysis details...', durationMs: SNACK_MS });
+      showSnackBar({ message: t('history.openingDetails'), durationMs: SNACK_MS });
       let record: JsonMap;
       try {
         const response = await ApiService.getAnalysisDetail(id);
@@ -38,7 +39,7 @@ export function useOpenHistoryDetail(isShown: () => boolean): (item: ScanHistory
       } catch (error) {
         if (!isShown()) return;
         showSnackBar({
-          message: `Failed to fetch full details, displaying summary data. ${displayError(error)}`,
+          message: t('history.detailsFailed', { error: displayError(error) }),
           durationMs: SNACK_MS,
         });
         open(fallbackAnalysisData(item), file);

@@ -9,6 +9,7 @@ import {
   TextField,
 } from '@mui/material';
 import { type ReactElement, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useMounted } from '../../hooks/use-mounted';
 import { displayError } from '../../utils/app-exception';
 
@@ -30,13 +31,14 @@ export function DeleteAccountDialog({
   onConfirm: (password: string | null) => Promise<void>;
 }): ReactElement {
   const isMounted = useMounted();
+  const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [isDeleting, setIsDeleting] = useState(false);
 
   const confirm = async (): Promise<void> => {
     if (password === '' && !passwordOptional) {
-      setError('Masukkan kata sandi Anda');
+      setError(t('profile.passwordRequired'));
       return;
     }
     setError(null);
@@ -60,15 +62,12 @@ export function DeleteAccountDialog({
   return (
     <Dialog open={open} onClose={close} aria-labelledby="delete-account-title" fullWidth maxWidth="xs">
       <DialogTitle id="delete-account-title" sx={{ fontWeight: 700 }}>
-        Hapus akun?
+        {t('profile.deleteTitle')}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ mb: 2 }}>
-          Akun Anda beserta riwayat, analisis, dan foto yang tersimpan akan dihapus untuk selamanya dan tidak
-          dapat dikembalikan.
-        </DialogContentText>
+        <DialogContentText sx={{ mb: 2 }}>{t('profile.deleteBody')}</DialogContentText>
         <TextField
-          label="Kata Sandi"
+          label={t('profile.password')}
           type="password"
           autoComplete="current-password"
           fullWidth
@@ -79,14 +78,12 @@ export function DeleteAccountDialog({
             if (event.key === 'Enter') void confirm();
           }}
           error={error !== null}
-          helperText={
-            error ?? (passwordOptional ? 'Kosongkan bila akun Google Anda belum memiliki kata sandi' : ' ')
-          }
+          helperText={error ?? (passwordOptional ? t('profile.passwordOptionalHint') : ' ')}
         />
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={close} disabled={isDeleting} sx={{ color: '#64748B' }}>
-          Batal
+          {t('common.cancel')}
         </Button>
         <Button
           variant="contained"
@@ -95,7 +92,7 @@ export function DeleteAccountDialog({
           disabled={isDeleting}
           sx={{ bgcolor: RED, '&:hover': { bgcolor: '#E04848' } }}
         >
-          {isDeleting ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : 'Hapus Akun'}
+          {isDeleting ? <CircularProgress size={20} sx={{ color: '#FFFFFF' }} /> : t('profile.deleteAccount')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -8,6 +8,8 @@ export type SettingsRow = {
   /** Icon tint and, for a warning row, the title's colour too. */
   readonly color: string;
   readonly danger?: boolean;
+  /** A short value shown before the chevron, such as the language in use. */
+  readonly detail?: string;
   readonly onClick: () => void;
 };
 
@@ -56,6 +58,9 @@ export function SettingsCard({ rows }: { rows: readonly SettingsRow[] }): ReactE
             >
               {row.title}
             </Typography>
+            {row.detail !== undefined && (
+              <Typography sx={{ fontSize: 13, fontWeight: 500, color: '#64748B' }}>{row.detail}</Typography>
+            )}
             {!row.danger && <ChevronRightIcon sx={{ color: '#9E9E9E' }} />}
           </ButtonBase>
         </Fragment>
