@@ -2,6 +2,12 @@ import type { InsightLanguage } from './insight/language.js';
 
 export type RiskLevel = 'low' | 'medium' | 'high';
 
+/** Who bans an ingredient from cosmetics: Indonesia's BPOM (its public warnings) or the EU (Annex II). */
+export type Authority = 'BPOM' | 'EU';
+
+/** Product uses a rule tells apart (the category of the product says which one it has). */
+export type ProductUse = 'leave-on' | 'rinse-off';
+
 /**
  * One row of the compiled ingredient dataset: everything the analysis record, the ingredient records and the
  * recommendations need to know about an INCI name. Texts are final, user-facing sentences: the plain fields are
@@ -40,6 +46,21 @@ export type IngredientFacts = {
   pregnancyNoteIdn: string | null;
   /** Prohibited in EU cosmetics or named in an Indonesian BPOM public warning. */
   harmful: boolean;
+  /** Who prohibits it in cosmetics (BPOM first); empty when no one does. */
+  prohibitedBy: Authority[];
+  /**
+   * The substance a verdict names when the row is prohibited, in plain words ("mercury" for Ammoniated Mercury);
+   * null where the row's own name is that word.
+   */
+  substance: string | null;
+  /** The substance in Indonesian ("merkuri"). */
+  substanceIdn: string | null;
+  /** A use of product it is banned in while allowed in another (leave-on for methylisothiazolinone); else null. */
+  bannedUse: ProductUse | null;
+  /** What that rule says, naming its regulation and entry; null when there is none. */
+  bannedUseNote: string | null;
+  /** That rule in Indonesian. */
+  bannedUseNoteIdn: string | null;
   /** The BPOM / regulatory warning text; null when none. */
   bpomWarning: string | null;
   /** The BPOM / regulatory warning in Indonesian. */
@@ -65,6 +86,7 @@ export type FactTexts = {
   allergenNote: string | null;
   pregnancyNote: string | null;
   bpomWarning: string | null;
+  bannedUseNote: string | null;
   warnings: string | null;
 };
 
@@ -75,6 +97,7 @@ export function factTexts(f: IngredientFacts, language: InsightLanguage): FactTe
       allergenNote: f.allergenNote,
       pregnancyNote: f.pregnancyNote,
       bpomWarning: f.bpomWarning,
+      bannedUseNote: f.bannedUseNote,
       warnings: f.warnings,
     };
   }
@@ -83,6 +106,7 @@ export function factTexts(f: IngredientFacts, language: InsightLanguage): FactTe
     allergenNote: f.allergenNoteIdn,
     pregnancyNote: f.pregnancyNoteIdn,
     bpomWarning: f.bpomWarningIdn,
+    bannedUseNote: f.bannedUseNoteIdn,
     warnings: f.warningsIdn,
   };
 }

@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync, gzipSync } from 'node:zlib';
-import type { IngredientFacts } from '../analysis/ingredient-facts.js';
+import type { Authority, IngredientFacts, ProductUse } from '../analysis/ingredient-facts.js';
 import { parseLabel } from '../analysis/label-parser.js';
 import { createMatcher } from '../analysis/matcher.js';
 import { nameKey } from '../analysis/matcher-keys.js';
@@ -22,6 +22,7 @@ import { displayName } from './build/display-name.js';
 import { composedDescription, composedDescriptionIdn, displayFunctions } from './build/function-phrases.js';
 import {
   BPOM_HARMS_IDN,
+  BPOM_SUBSTANCES,
   KNOWN_IRRITANTS,
   KNOWN_IRRITANTS_IDN,
   PREGNANCY_NOTES,
@@ -52,6 +53,12 @@ type Draft = {
   pregnancyNote: string | null;
   pregnancyNoteIdn: string | null;
   harmful: boolean;
+  prohibitedBy: Set<Authority>;
+  substance: string | null;
+  substanceIdn: string | null;
+  bannedUse: ProductUse | null;
+  bannedUseNote: string | null;
+  bannedUseNoteIdn: string | null;
   bpomWarning: string | null;
   bpomWarningIdn: string | null;
   warnings: string[];
@@ -79,6 +86,12 @@ function newDraft(inciName: string, functions: string[], cas: string | null): Dr
     pregnancyNote: null,
     pregnancyNoteIdn: null,
     harmful: false,
+    prohibitedBy: new Set(),
+    substance: null,
+    substanceIdn: null,
+    bannedUse: null,
+    bannedUseNote: null,
+    bannedUseNoteIdn: null,
     bpomWarning: null,
     bpomWarningIdn: null,
     warnings: [],
@@ -103,6 +116,23 @@ function ensureDraft(names: readonly string[]): Draft {
   if (!drafts.has(nameKey(d.inciName)) && draftOf(d.inciName) === undefined)
     drafts.set(nameKey(d.inciName), d);
   for (const n of names) addSynonym(d, n);
+  return d;
+}
+
+/** The row of exactly this substance: made when its first name is no row of its own yet (not a synonym's). */
+function ownDraft(names: readonly string[]): Draft {
+  const key = nameKey(names[0]!);
+  let d = drafts.get(key);
+  if (d === undefined) {
+    d = newDraft(names[0]!.toUpperCase(), [], null);
+    drafts.set(key, d);
+    // A synonym of another row by the same name now names this one.
+    const owner = synonymOwners.get(key);
+    for (const synonym of owner?.synonyms ?? [])
+      if (nameKey(synonym) === key) owner?.synonyms.delete(synonym);
+    synonymOwners.delete(key);
+  }
+  for (const n of names.slice(1)) addSynonym(d, n);
   return d;
 }
 
@@ -194,15 +224,21 @@ for (const line of read('comedogenic_cosdna/ingredients.jl').split('\n')) {
 // --- BPOM public warnings: substances banned in Indonesia, most of them outside the EU inventory.
 for (const r of csvRecords(read('bpom_pregnancy_facts/bpom_warned_substances.csv'))) {
   const harms = splitList(r.bpom_stated_harm_paraphrased ?? '', /;/).join(', ');
+  const substance = BPOM_SUBSTANCES[r.substance ?? ''];
+  if (substance === undefined) throw new Error(`No plain name written for BPOM substance "${r.substance}"`);
   const names = splitList(r.match_names ?? '', /;/);
-  // Each steroid is its own substance; the other rows list one substance under several names.
-  const groups = /steroid/i.test(r.substance ?? '') ? names.map((n) => [n]) : [names];
+  // A family (mercury, lead, the steroids) is one substance per compound, each on a row of its own, so that a
+  // label's "Mercury" is not named as mercuric oxide; the other rows list one substance under several names.
+  const groups = substance.eachNameApart ? [...names.map((n) => [n]), ...substance.moreNames] : [names];
   const harmsIdn = BPOM_HARMS_IDN[r.substance ?? ''];
   if (harmsIdn === undefined)
     throw new Error(`No Indonesian harms written for BPOM substance "${r.substance}"`);
   for (const group of groups) {
-    const d = ensureDraft(group);
+    const d = substance.eachNameApart ? ownDraft(group) : ensureDraft(group);
     d.harmful = true;
+    d.prohibitedBy.add('BPOM');
+    d.substance = substance.en;
+    d.substanceIdn = substance.id;
     d.bpomWarning = `BPOM warning: banned in cosmetics (${r.indonesian_name_in_bpom_notices}); linked to ${harms}.`;
     d.bpomWarningIdn = `Peringatan BPOM: dilarang dalam kosmetik (${r.indonesian_name_in_bpom_notices}); dikaitkan dengan ${harmsIdn}.`;
   }
@@ -267,6 +303,7 @@ for (const r of csvRecords(read('cosing_annexes/annex_II.csv'), ANNEX_II)) {
     const d = draftOf(inci);
     if (d === undefined) continue;
     d.harmful = true;
+    d.prohibitedBy.add('EU');
     d.bpomWarning ??= `Prohibited in cosmetic products (EU Annex II, entry ${r.reference_number}).`;
     d.bpomWarningIdn ??= `Dilarang dalam produk kosmetik (Lampiran II UE, entri ${r.reference_number}).`;
     d.warnings.push(`Prohibited in cosmetics in the EU (Annex II, entry ${r.reference_number}).`);
@@ -316,10 +353,23 @@ for (const [file, role, roleIdn] of [
     ]);
     const limit = oneLine(r.maximum_concentration ?? '', 120);
     if (limit === '') continue;
+    // An entry that allows the substance in rinse-off products alone bans it from products left on the skin.
+    const uses = `${r.product_type ?? ''} ${r.maximum_concentration ?? ''}`;
+    const rinseOffOnly = /rinse[\s-]*off/i.test(uses) && !/leave[\s-]*on/i.test(uses);
+    const where = `Annex ${file.includes('_V.') ? 'V' : 'VI'}, entry ${r.reference_number}, Reg. ${r.regulation}`;
     for (const inci of names) {
       const d = draftOf(inci);
-      d?.warnings.push(`Allowed in the EU as ${role} up to ${limit}.`);
-      d?.warningsIdn.push(`Diizinkan di UE sebagai ${roleIdn}${limitIdn(limit, ' hingga ')}.`);
+      if (d === undefined) continue;
+      if (rinseOffOnly) {
+        d.bannedUse = 'leave-on';
+        d.bannedUseNote = `Not allowed in leave-on products in the EU; allowed as ${role} only in rinse-off products, up to ${limit.replace(/\s*rinse[\s-]*off products?/i, '')} (${where}).`;
+        d.bannedUseNoteIdn = `Tidak diizinkan di UE pada produk yang tidak dibilas; sebagai ${roleIdn} hanya diizinkan pada produk yang dibilas${limitIdn(limit.replace(/\s*rinse[\s-]*off products?/i, ''), ' hingga ')} (${where.replace('Annex', 'Lampiran').replace('entry', 'entri')}).`;
+        d.warnings.push(d.bannedUseNote);
+        d.warningsIdn.push(d.bannedUseNoteIdn);
+        continue;
+      }
+      d.warnings.push(`Allowed in the EU as ${role} up to ${limit}.`);
+      d.warningsIdn.push(`Diizinkan di UE sebagai ${roleIdn}${limitIdn(limit, ' hingga ')}.`);
     }
   }
 }
@@ -448,6 +498,12 @@ const rows: IngredientFacts[] = sorted.map((d) => {
     pregnancyNote: d.pregnancyNote,
     pregnancyNoteIdn: d.pregnancyNote !== null ? d.pregnancyNoteIdn : null,
     harmful: d.harmful,
+    prohibitedBy: (['BPOM', 'EU'] as const).filter((a) => d.prohibitedBy.has(a)),
+    substance: d.substance,
+    substanceIdn: d.substanceIdn,
+    bannedUse: d.bannedUse,
+    bannedUseNote: d.bannedUseNote,
+    bannedUseNoteIdn: d.bannedUseNoteIdn,
     bpomWarning: d.bpomWarning,
     bpomWarningIdn: d.bpomWarningIdn,
     warnings: warnings.length > 0 ? warnings.map((w) => w.replace(/…\.$/, '…')).join(' ') : null,

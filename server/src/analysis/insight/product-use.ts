@@ -1,7 +1,8 @@
 import { findCategory } from '../../catalogue/product-categories.js';
+import type { ProductUse } from '../ingredient-facts.js';
 
 /** Whether the product stays on the skin or is washed off soon after it is applied. */
-export type ProductUse = 'leave-on' | 'rinse-off';
+export type { ProductUse };
 
 const RINSE_OFF_CATEGORIES = new Set(['cleanser', 'body_wash']);
 // Free-text categories that say the product is washed off. A plain "mask" is not among them: sheet and sleeping

@@ -101,3 +101,43 @@ export const BPOM_HARMS_IDN: Record<string, string> = {
   'Steroids (glucocorticoids)':
     'biang keringat (miliaria), penipisan kulit (atrofi), perubahan lesi kulit, dan pertumbuhan bulu berlebih (hipertrikosis)',
 };
+
+/**
+ * The substance of each BPOM warning in plain words, as a verdict names it ("contains mercury"); a row of its own
+ * for each compound of a family (mercury, lead), and the label names a warning lists beside its own.
+ */
+export const BPOM_SUBSTANCES: Record<
+  string,
+  { en: string | null; id: string | null; eachNameApart: boolean; moreNames: readonly (readonly string[])[] }
+> = {
+  'Mercury and its compounds': {
+    en: 'mercury',
+    id: 'merkuri',
+    eachNameApart: true,
+    moreNames: [['MERCUROUS CHLORIDE', 'Calomel']],
+  },
+  Hydroquinone: { en: 'hydroquinone', id: 'hidrokuinon', eachNameApart: false, moreNames: [] },
+  'Retinoic acid (tretinoin) and its salts': {
+    en: 'tretinoin',
+    id: 'tretinoin (asam retinoat)',
+    eachNameApart: false,
+    moreNames: [],
+  },
+  'Rhodamine B (CI 45170)': { en: 'Rhodamine B', id: 'rhodamin B', eachNameApart: false, moreNames: [] },
+  'Red K3 (CI 15585)': { en: 'Red K3', id: 'pewarna merah K3', eachNameApart: false, moreNames: [] },
+  'Acid Orange 7 (CI 15510)': {
+    en: 'Acid Orange 7',
+    id: 'Acid Orange 7',
+    eachNameApart: false,
+    moreNames: [],
+  },
+  'Methanyl yellow (CI 13065)': {
+    en: 'metanil yellow',
+    id: 'kuning metanil',
+    eachNameApart: false,
+    moreNames: [],
+  },
+  'Lead and its compounds': { en: 'lead', id: 'timbal', eachNameApart: true, moreNames: [] },
+  // Each steroid is a drug of its own, named by the row.
+  'Steroids (glucocorticoids)': { en: null, id: null, eachNameApart: true, moreNames: [] },
+};
