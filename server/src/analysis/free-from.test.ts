@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FREE_FROM_ORDER, type FreeFromId, freeFrom, inFamily } from './free-from.js';
+import { freeFrom, inFamily } from './free-from.js';
+import { FREE_FROM_ORDER, type FreeFromId } from './free-from-kinds.js';
 import type { IngredientFacts } from './ingredient-facts.js';
 import { facts } from './test-facts.js';
 
@@ -53,31 +54,85 @@ describe('free-from families', () => {
 });
 
 describe('freeFrom', () => {
+  const entry = (name: string, overrides: Partial<IngredientFacts> = {}, id = name.length) => ({
+    input: name,
+    facts: facts(id, name, overrides),
+    confidence: 1,
+  });
+  const water = entry('Water', {}, 1);
+  const unread = { input: 'Alcoh@fii', facts: null, confidence: 0 };
+  const perfumed = ['Parfum', 'Linalool', 'Limonene', 'Citronellol', 'Geraniol', 'Citral'].map((n, i) =>
+    entry(n, n === 'Parfum' ? {} : { fragranceAllergen: true, isAllergen: true }, 10 + i),
+  );
+
+  it.each([
+    ['every item identified, none a member', [water], 'en', 'free', 'Alcohol-free', true],
+    [
+      'a member on the label',
+      [water, entry('Alcohol Denat.')],
+      'en',
+      'contains',
+      'Contains alcohol: Alcohol Denat.',
+      false,
+    ],
+    ['an item not identified', [water, unread], 'en', 'unconfirmed', 'Alcohol-free not confirmed', false],
+    [
+      'a member beside an item not identified',
+      [unread, entry('Alcohol')],
+      'en',
+      'contains',
+      'Contains alcohol: Alcohol',
+      false,
+    ],
+    ['every item identified, in Indonesian', [water], 'id', 'free', 'Bebas alkohol', true],
+    ['a member, in Indonesian', [entry('Alcohol')], 'id', 'contains', 'Mengandung alkohol: Alcohol', false],
+    [
+      'an item not identified, in Indonesian',
+      [water, unread],
+      'id',
+      'unconfirmed',
+      'Bebas alkohol belum dapat dipastikan',
+      false,
+    ],
+  ] as const)('says "free" only when it is: %s', (_case, entries, language, status, label, free) => {
+    const badge = freeFrom(entries, language)?.find((b) => b.id === 'alcohol');
+    expect(badge).toMatchObject({ status, label, free });
+  });
+
+  it('names two members of a family and counts the rest, in the language of the answer', () => {
+    const en = freeFrom([water, ...perfumed], 'en')!.find((b) => b.id === 'fragrance')!;
+    expect(en.label).toBe('Contains fragrance: Parfum, Linalool +4');
+    expect(en.ingredients).toEqual(perfumed.map((e) => e.input));
+    expect(freeFrom(perfumed, 'id')!.find((b) => b.id === 'fragrance')!.label).toBe(
+      'Mengandung pewangi: Parfum, Linalool +4',
+    );
+    expect(freeFrom([water], 'id')!.map((b) => b.label)).toEqual([
+      'Bebas pewangi',
+      'Bebas alkohol',
+      'Bebas paraben',
+      'Bebas silikon',
+      'Bebas sulfat',
+      'Bebas minyak atsiri',
+    ]);
+  });
+
   it('gives every badge in order, naming the members of the label once each', () => {
-    const entries = [
-      { input: 'Aqua', facts: facts(1, 'Water'), confidence: 1 },
-      {
-        input: 'Cetyl Alcohol',
-        facts: facts(2, 'Cetyl Alcohol', { functions: ['Emollient'] }),
-        confidence: 1,
-      },
-      { input: 'Alcohol Denat', facts: facts(3, 'Alcohol Denat.'), confidence: 1 },
-      { input: 'Fragrance', facts: facts(4, 'Parfum'), confidence: 1 },
-      { input: 'Xyzzy Root', facts: null, confidence: 0 },
-    ];
-    const badges = freeFrom(entries);
-    expect(badges?.map((b) => [b.id, b.label, b.free, b.ingredients])).toEqual([
-      ['fragrance', 'Fragrance-free', false, ['Parfum']],
-      ['alcohol', 'Alcohol-free', false, ['Alcohol Denat.']],
-      ['paraben', 'Paraben-free', true, []],
-      ['silicone', 'Silicone-free', true, []],
-      ['sulfate', 'Sulfate-free', true, []],
-      ['essential_oil', 'Essential-oil-free', true, []],
+    const badges = freeFrom(
+      [water, entry('Cetyl Alcohol', { functions: ['Emollient'] }), entry('Alcohol Denat.'), entry('Parfum')],
+      'en',
+    );
+    expect(badges?.map((b) => [b.id, b.status, b.ingredients])).toEqual([
+      ['fragrance', 'contains', ['Parfum']],
+      ['alcohol', 'contains', ['Alcohol Denat.']],
+      ['paraben', 'free', []],
+      ['silicone', 'free', []],
+      ['sulfate', 'free', []],
+      ['essential_oil', 'free', []],
     ]);
   });
 
   it('gives no badges when no ingredient was identified', () => {
     expect(freeFrom([])).toBeNull();
-    expect(freeFrom([{ input: 'Xyzzy', facts: null, confidence: 0 }])).toBeNull();
+    expect(freeFrom([unread])).toBeNull();
   });
 });

@@ -1,27 +1,17 @@
+import { FREE_FROM_ORDER, type FreeFromId, type FreeFromStatus } from './free-from-kinds.js';
 import type { IngredientEntry } from './ingredient-entry.js';
 import type { IngredientFacts } from './ingredient-facts.js';
+import type { InsightLanguage } from './insight/language.js';
+import { FREE_FROM_TEXTS } from './insight/texts.js';
 
-export type FreeFromId = 'fragrance' | 'alcohol' | 'paraben' | 'silicone' | 'sulfate' | 'essential_oil';
-
-/** One badge of the record: whether the product is free of a family, and which of its ingredients belong to it. */
-export type FreeFromBadge = { id: FreeFromId; label: string; free: boolean; ingredients: string[] };
-
-export const FREE_FROM_ORDER: readonly FreeFromId[] = [
-  'fragrance',
-  'alcohol',
-  'paraben',
-  'silicone',
-  'sulfate',
-  'essential_oil',
-];
-
-export const FREE_FROM_LABELS: Record<FreeFromId, string> = {
-  fragrance: 'Fragrance-free',
-  alcohol: 'Alcohol-free',
-  paraben: 'Paraben-free',
-  silicone: 'Silicone-free',
-  sulfate: 'Sulfate-free',
-  essential_oil: 'Essential-oil-free',
+/** One badge of the record: its status, a label that says it, and which of the label's ingredients belong to it. */
+export type FreeFromBadge = {
+  id: FreeFromId;
+  status: FreeFromStatus;
+  label: string;
+  /** True exactly when `status` is "free". */
+  free: boolean;
+  ingredients: string[];
 };
 
 const hasFunction = (facts: IngredientFacts, ...names: string[]): boolean =>
@@ -203,14 +193,20 @@ export function inFamily(id: FreeFromId, facts: IngredientFacts): boolean {
 }
 
 /**
- * The badges of one label, judged on the ingredients the dataset identified; a label with none identified gets
- * no badges at all, since "free of" would then only mean "not read".
+ * The badges of one label in the language of the answer. A label with nothing identified gets no badges at all:
+ * every one of them would only say that nothing could be confirmed.
  */
-export function freeFrom(entries: readonly IngredientEntry[]): FreeFromBadge[] | null {
+export function freeFrom(
+  entries: readonly IngredientEntry[],
+  language: InsightLanguage = 'id',
+): FreeFromBadge[] | null {
   const known = entries.flatMap((e) => (e.facts ? [e.facts] : []));
   if (known.length === 0) return null;
+  const complete = known.length === entries.length;
+  const t = FREE_FROM_TEXTS[language];
   return FREE_FROM_ORDER.map((id) => {
     const ingredients = [...new Set(known.filter((f) => MEMBERS[id](f)).map((f) => f.name))];
-    return { id, label: FREE_FROM_LABELS[id], free: ingredients.length === 0, ingredients };
+    const status: FreeFromStatus = ingredients.length > 0 ? 'contains' : complete ? 'free' : 'unconfirmed';
+    return { id, status, label: t.label(id, status, ingredients), free: status === 'free', ingredients };
   });
 }

@@ -4,18 +4,28 @@ import type { InsightLanguage } from './insight/language.js';
 import type { ProductUse } from './insight/product-use.js';
 import { FLAG_TEXTS } from './insight/texts.js';
 
-/** One warning line: an ingredient (or the group of labelled fragrance allergens, named together) and why. */
-export type IngredientFlag = { ingredient: string; message: string };
+/**
+ * The concerns a warning can raise, worst first: prohibited outright, not allowed in a product of this use,
+ * a pregnancy concern, an allergen or irritant, pore-clogging.
+ */
+export const FLAG_KINDS = ['harmful', 'restricted', 'pregnancy', 'allergen', 'comedogenic'] as const;
 
-export type FlagKind = 'harmful' | 'pregnancy' | 'allergen' | 'comedogenic';
+export type FlagKind = (typeof FLAG_KINDS)[number];
 
 /**
- * The concerns the dataset records for an ingredient in this product. Pore-clogging is one only on a product
- * left on the skin: washed off, it is mentioned under skin fit and raises no warning.
+ * One warning line: an ingredient (or the group of labelled fragrance allergens, named together) and why; `kind`
+ * is its worst concern and `ingredients` the names it speaks of.
+ */
+export type IngredientFlag = { ingredient: string; message: string; kind: FlagKind; ingredients: string[] };
+
+/**
+ * The concerns the dataset records for an ingredient in this product, worst first. Pore-clogging is one only on a
+ * product left on the skin: washed off, it is mentioned under skin fit and raises no warning.
  */
 export function flagKinds(facts: IngredientFacts, use: ProductUse = 'leave-on'): FlagKind[] {
   const kinds: FlagKind[] = [];
   if (facts.harmful) kinds.push('harmful');
+  if (!facts.harmful && facts.bannedUse === use) kinds.push('restricted');
   if (facts.pregnancyCaution) kinds.push('pregnancy');
   if (facts.isAllergen) kinds.push('allergen');
   if (use === 'leave-on' && (facts.comedogenicRating ?? 0) >= 4) kinds.push('comedogenic');
@@ -27,8 +37,9 @@ function names(list: readonly string[], and: string): string {
 }
 
 /**
- * One warning per flagged ingredient in label order, its concerns in one message; the labelled fragrance
- * allergens that have no other concern share one warning, where the first of them stands. Unknown names raise none.
+ * One warning per flagged ingredient, its concerns in one message, worst first and in label order within one
+ * concern; the labelled fragrance allergens that have no other concern share one warning, placed where the first
+ * of them stands among the allergens. Unknown names raise none.
  */
 export function ingredientFlags(
   entries: readonly IngredientEntry[],
@@ -51,18 +62,27 @@ export function ingredientFlags(
     const texts = factTexts(facts, language);
     const messages = kinds.map((kind) => {
       if (kind === 'harmful') return t.harmful(texts.bpomWarning);
+      if (kind === 'restricted') return t.restricted(texts.bannedUseNote);
       if (kind === 'pregnancy') return t.pregnancy(texts.pregnancyNote);
       if (kind === 'allergen')
         return facts.fragranceAllergen ? t.fragranceAllergen : t.allergen(texts.allergenNote);
       return t.comedogenic(facts.comedogenicRating ?? 0);
     });
-    flags.push({ ingredient: facts.name, message: messages.join(' ') });
+    flags.push({
+      ingredient: facts.name,
+      message: messages.join(' '),
+      kind: kinds[0]!,
+      ingredients: [facts.name],
+    });
   }
   if (fragrance.length > 0) {
     flags.splice(fragranceAt, 0, {
       ingredient: names(fragrance, language === 'en' ? 'and' : 'dan'),
       message: t.fragranceGroup(fragrance.length),
+      kind: 'allergen',
+      ingredients: fragrance,
     });
   }
-  return flags;
+  // A stable sort: within one concern the label's order stays.
+  return flags.sort((a, b) => FLAG_KINDS.indexOf(a.kind) - FLAG_KINDS.indexOf(b.kind));
 }

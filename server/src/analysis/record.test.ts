@@ -14,6 +14,7 @@ const retinol = facts(2, 'Retinol', {
 });
 const mercury = facts(3, 'Mercury', {
   harmful: true,
+  prohibitedBy: ['BPOM'],
   bpomWarning: 'BPOM public warning: mercury in whitening creams.',
   riskLevel: 'high',
 });
@@ -114,8 +115,14 @@ describe('buildAnalysisRecord', () => {
       imageUrl: 'http://host/uploads/scans/a.jpg',
       createdAt: new Date('2026-01-02T03:04:05Z'),
     });
-    expect(flags.map((f) => f.ingredient)).toEqual(['Retinol', 'Mercury', 'Linalool', 'Coconut Oil']);
-    expect(flags[1]?.message).toContain('BPOM public warning');
+    // Worst first: prohibited, then pregnancy, allergen, pore-clogging.
+    expect(flags.map((f) => [f.ingredient, f.kind])).toEqual([
+      ['Mercury', 'harmful'],
+      ['Retinol', 'pregnancy'],
+      ['Linalool', 'allergen'],
+      ['Coconut Oil', 'comedogenic'],
+    ]);
+    expect(flags[0]?.message).toContain('BPOM public warning');
     expect(record.expert_analysis).toEqual({
       total_ingredients_identified: 5,
       total_unknown: 1,
@@ -124,6 +131,7 @@ describe('buildAnalysisRecord', () => {
       unknown_list: ['Unknownium'],
     });
     expect(record.matched_ingredients).toHaveLength(6);
+    expect(record.overall_risk).toMatchObject({ level: 'high', complete: false });
     expect(record).toMatchObject({ analysis_id: 42, created_at: '2026-01-02T03:04:05.000Z' });
   });
 

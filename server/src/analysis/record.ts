@@ -4,7 +4,7 @@ import type { IngredientEntry } from './ingredient-entry.js';
 import { factTexts } from './ingredient-facts.js';
 import type { IngredientFlag } from './ingredient-flags.js';
 import type { InsightLanguage } from './insight/language.js';
-import { ingredientRisk } from './insight/overall-risk.js';
+import { ingredientRisk, type OverallRisk, productRisk } from './insight/overall-risk.js';
 import { type ProductUse, productUse } from './insight/product-use.js';
 import { functionLabel, originText } from './insight/texts.js';
 import type { AiAnalysis } from './insight/write-insight.js';
@@ -42,6 +42,8 @@ export type AnalysisRecord = {
     unknown_list: string[];
   };
   matched_ingredients: IngredientRecord[];
+  /** The product's verdict; `complete` is false when some items of the list were not identified. */
+  overall_risk: OverallRisk;
   ai_analysis: AiAnalysis;
   /** Absent when no ingredient was identified. */
   free_from?: FreeFromBadge[];
@@ -119,7 +121,7 @@ export function buildAnalysisRecord(parts: RecordParts): AnalysisRecord {
   const use = productUse(parts.product.category);
   const matched = parts.entries.map((e) => ingredientRecord(e, parts.language, use));
   const unknown = parts.entries.filter((e) => !e.facts).map((e) => e.input);
-  const badges = freeFrom(parts.entries);
+  const badges = freeFrom(parts.entries, parts.language);
   const notes = personalNotes(parts.entries, parts.skinProfile, parts.language, use);
   return {
     analysis_id: parts.analysisId,
@@ -134,6 +136,7 @@ export function buildAnalysisRecord(parts: RecordParts): AnalysisRecord {
       unknown_list: unknown,
     },
     matched_ingredients: matched,
+    overall_risk: productRisk(parts.entries, parts.language, use),
     ai_analysis: parts.ai,
     ...(badges ? { free_from: badges } : {}),
     ...(notes ? { personal_notes: notes } : {}),

@@ -62,7 +62,10 @@ describe('writeDatasetInsight', () => {
         { input: 'Zzq Extrakt', facts: null, confidence: 0 },
         { input: 'Qqx', facts: null, confidence: 0 },
       ],
-      ['2 ingredients are not in the dataset (Zzq Extrakt and Qqx)', 'this assessment is incomplete'],
+      [
+        '2 ingredients are not in the dataset (Zzq Extrakt and Qqx)',
+        'This covers only the 1 identified ingredient; 2 could not be identified.',
+      ],
     ],
   ] as const)('in %s states what the facts support', (language, entries, phrases) => {
     const text = writeDatasetInsight(entries, ingredientFlags(entries, language), language);

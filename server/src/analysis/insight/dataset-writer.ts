@@ -3,7 +3,7 @@ import type { IngredientFacts } from '../ingredient-facts.js';
 import type { IngredientFlag } from '../ingredient-flags.js';
 import { groupByRole, type IngredientRole, ROLE_ORDER } from './ingredient-roles.js';
 import type { InsightLanguage } from './language.js';
-import { overallRisk } from './overall-risk.js';
+import { verdict } from './overall-risk.js';
 import type { ProductUse } from './product-use.js';
 import { HEADINGS, SECTION_ORDER, type SectionKey, WRITER_TEXTS, type WriterTexts } from './texts.js';
 
@@ -66,8 +66,9 @@ export function writeDatasetInsight(
   if (notes.length === 0) notes.push(t.noFlags);
   if (unknown.length > 0) notes.push(t.unknown(unknown.length, list(unknown, t, 5)));
 
-  const conclusion = [t.conclusion[overallRisk(known, use)]];
-  if (entries.length > 0 && unknown.length / entries.length > 0.3) conclusion.push(t.partial);
+  const v = verdict(entries, language, use);
+  const conclusion = [v.banned ? `- ${v.sentence}` : t.conclusion[v.level]];
+  if (v.partial !== null) conclusion.push(`- ${v.partial}`);
 
   const sections: Record<SectionKey, string[]> = { character, fit, harmony, notes, conclusion };
   return SECTION_ORDER.map((key) => [HEADINGS[language][key], ...sections[key]].join('\n')).join('\n\n');

@@ -7,7 +7,7 @@ import { writeDatasetInsight } from './dataset-writer.js';
 import type { InsightLanguage } from './language.js';
 import { productUse } from './product-use.js';
 import { analysisRecommendation, analysisSummary } from './summary-texts.js';
-import { HEADINGS, RISK_WORDS } from './texts.js';
+import { HEADINGS } from './texts.js';
 
 // Words that only one of the two languages uses: a line of the other language holding one is a mixed text.
 const FOREIGN_WORDS: Record<InsightLanguage, RegExp> = {
@@ -113,10 +113,12 @@ describe.each(['id', 'en'] as const)('an analysis answered in %s', (language) =>
 
     const headings = insight.split('\n').filter((l) => /^\p{Extended_Pictographic}/u.test(l));
     expect(headings).toEqual(Object.values(HEADINGS[language]));
-    expect(summary).toContain(
-      `${language === 'en' ? 'Overall risk' : 'Risiko keseluruhan'}: ${RISK_WORDS[language][list.risk]}.`,
-    );
-    expect(recommendation.startsWith(language === 'en' ? 'Avoid' : 'Hindari')).toBe(list.risk === 'high');
+    expect(record.overall_risk).toMatchObject({ level: list.risk, complete: true });
+    expect(summary.endsWith(record.overall_risk.text)).toBe(true);
+    // A product not to be used gets no advice on starting to use it.
+    const gentle = /patch-test|uji tempel|use with care|perlu kehati-hatian/i;
+    if (list.risk === 'high') expect(`${recommendation}\n${insight}`).not.toMatch(gentle);
+    else expect(recommendation).toMatch(gentle);
 
     const lines = insight.split('\n').filter((l) => l !== '');
     expect(new Set(lines).size).toBe(lines.length);

@@ -2,7 +2,8 @@
  * Every sentence the analysis writes around the dataset's own texts, one table per language. Whatever is added to
  * an answer later (more sections, badges, personal notes) belongs here too, so that an answer never mixes languages.
  */
-import type { IngredientFacts, RiskLevel } from '../ingredient-facts.js';
+import type { FreeFromId, FreeFromStatus } from '../free-from-kinds.js';
+import type { Authority, IngredientFacts, ProductUse, RiskLevel } from '../ingredient-facts.js';
 import type { IngredientRole } from './ingredient-roles.js';
 import type { InsightLanguage } from './language.js';
 
@@ -50,7 +51,6 @@ export type WriterTexts = {
   noFlags: string;
   unknown: (n: number, list: string) => string;
   conclusion: Record<RiskLevel, string>;
-  partial: string;
 };
 
 export const WRITER_TEXTS: Record<InsightLanguage, WriterTexts> = {
@@ -95,9 +95,8 @@ export const WRITER_TEXTS: Record<InsightLanguage, WriterTexts> = {
     conclusion: {
       low: '- Menurut data kami, produk ini aman untuk pemakaian normal.',
       medium: '- Umumnya aman, dengan beberapa catatan di atas yang perlu diperhatikan.',
-      high: '- Perlu kehati-hatian: ada bahan berisiko tinggi menurut data kami.',
+      high: '- Tidak dianjurkan: ada bahan berisiko tinggi menurut data kami.',
     },
-    partial: '- Sebagian bahan tidak dikenali, jadi penilaian ini belum lengkap.',
   },
   en: {
     readCount: (read, known) =>
@@ -140,15 +139,16 @@ export const WRITER_TEXTS: Record<InsightLanguage, WriterTexts> = {
     conclusion: {
       low: '- By our data, this product is safe for normal use.',
       medium: '- Generally safe, with the notes above to keep in mind.',
-      high: '- Use with care: our data marks at least one ingredient as high risk.',
+      high: '- Not recommended: our data marks at least one ingredient as high risk.',
     },
-    partial: '- Some ingredients were not identified, so this assessment is incomplete.',
   },
 };
 
 /** What the warnings say about one ingredient's concerns, in the dataset's texts of that language. */
 export type FlagTexts = {
   harmful: (note: string | null) => string;
+  /** Not allowed in a product of this use: the dataset's note names the rule. */
+  restricted: (note: string | null) => string;
   pregnancy: (note: string | null) => string;
   /** The dataset's note says why it is an allergen or irritant; the generic sentence stands in for a missing one. */
   allergen: (note: string | null) => string;
@@ -162,6 +162,7 @@ export type FlagTexts = {
 export const FLAG_TEXTS: Record<InsightLanguage, FlagTexts> = {
   id: {
     harmful: (note) => note ?? 'Tercantum dalam daftar bahan yang dilarang untuk kosmetik.',
+    restricted: (note) => note ?? 'Tidak diizinkan pada produk jenis ini.',
     pregnancy: (note) => `Kehamilan: ${note ?? 'perlu perhatian selama kehamilan.'}`,
     allergen: (note) => note ?? 'Berpotensi alergen / iritan: dapat memicu reaksi pada kulit sensitif.',
     fragranceAllergen: 'Alergen pewangi yang wajib dicantumkan pada label.',
@@ -171,6 +172,7 @@ export const FLAG_TEXTS: Record<InsightLanguage, FlagTexts> = {
   },
   en: {
     harmful: (note) => note ?? 'Listed among the substances prohibited in cosmetics.',
+    restricted: (note) => note ?? 'Not allowed in a product of this kind.',
     pregnancy: (note) => `Pregnancy: ${note ?? 'needs attention during pregnancy.'}`,
     allergen: (note) => note ?? 'Potential allergen / irritant: can cause a reaction on sensitive skin.',
     fragranceAllergen: 'A fragrance allergen that must be named on the label.',
@@ -180,13 +182,11 @@ export const FLAG_TEXTS: Record<InsightLanguage, FlagTexts> = {
   },
 };
 
-export const RISK_WORDS: Record<InsightLanguage, Record<RiskLevel, string>> = {
-  id: { low: 'rendah', medium: 'sedang', high: 'tinggi' },
-  en: { low: 'low', medium: 'medium', high: 'high' },
-};
-
 export type SummaryTexts = {
-  summary: (known: number, read: number, warnings: number, names: readonly string[], risk: string) => string;
+  /** The counts, one title per warning (the rest counted), and the verdict sentence. */
+  summary: (known: number, read: number, titles: readonly string[], more: number, verdict: string) => string;
+  /** A warning's title when it speaks of several labelled fragrance allergens at once. */
+  allergenGroup: (count: number) => string;
   recommendation: Record<RiskLevel, string>;
   patch: string;
   noList: (textFound: boolean) => string;
@@ -196,10 +196,14 @@ export type SummaryTexts = {
 
 export const SUMMARY_TEXTS: Record<InsightLanguage, SummaryTexts> = {
   id: {
-    summary: (known, read, warnings, names, risk) =>
-      `${known} dari ${read} bahan teridentifikasi, ${warnings === 0 ? 'tanpa peringatan' : `${warnings} peringatan (${names.join(', ')})`}. Risiko keseluruhan: ${risk}.`,
+    summary: (known, read, titles, more, verdict) => {
+      const count = titles.length + more;
+      const listed = `${titles.join(', ')}${more > 0 ? ` dan ${more} lainnya` : ''}`;
+      return `${known} dari ${read} bahan teridentifikasi, ${count === 0 ? 'tanpa peringatan' : `${count} peringatan (${listed})`}. ${verdict}`;
+    },
+    allergenGroup: (count) => `${count} alergen pewangi`,
     recommendation: {
-      high: 'Hindari produk ini atau tanyakan dulu kepada dokter kulit: ada bahan yang menurut data kami berisiko tinggi.',
+      high: 'Jangan gunakan produk ini: ada bahan yang dilarang atau berisiko tinggi menurut data kami. Tanyakan kepada dokter kulit bila Anda sudah memakainya.',
       medium:
         'Cocok untuk sebagian besar jenis kulit; pemilik kulit sensitif, berjerawat atau ibu hamil sebaiknya membaca peringatannya dulu.',
       low: 'Menurut data kami cocok untuk pemakaian normal.',
@@ -216,10 +220,14 @@ export const SUMMARY_TEXTS: Record<InsightLanguage, SummaryTexts> = {
     ],
   },
   en: {
-    summary: (known, read, warnings, names, risk) =>
-      `${known} of ${read} ingredients identified, ${warnings === 0 ? 'no warnings' : `${warnings} warning${warnings === 1 ? '' : 's'} (${names.join(', ')})`}. Overall risk: ${risk}.`,
+    summary: (known, read, titles, more, verdict) => {
+      const count = titles.length + more;
+      const listed = `${titles.join(', ')}${more > 0 ? ` and ${more} more` : ''}`;
+      return `${known} of ${read} ingredients identified, ${count === 0 ? 'no warnings' : `${count} warning${count === 1 ? '' : 's'} (${listed})`}. ${verdict}`;
+    },
+    allergenGroup: (count) => `${count} fragrance allergens`,
     recommendation: {
-      high: 'Avoid this product or ask a dermatologist first: it contains an ingredient our data marks as high risk.',
+      high: 'Do not use this product: it contains an ingredient that is banned or that our data marks as high risk. Ask a dermatologist if you have been using it.',
       medium:
         'Suitable for most skin types; sensitive, acne-prone or pregnant users should read the warnings first.',
       low: 'Suitable for normal use by our data.',
@@ -235,6 +243,124 @@ export const SUMMARY_TEXTS: Record<InsightLanguage, SummaryTexts> = {
       '- Hold the camera closer so the text is sharp and fills the frame.',
     ],
   },
+};
+
+/** One group of a "do not use" verdict: the substances one rule bans, and that rule. */
+export type BanGroup =
+  | { substances: readonly string[]; by: readonly Authority[] }
+  | {
+      substances: readonly string[];
+      use: ProductUse;
+    };
+
+export type VerdictTexts = {
+  /** The level in one sentence, for a product with nothing banned in it. */
+  level: Record<RiskLevel, string>;
+  /** A product with a banned substance: what it contains and who bans it. */
+  doNotUse: (groups: readonly BanGroup[]) => string;
+  /** Said after the level when some items of the list were not identified. */
+  partial: (known: number, unknown: number) => string;
+  /** The verdict of a list of which nothing was identified. */
+  nothingKnown: string;
+};
+
+function joined(names: readonly string[], and: string): string {
+  return names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} ${and} ${names.at(-1)}`;
+}
+
+export const VERDICT_TEXTS: Record<InsightLanguage, VerdictTexts> = {
+  id: {
+    level: {
+      low: 'Risiko keseluruhan: rendah.',
+      medium: 'Risiko keseluruhan: sedang.',
+      high: 'Risiko keseluruhan: tinggi.',
+    },
+    doNotUse: (groups) =>
+      `Jangan digunakan: mengandung ${groups
+        .map((g) => {
+          const what = joined(g.substances, 'dan');
+          if ('use' in g)
+            return `${what}, tidak diizinkan di UE pada produk yang ${g.use === 'leave-on' ? 'tidak dibilas' : 'dibilas'}`;
+          return `${what}, dilarang ${joined(
+            g.by.map((a) => (a === 'BPOM' ? 'BPOM' : 'di UE')),
+            'dan',
+          )}`;
+        })
+        .join('; ')}.`,
+    partial: (known, unknown) =>
+      `Penilaian ini hanya mencakup ${known} bahan yang dikenali; ${unknown} bahan tidak dapat dikenali.`,
+    nothingKnown: 'Tidak ada bahan yang dapat dikenali, jadi risiko produk ini belum dapat dinilai.',
+  },
+  en: {
+    level: {
+      low: 'Overall risk: low.',
+      medium: 'Overall risk: medium.',
+      high: 'Overall risk: high.',
+    },
+    doNotUse: (groups) =>
+      `Do not use: contains ${groups
+        .map((g) => {
+          const what = joined(g.substances, 'and');
+          if ('use' in g) return `${what}, not allowed in ${g.use} products in the EU`;
+          return `${what}, banned ${joined(
+            g.by.map((a) => (a === 'BPOM' ? 'by BPOM' : 'in the EU')),
+            'and',
+          )}`;
+        })
+        .join('; ')}.`,
+    partial: (known, unknown) =>
+      `This covers only the ${known} identified ingredient${known === 1 ? '' : 's'}; ${unknown} could not be identified.`,
+    nothingKnown: 'No ingredient could be identified, so the risk of this product could not be rated.',
+  },
+};
+
+/** A badge's words: the family as a label says it is free of it, and as a product may contain it. */
+type FamilyWords = { free: string; contains: string };
+
+const FAMILY_WORDS: Record<InsightLanguage, Record<FreeFromId, FamilyWords>> = {
+  id: {
+    fragrance: { free: 'Bebas pewangi', contains: 'pewangi' },
+    alcohol: { free: 'Bebas alkohol', contains: 'alkohol' },
+    paraben: { free: 'Bebas paraben', contains: 'paraben' },
+    silicone: { free: 'Bebas silikon', contains: 'silikon' },
+    sulfate: { free: 'Bebas sulfat', contains: 'sulfat' },
+    essential_oil: { free: 'Bebas minyak atsiri', contains: 'minyak atsiri' },
+  },
+  en: {
+    fragrance: { free: 'Fragrance-free', contains: 'fragrance' },
+    alcohol: { free: 'Alcohol-free', contains: 'alcohol' },
+    paraben: { free: 'Paraben-free', contains: 'parabens' },
+    silicone: { free: 'Silicone-free', contains: 'silicones' },
+    sulfate: { free: 'Sulfate-free', contains: 'sulfates' },
+    essential_oil: { free: 'Essential-oil-free', contains: 'essential oils' },
+  },
+};
+
+/** How many member names a "contains" badge shows before it counts the rest. */
+const BADGE_NAMES = 2;
+
+export type FreeFromTexts = {
+  label: (id: FreeFromId, status: FreeFromStatus, ingredients: readonly string[]) => string;
+};
+
+function badgeLabel(
+  language: InsightLanguage,
+  contains: string,
+  notConfirmed: string,
+): FreeFromTexts['label'] {
+  return (id, status, ingredients) => {
+    const words = FAMILY_WORDS[language][id];
+    if (status === 'free') return words.free;
+    if (status === 'unconfirmed') return `${words.free} ${notConfirmed}`;
+    const shown = ingredients.slice(0, BADGE_NAMES).join(', ');
+    const rest = ingredients.length - BADGE_NAMES;
+    return `${contains} ${words.contains}: ${shown}${rest > 0 ? ` +${rest}` : ''}`;
+  };
+}
+
+export const FREE_FROM_TEXTS: Record<InsightLanguage, FreeFromTexts> = {
+  id: { label: badgeLabel('id', 'Mengandung', 'belum dapat dipastikan') },
+  en: { label: badgeLabel('en', 'Contains', 'not confirmed') },
 };
 
 /** The dataset's origin value in the language of the answer. */
