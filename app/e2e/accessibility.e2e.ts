@@ -205,7 +205,7 @@ test.describe('every screen, for a screen reader and a keyboard', () => {
       await held;
       await route.continue();
     });
-    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await expectRoute(page, '/progress');
     await expectAccessible(page, testInfo, 'scan progress');
     release();

@@ -93,7 +93,7 @@ export async function chooseFromGallery(page: Page, fixture = 'label.jpg'): Prom
 /** Sends the chosen photo off for analysis; yields the server's answer, which must be a 200. */
 export async function submitAnalysis(page: Page): Promise<PageResponse> {
   const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
-  await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+  await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
   const response = await answered;
   expect(response.status()).toBe(200);
   return response;

@@ -57,10 +57,10 @@ test('a pasted list is analysed with free-from badges and notes for the skin pro
   await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
   await expectRoute(page, '/scan');
   const sources = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
-  await sources.getByRole('button', { name: 'Tempel Daftar Bahan' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Tempel Daftar Bahan' });
+  await sources.getByRole('button', { name: 'Paste Ingredient List' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Paste Ingredient List' });
   await expect(sheet).toBeVisible();
-  const field = sheet.getByRole('textbox', { name: 'Daftar bahan' });
+  const field = sheet.getByRole('textbox', { name: 'Ingredient list' });
   await expect(field).toHaveAttribute('placeholder', 'Aqua, Glycerin, Niacinamide, ...');
   await field.fill(LIST);
   await sheet.getByLabel('Brand').fill(brand);
@@ -70,7 +70,7 @@ test('a pasted list is analysed with free-from badges and notes for the skin pro
   await expectAccessibleParts(page, ['[role="dialog"]']);
 
   const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-text'), { timeout: 60_000 });
-  await sheet.getByRole('button', { name: 'Analisis Bahan' }).click();
+  await sheet.getByRole('button', { name: 'Analyze Ingredients' }).click();
   await expectRoute(page, '/progress');
   const response = await answered;
   expect(response.status()).toBe(200);

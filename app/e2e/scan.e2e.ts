@@ -86,7 +86,7 @@ async function pickAndCrop(page: Page, photo: Photo | ((page: Page) => Promise<P
   await page.getByRole('button', { name: 'Done' }).click();
 
   await expectRoute(page, '/scan');
-  await expect(page.getByText('Foto Dipilih')).toBeVisible();
+  await expect(page.getByText('Photo Selected')).toBeVisible();
   await expect(page.getByAltText('Selected label photo')).toBeVisible();
 }
 
@@ -104,7 +104,7 @@ test.describe('scan road', () => {
     await page.getByRole('option', { name: 'Serum' }).click();
 
     const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'), { timeout: 90_000 });
-    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await expectRoute(page, '/progress');
     await expect(page.getByRole('heading', { name: 'Image Processing' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'OCR Text Extraction' })).toBeVisible();
@@ -136,7 +136,7 @@ test.describe('scan road', () => {
     await pickAndCrop(page, 'label.jpg');
     await server.stop();
     try {
-      await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+      await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
       await expectRoute(page, '/progress');
       const failure = page.getByText(/^Analysis failed: Exception: Cannot reach backend at /);
       await expect(failure).toBeVisible({ timeout: 15_000 });

@@ -5,6 +5,7 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import SyncIcon from '@mui/icons-material/Sync';
 import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useMounted } from '../hooks/use-mounted';
 import type { AnalysisPayload } from '../models/scan-payload';
 import { useNavigator } from '../navigation/navigator';
@@ -27,6 +28,7 @@ const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 function StepRow({ index, currentStep }: { index: StepIndex; currentStep: StepIndex }): ReactElement {
   const step = PROGRESS_STEPS[index];
   const look = stepLook(index, currentStep);
+  const { t } = useTranslation();
   const Icon = index === 0 ? CheckIcon : index === 1 ? SyncIcon : MoreHorizIcon;
   return (
     <Box
@@ -50,8 +52,12 @@ function StepRow({ index, currentStep }: { index: StepIndex; currentStep: StepIn
         <Icon sx={{ fontSize: 20, color: look.icon }} />
       </Box>
       <Box>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, color: look.title }}>{step.title}</Typography>
-        <Typography sx={{ fontSize: 14, color: look.status }}>{look.statusWord}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 700, color: look.title }}>
+          {t(`progress.steps.${step}.title`)}
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: look.status }}>
+          {t(`progress.status.${look.statusWord}`)}
+        </Typography>
       </Box>
     </Box>
   );
@@ -69,6 +75,7 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
   const nav = useNavigator();
   const isMounted = useMounted();
   const [currentStep, setCurrentStep] = useState<StepIndex>(0);
+  const { t } = useTranslation();
   const [isProcessing, setIsProcessing] = useState(true);
   const started = useRef(false);
 
@@ -98,11 +105,11 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
       } catch (error) {
         if (!isMounted()) return;
         setIsProcessing(false);
-        showSnackBar({ message: `Analysis failed: ${errorText(error)}` });
+        showSnackBar({ message: t('progress.failed', { error: errorText(error) }) });
       }
     };
     void startAnalysis();
-  }, [payload, isMounted, nav]);
+  }, [payload, isMounted, nav, t]);
 
   const step = PROGRESS_STEPS[currentStep];
 
@@ -110,14 +117,14 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
     <Box sx={{ minHeight: '100%', background: '#F8F9FA', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ background: 'transparent', color: HEADING }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={t('progress.back')} onClick={() => nav.pop()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography
             component="h1"
             sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700, mr: 5 }}
           >
-            Scan in Progress
+            {t('progress.title')}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -139,17 +146,19 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
           }}
         >
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: HEADING }}>
-            {step.title}
+            {t(`progress.steps.${step}.title`)}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 0.5 }}>
-            <Typography sx={{ fontSize: 14, color: '#4CB35B' }}>{step.subLabel}</Typography>
+            <Typography sx={{ fontSize: 14, color: '#4CB35B' }}>
+              {t(`progress.steps.${step}.subLabel`)}
+            </Typography>
             {isProcessing && (
               <Typography sx={{ fontSize: 14, fontWeight: 700, color: HEADING }}>65%</Typography>
             )}
           </Box>
           {isProcessing && (
             <LinearProgress
-              aria-label="Analysing"
+              aria-label={t('progress.analysing')}
               sx={{
                 mt: 1.5,
                 height: 8,
@@ -161,7 +170,7 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
           )}
         </Box>
 
-        <Box sx={{ flex: 1, mt: 3 }} role="list" aria-label="Steps">
+        <Box sx={{ flex: 1, mt: 3 }} role="list" aria-label={t('progress.stepsLabel')}>
           <Box role="listitem">
             <StepRow index={0} currentStep={currentStep} />
           </Box>
@@ -191,14 +200,14 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
             <ManageSearchIcon sx={{ color: GREEN, fontSize: 32 }} />
           </Box>
           <Typography sx={{ fontSize: 16, fontWeight: 700, color: HEADING }}>
-            Checking your ingredients...
+            {t('progress.checking')}
           </Typography>
           <Typography sx={{ fontSize: 14, color: '#64748B', mt: 0.5 }}>
-            We are checking each ingredient against our safety database for any potential concerns.
+            {t('progress.checkingBody')}
           </Typography>
         </Box>
 
-        <PrimaryButton onClick={() => nav.pop()}>Cancel Processing</PrimaryButton>
+        <PrimaryButton onClick={() => nav.pop()}>{t('progress.cancel')}</PrimaryButton>
       </Box>
     </Box>
   );

@@ -58,7 +58,7 @@ describe('ScanScreen', () => {
     expect(await screen.findByText('Select Image Source')).toBeInTheDocument();
     await dismissSheet(user);
     expect(pending).toHaveLength(0);
-    expect(screen.getByText('Pilih Gambar')).toBeInTheDocument();
+    expect(screen.getByText('Choose Image')).toBeInTheDocument();
     expect(screen.getByText('Scan Product Label')).toBeInTheDocument();
   });
 
@@ -88,7 +88,7 @@ describe('ScanScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Gallery' }));
     await act(async () => pending[0].resolve(null));
     expect(view.nav.stack).toHaveLength(2);
-    expect(screen.getByText('Pilih Gambar')).toBeInTheDocument();
+    expect(screen.getByText('Choose Image')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Gallery' }));
     // Screens strip the app exception's "Exception: " from what they show.
@@ -109,7 +109,7 @@ describe('ScanScreen', () => {
       view.nav.pop({ kind: 'cropped', file: cropped } satisfies CropOutcome);
     });
 
-    expect(await screen.findByText('Foto Dipilih')).toBeInTheDocument();
+    expect(await screen.findByText('Photo Selected')).toBeInTheDocument();
     // Until the source sheet has slid away, the page behind it is hidden from the accessibility tree.
     await waitFor(() => expect(screen.queryByText('Select Image Source')).toBeNull());
     // The picker's copy goes once it is cropped; the crop is what the screen keeps.
@@ -124,7 +124,7 @@ describe('ScanScreen', () => {
     await user.keyboard('{Escape}');
 
     await user.type(screen.getByLabelText('Brand'), '  ');
-    await user.click(screen.getByRole('button', { name: 'Analisis Bahan' }));
+    await user.click(screen.getByRole('button', { name: 'Analyze Ingredients' }));
     expect(view.nav.stack.map((e) => e.settings.name)).toEqual(['/below', '/progress']);
     expect(view.nav.stack[1].settings.arguments).toEqual({
       kind: 'scan-payload',
@@ -148,6 +148,6 @@ describe('ScanScreen', () => {
       view.nav.pop({ kind: 'failed', error: new Error('decode') } satisfies CropOutcome);
     });
     expect(await screen.findByText('Error cropping image: Error: decode')).toBeInTheDocument();
-    expect(screen.getByText('Pilih Gambar')).toBeInTheDocument();
+    expect(screen.getByText('Choose Image')).toBeInTheDocument();
   });
 });

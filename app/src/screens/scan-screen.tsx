@@ -7,6 +7,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import ScienceIcon from '@mui/icons-material/Science';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useMounted } from '../hooks/use-mounted';
 import { scanPayload, textScanPayload } from '../models/scan-payload';
 import { useNavigator } from '../navigation/navigator';
@@ -56,6 +57,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
   const nav = useNavigator();
   const isMounted = useMounted();
   const screenHeight = useScreenHeight();
+  const { t } = useTranslation();
   const [imageFile, setImageFile] = useState<LocalFile | null>(null);
   const isOpeningCamera = useRef(false);
   const [brand, setBrand] = useState('');
@@ -103,12 +105,12 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
         setImageFile(outcome.file);
         if (replaced && !sameLocalFile(replaced, outcome.file)) discard(replaced);
       } catch (error) {
-        if (isMounted()) showSnackBar({ message: `Error cropping image: ${displayError(error)}` });
+        if (isMounted()) showSnackBar({ message: t('scan.cropFailed', { error: displayError(error) }) });
       } finally {
         if (fresh) discard(file);
       }
     },
-    [nav, isMounted],
+    [nav, isMounted, t],
   );
 
   const openCamera = useCallback(async (): Promise<void> => {
@@ -123,18 +125,18 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
     } catch (error) {
       if (!isMounted()) return;
       isOpeningCamera.current = false;
-      showSnackBar({ message: `Error opening camera: ${displayError(error)}` });
+      showSnackBar({ message: t('scan.cameraFailed', { error: displayError(error) }) });
     }
-  }, [pickPhoto, isMounted, cropImage]);
+  }, [pickPhoto, isMounted, cropImage, t]);
 
   const pickFromGallery = useCallback(async (): Promise<void> => {
     try {
       const photo = await pickPhoto('gallery');
       if (photo) await cropImage(photo, true);
     } catch (error) {
-      if (isMounted()) showSnackBar({ message: `Error selecting image: ${displayError(error)}` });
+      if (isMounted()) showSnackBar({ message: t('scan.galleryFailed', { error: displayError(error) }) });
     }
-  }, [pickPhoto, isMounted, cropImage]);
+  }, [pickPhoto, isMounted, cropImage, t]);
 
   const chooseSource = (source: PhotoSource): void => {
     setSheetOpen(false);
@@ -175,13 +177,18 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
     <Box sx={{ minHeight: '100%', background: '#F8F9FA' }}>
       <AppBar position="static" elevation={0} sx={{ background: 'transparent', color: HEADING }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={t('scan.back')} onClick={() => nav.pop()}>
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
-            Scan Label
+            {t('scan.title')}
           </Typography>
-          <IconButton edge="end" color="inherit" aria-label="Scan tips" onClick={() => setTipsOpen(true)}>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={t('scan.tipsLabel')}
+            onClick={() => setTipsOpen(true)}
+          >
             <HelpOutlineIcon />
           </IconButton>
         </Toolbar>
@@ -208,12 +215,12 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
             >
               <DocumentScannerIcon sx={{ fontSize: 56, color: GREEN, opacity: 0.5 }} />
               <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: HEADING }}>
-                Scan Product Label
+                {t('scan.emptyTitle')}
               </Typography>
               <Typography sx={{ fontSize: 14, color: SECONDARY_ON_PALE }}>
-                Use the camera or select an image
+                {t('scan.emptyBodyLine1')}
                 <br />
-                to analyze skincare ingredients.
+                {t('scan.emptyBodyLine2')}
               </Typography>
               <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
                 <Button
@@ -223,7 +230,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
                   onClick={() => void openCamera()}
                   sx={{ background: GREEN, color: '#FFFFFF', textTransform: 'none', fontWeight: 600 }}
                 >
-                  Camera
+                  {t('scan.camera')}
                 </Button>
                 <Button
                   variant="outlined"
@@ -231,7 +238,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
                   onClick={() => void pickFromGallery()}
                   sx={{ borderColor: GREEN, color: GREEN, textTransform: 'none', fontWeight: 600 }}
                 >
-                  Gallery
+                  {t('scan.gallery')}
                 </Button>
               </Box>
               <Button
@@ -240,26 +247,24 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
                 onClick={() => setPasteOpen(true)}
                 sx={{ color: HEADING, textTransform: 'none', fontWeight: 600 }}
               >
-                Tempel Daftar Bahan
+                {t('scan.paste')}
               </Button>
             </Box>
           )}
         </Box>
 
         <Typography component="h2" sx={{ mt: 3, fontSize: 20, fontWeight: 700, color: HEADING }}>
-          {hasPhoto ? 'Foto Dipilih' : 'Pilih Gambar'}
+          {hasPhoto ? t('scan.photoChosen') : t('scan.choosePhoto')}
         </Typography>
         <Typography sx={{ mt: 0.5, textAlign: 'center', fontSize: 14, color: SECONDARY }}>
-          {hasPhoto
-            ? 'Review the image above, fill in the product information, then start the analysis.'
-            : 'Select an image source to scan the product label.'}
+          {hasPhoto ? t('scan.photoChosenBody') : t('scan.choosePhotoBody')}
         </Typography>
 
         {hasPhoto && (
           <Box sx={{ mt: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <ProductForm {...productFields} />
             <PrimaryButton startIcon={<ScienceIcon />} onClick={proceedToAnalysis}>
-              Analisis Bahan
+              {t('scan.analyse')}
             </PrimaryButton>
             <Box sx={{ display: 'flex', gap: 1.5 }}>
               <Button
@@ -275,7 +280,7 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
                   borderRadius: '12px',
                 }}
               >
-                Ulangi
+                {t('scan.retake')}
               </Button>
               <Button
                 fullWidth
@@ -290,11 +295,11 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
                   borderRadius: '12px',
                 }}
               >
-                Gallery
+                {t('scan.gallery')}
               </Button>
             </Box>
             <Typography sx={{ textAlign: 'center', fontSize: 12, color: TIP_GREY }}>
-              Tips: Take photos near the "Ingredients / Composition" section, avoid light reflections.
+              {t('scan.photoTip')}
             </Typography>
           </Box>
         )}

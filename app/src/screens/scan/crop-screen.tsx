@@ -13,6 +13,7 @@ import {
 } from '@mui/material';
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 import Cropper from 'react-easy-crop';
+import { useTranslation } from 'react-i18next';
 import { useMounted } from '../../hooks/use-mounted';
 import { useNavigator } from '../../navigation/navigator';
 import { Files, type LocalFile } from '../../platform/files';
@@ -36,7 +37,7 @@ type Edge = 'left' | 'right' | 'top' | 'bottom';
 type Media = { shown: Size; natural: Size };
 
 export type CropOptions = {
-  /** The toolbar title; "Crop Image" unless given. */
+  /** The toolbar title; "Crop Image" (in the app's language) unless given. */
   title?: string;
   /** Starts on this ratio and offers no other (the profile picture is always square). */
   lockedAspect?: Exclude<AspectPreset['id'], 'free'>;
@@ -50,10 +51,11 @@ export type CropOptions = {
  */
 export function CropScreen({
   source,
-  title = 'Crop Image',
+  title,
   lockedAspect,
   quality = CROP_JPEG_QUALITY,
 }: { source: LocalFile } & CropOptions): ReactElement {
+  const { t } = useTranslation();
   const nav = useNavigator();
   const isMounted = useMounted();
   const [imageUrl, setImageUrl] = useState<string | null>(null);
@@ -153,7 +155,7 @@ export function CropScreen({
       <Box
         key={edge}
         role="slider"
-        aria-label={`Crop ${edge} edge`}
+        aria-label={t('crop.edge', { edge: t(`crop.edges.${edge}`) })}
         aria-valuenow={horizontal ? cropSize.height : cropSize.width}
         data-crop-handle={edge}
         onPointerDown={startDrag(edge)}
@@ -193,12 +195,12 @@ export function CropScreen({
             <CloseIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 600 }}>
-            {title}
+            {title ?? t('scan.cropImage')}
           </Typography>
           <IconButton
             edge="end"
             color="inherit"
-            aria-label="Done"
+            aria-label={t('crop.done')}
             disabled={!media || isSaving}
             onClick={() => void confirm()}
             sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' } }}
@@ -237,7 +239,7 @@ export function CropScreen({
               area.current = { x: 0, y: 0, width: size.naturalWidth, height: size.naturalHeight };
             }}
             style={{ cropAreaStyle: { border: `2px solid ${GREEN}`, color: 'rgba(0,0,0,0.55)' } }}
-            mediaProps={{ alt: 'Photo to crop' }}
+            mediaProps={{ alt: t('crop.photo') }}
           />
         )}
         {(['left', 'right', 'top', 'bottom'] as const).map(handle)}
@@ -245,10 +247,10 @@ export function CropScreen({
       <Box sx={{ background: '#111', color: '#FFFFFF', px: 2, pt: 1.5, pb: 2 }}>
         <Stack direction="row" spacing={2} sx={{ mb: 1, alignItems: 'center' }}>
           <Typography variant="body2" sx={{ minWidth: 40, color: '#FFFFFF' }}>
-            Zoom
+            {t('crop.zoom')}
           </Typography>
           <Slider
-            aria-label="Zoom"
+            aria-label={t('crop.zoom')}
             min={1}
             max={5}
             step={0.01}
@@ -263,14 +265,18 @@ export function CropScreen({
             spacing={1}
             sx={{ overflowX: 'auto' }}
             role="radiogroup"
-            aria-label="Aspect ratio"
+            aria-label={t('crop.aspect')}
           >
             {ASPECT_PRESETS.map((p) => {
               const active = p.id === preset;
               return (
                 <Chip
                   key={p.id}
-                  label={p.label}
+                  label={
+                    p.id === 'free' || p.id === 'original' || p.id === 'square'
+                      ? t(`crop.presets.${p.id}`)
+                      : p.label
+                  }
                   role="radio"
                   aria-checked={active}
                   clickable

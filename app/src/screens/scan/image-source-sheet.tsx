@@ -2,6 +2,7 @@ import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { PhotoSource } from '../../platform/camera';
 import { ChoiceSheet, type SheetChoice } from '../../widgets/choice-sheet';
 
@@ -17,16 +18,17 @@ export function ImageSourceSheet({
   onChoose: (source: PhotoSource) => void;
   onPaste?: () => void;
 }): ReactElement {
+  const { t } = useTranslation();
   const choices: SheetChoice[] = [
-    { label: 'Camera', Icon: PhotoCameraIcon, onSelect: () => onChoose('camera') },
-    { label: 'Gallery', Icon: PhotoLibraryIcon, onSelect: () => onChoose('gallery') },
+    { label: t('scan.camera'), Icon: PhotoCameraIcon, onSelect: () => onChoose('camera') },
+    { label: t('scan.gallery'), Icon: PhotoLibraryIcon, onSelect: () => onChoose('gallery') },
   ];
-  if (onPaste) choices.push({ label: 'Tempel Daftar Bahan', Icon: ContentPasteIcon, onSelect: onPaste });
+  if (onPaste) choices.push({ label: t('scan.paste'), Icon: ContentPasteIcon, onSelect: onPaste });
   return (
     <ChoiceSheet
       open={open}
       onClose={onClose}
-      title="Select Image Source"
+      title={t('scan.sourceTitle')}
       iconColor="#68D377"
       choices={choices}
     />

@@ -2,6 +2,7 @@ import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import ScienceIcon from '@mui/icons-material/Science';
 import { Box, TextField, Typography } from '@mui/material';
 import { type ReactElement, useId, useState } from 'react';
+import { t } from '../../i18n/i18n';
 import { BottomSheet } from '../../widgets/bottom-sheet';
 import { PrimaryButton } from './primary-button';
 import { ProductForm } from './product-form';
@@ -10,14 +11,11 @@ const GREEN = '#68D377';
 
 /** The server reads at most this many characters of a pasted list. */
 export const MAX_PASTED_CHARS = 20_000;
-export const PASTE_EMPTY = 'Tempel atau ketik daftar bahan terlebih dahulu.';
-export const PASTE_TOO_LONG =
-  'Daftar bahan terlalu panjang: maksimal 20.000 karakter. Tempel bagian daftar bahan saja.';
 
 /** Why a pasted list cannot be sent yet, or null when it can. */
 export function pastedListProblem(text: string): string | null {
-  if (text.trim() === '') return PASTE_EMPTY;
-  if (text.length > MAX_PASTED_CHARS) return PASTE_TOO_LONG;
+  if (text.trim() === '') return t('scan.pasteEmpty');
+  if (text.length > MAX_PASTED_CHARS) return t('scan.pasteTooLong', { max: MAX_PASTED_CHARS });
   return null;
 }
 
@@ -62,7 +60,7 @@ export function PasteListSheet({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ContentPasteIcon sx={{ color: GREEN }} />
           <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#1E293B' }}>
-            Tempel Daftar Bahan
+            {t('scan.paste')}
           </Typography>
         </Box>
         <TextField
@@ -78,13 +76,13 @@ export function PasteListSheet({
           }}
           placeholder="Aqua, Glycerin, Niacinamide, ..."
           error={problem !== null}
-          helperText={problem ?? `${text.length.toLocaleString('id-ID')} / 20.000`}
-          slotProps={{ htmlInput: { 'aria-label': 'Daftar bahan' } }}
+          helperText={problem ?? t('scan.pasteLength', { length: text.length, max: MAX_PASTED_CHARS })}
+          slotProps={{ htmlInput: { 'aria-label': t('scan.pasteListLabel') } }}
           sx={{ '& .MuiOutlinedInput-root': { background: '#FFFFFF', borderRadius: '12px' } }}
         />
         <ProductForm {...product} idPrefix="paste" />
         <PrimaryButton startIcon={<ScienceIcon />} onClick={analyse}>
-          Analisis Bahan
+          {t('scan.analyse')}
         </PrimaryButton>
       </Box>
     </BottomSheet>

@@ -1,6 +1,7 @@
 import CropRotateIcon from '@mui/icons-material/CropRotate';
 import { Box, Button } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { LocalFile } from '../../platform/files';
 import { CoverImage } from '../../widgets/cover-image';
 import { useLocalImageUrl } from '../../widgets/use-local-image-url';
@@ -8,6 +9,7 @@ import { useLocalImageUrl } from '../../widgets/use-local-image-url';
 /** The cropped photo filling the box, with a pill button to crop it again. */
 export function PhotoPreview({ file, onCrop }: { file: LocalFile; onCrop: () => void }): ReactElement {
   const url = useLocalImageUrl(file);
+  const { t } = useTranslation();
 
   return (
     <Box
@@ -20,7 +22,7 @@ export function PhotoPreview({ file, onCrop }: { file: LocalFile; onCrop: () => 
         background: '#E8F6EA',
       }}
     >
-      {url && <CoverImage src={url} alt="Selected label photo" />}
+      {url && <CoverImage src={url} alt={t('scan.selectedPhoto')} />}
       <Button
         onClick={onCrop}
         startIcon={<CropRotateIcon />}
@@ -37,7 +39,7 @@ export function PhotoPreview({ file, onCrop }: { file: LocalFile; onCrop: () => 
           '&:hover': { background: 'rgba(104, 211, 119, 1)' },
         }}
       >
-        Crop Image
+        {t('scan.cropImage')}
       </Button>
     </Box>
   );

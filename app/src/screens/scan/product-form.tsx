@@ -3,6 +3,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, CircularProgress, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 
 const GREEN = '#68D377';
 
@@ -27,6 +28,7 @@ export function ProductForm({
   /** Tells the fields apart when a second form is open over the first (the paste sheet over the photo form). */
   idPrefix?: string;
 }): ReactElement {
+  const { t } = useTranslation();
   return (
     <Box
       sx={{ background: '#FFFFFF', borderRadius: '16px', p: 2.5, boxShadow: '0 2px 10px rgba(0,0,0,0.04)' }}
@@ -34,11 +36,11 @@ export function ProductForm({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <InfoOutlinedIcon sx={{ color: GREEN, fontSize: 20 }} />
         <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: '#1E293B' }}>
-          Info Produk (Opsional)
+          {t('scan.productInfo')}
         </Typography>
       </Box>
       <Typography component="label" htmlFor={`${idPrefix}-brand`} sx={fieldLabel}>
-        Brand
+        {t('scan.brand')}
       </Typography>
       <TextField
         id={`${idPrefix}-brand`}
@@ -60,12 +62,12 @@ export function ProductForm({
         sx={{ mb: 2 }}
       />
       <Typography component="span" sx={fieldLabel} id={`${idPrefix}-category-label`}>
-        Category
+        {t('scan.category')}
       </Typography>
       {isLoadingCategories ? (
         <Box
           role="progressbar"
-          aria-label="Loading categories"
+          aria-label={t('scan.loadingCategories')}
           sx={{
             height: 48,
             border: '1px solid rgba(0,0,0,0.23)',

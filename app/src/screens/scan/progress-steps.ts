@@ -1,14 +1,11 @@
 export type StepIndex = 0 | 1 | 2;
 
-export const PROGRESS_STEPS: readonly { title: string; subLabel: string }[] = [
-  { title: 'Image Processing', subLabel: 'Optimizing image quality...' },
-  { title: 'OCR Text Extraction', subLabel: 'Reading text on device...' },
-  { title: 'Ingredient Analysis', subLabel: 'Analyzing safely...' },
-];
+/** The catalogue entries of the three steps, in order. */
+export const PROGRESS_STEPS = ['image', 'ocr', 'analysis'] as const;
 
 export type StepLook = {
   state: 'done' | 'active' | 'inactive';
-  statusWord: 'Completed' | 'In Progress' | 'Upcoming';
+  statusWord: 'completed' | 'inProgress' | 'upcoming';
   badgeFill: string;
   badgeBorder: string;
   icon: string;
@@ -24,10 +21,10 @@ const GREY_TEXT = '#707070';
 
 function statusWord(index: StepIndex, current: StepIndex): StepLook['statusWord'] {
   // The first row reads "Completed" from the start: the preparation counts as done once it is shown.
-  if (index === 0) return 'Completed';
-  if (current > index) return 'Completed';
-  if (current === index) return 'In Progress';
-  return 'Upcoming';
+  if (index === 0) return 'completed';
+  if (current > index) return 'completed';
+  if (current === index) return 'inProgress';
+  return 'upcoming';
 }
 
 /** A row is active from its own step on and done once a later step shows; the last row is never done. */

@@ -14,6 +14,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 const ACCENT = '#4CB35B';
 
@@ -27,26 +28,24 @@ function TipItem({ icon, text }: { icon: ReactNode; text: string }): ReactElemen
 }
 
 export function ScanTipsDialog({ open, onClose }: { open: boolean; onClose: () => void }): ReactElement {
+  const { t } = useTranslation();
   return (
     <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: '16px' } } }}>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <TipsAndUpdatesIcon sx={{ color: ACCENT }} />
-        Scan Tips
+        {t('scan.tipsTitle')}
       </DialogTitle>
       <DialogContent>
         <Stack spacing={1}>
-          <TipItem icon={<CropFreeIcon />} text={'Ensure the "Ingredients" section fills the frame.'} />
-          <TipItem icon={<WbSunnyIcon />} text="Avoid light reflections / glare on the packaging." />
-          <TipItem
-            icon={<CenterFocusStrongIcon />}
-            text="Take photos from a close distance (10–20 cm) for sharp text."
-          />
-          <TipItem icon={<CropIcon />} text="Use the crop feature to isolate the ingredients section." />
+          <TipItem icon={<CropFreeIcon />} text={t('scan.tipFrame')} />
+          <TipItem icon={<WbSunnyIcon />} text={t('scan.tipGlare')} />
+          <TipItem icon={<CenterFocusStrongIcon />} text={t('scan.tipDistance')} />
+          <TipItem icon={<CropIcon />} text={t('scan.tipCrop')} />
         </Stack>
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose} sx={{ color: ACCENT, fontWeight: 600 }}>
-          Got It
+          {t('scan.gotIt')}
         </Button>
       </DialogActions>
     </Dialog>
