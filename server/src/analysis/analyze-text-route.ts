@@ -1,9 +1,11 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
+import { withAvoidHits } from '../avoid-list/user-avoid-list.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { loadSkinProfile } from '../profile/skin-profile.js';
 import { type Admission, ServerBusyError } from './admission.js';
 import { analyseEntries, type ListAnalysis } from './analyse-entries.js';
+import { identifiedFacts } from './ingredient-entry.js';
 import { type InsightLanguage, preferredLanguage } from './insight/language.js';
 import { noListSummary } from './insight/summary-texts.js';
 import { readIngredients } from './label-reading.js';
@@ -71,7 +73,7 @@ export function registerAnalyzeText(app: FastifyInstance, deps: AnalyzeTextDeps)
         throw deps.busy(error);
       });
     const skinProfile = await loadSkinProfile(app.db, request.userId);
-    return saveAnalysis(app.db, {
+    const record = await saveAnalysis(app.db, {
       userId: request.userId,
       product,
       imagePath: null,
@@ -79,5 +81,6 @@ export function registerAnalyzeText(app: FastifyInstance, deps: AnalyzeTextDeps)
       build: (analysisId, createdAt) =>
         buildAnalysisRecord({ analysisId, product, ...analysis, imageUrl: null, createdAt, skinProfile }),
     });
+    return withAvoidHits(app.db, request.userId, language, record, identifiedFacts(analysis.entries));
   });
 }

@@ -32,3 +32,8 @@ export function distinctEntries(outcomes: readonly MatchOutcome[]): IngredientEn
   }
   return out;
 }
+
+/** The dataset rows of the entries the dataset identified, in label order. */
+export function identifiedFacts(entries: readonly IngredientEntry[]): IngredientFacts[] {
+  return entries.flatMap((e) => (e.facts ? [e.facts] : []));
+}

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { withAvoidHits } from '../avoid-list/user-avoid-list.js';
 import { HttpError } from '../http/http-error.js';
 import { loadSkinProfile } from '../profile/skin-profile.js';
 import { detectImageType } from '../uploads/image-type.js';
@@ -6,12 +7,13 @@ import { publicBase, uploadUrl } from '../uploads/public-url.js';
 import { type AdmissionEntry, createAdmission, ServerBusyError } from './admission.js';
 import { analysePhoto, removeStoredPhoto } from './analyse-photo.js';
 import { registerAnalyzeText } from './analyze-text-route.js';
+import { identifiedFacts } from './ingredient-entry.js';
 import { preferredLanguage } from './insight/language.js';
 import { loadMatcher } from './matcher.js';
 import type { OcrEngine } from './ocr/ocr-engine.js';
 import { createReaderThread } from './ocr/reader-thread.js';
 import { readUpload } from './read-upload.js';
-import { buildAnalysisRecord } from './record.js';
+import { type AnalysisRecord, buildAnalysisRecord } from './record.js';
 import { saveAnalysis } from './save-analysis.js';
 
 /** Reading a label is the costliest request the server has; this keeps one account from starving the rest. */
@@ -71,11 +73,12 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
       const type = detectImageType(bytes);
       if (type === null) throw new HttpError(415, 'The file is not a JPEG, PNG, WebP or HEIC photo');
       const matcher = await loadMatcher();
+      const language = preferredLanguage(request.headers['accept-language']);
       const analyse = () =>
         analysePhoto(ocr(), matcher, {
           bytes,
           type,
-          language: preferredLanguage(request.headers['accept-language']),
+          language,
           category: product.category,
           files: app.files,
           llmUrl: app.settings.llmUrl,
@@ -86,9 +89,10 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
         throw busy(error);
       });
       const imageUrl = uploadUrl(publicBase(request, app.settings.publicUrl), analysis.photo.relativePath);
+      let record: AnalysisRecord;
       try {
         const skinProfile = await loadSkinProfile(app.db, request.userId);
-        return await saveAnalysis(app.db, {
+        record = await saveAnalysis(app.db, {
           userId: request.userId,
           product,
           imagePath: analysis.photo.relativePath,
@@ -100,6 +104,7 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
         await removeStoredPhoto(app.files, analysis.photo);
         throw error;
       }
+      return withAvoidHits(app.db, request.userId, language, record, identifiedFacts(analysis.entries));
     }),
   );
 

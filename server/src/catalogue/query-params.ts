@@ -33,13 +33,13 @@ const MIN_SEARCH_LENGTH = 2;
 const MAX_SEARCH_LENGTH = 100;
 
 /** The ingredient search text, trimmed, lower-cased and with single spaces; null when the request has none. */
-export function searchText(value: unknown): string | null {
+export function searchText(value: unknown, parameter = 'q'): string | null {
   const text = queryText(value);
   if (text === null) return null;
   const key = searchKey(text);
   if ([...key].length < MIN_SEARCH_LENGTH)
-    throw new HttpError(400, `q must be at least ${MIN_SEARCH_LENGTH} characters`);
+    throw new HttpError(400, `${parameter} must be at least ${MIN_SEARCH_LENGTH} characters`);
   if ([...key].length > MAX_SEARCH_LENGTH)
-    throw new HttpError(400, `q must be at most ${MAX_SEARCH_LENGTH} characters`);
+    throw new HttpError(400, `${parameter} must be at most ${MAX_SEARCH_LENGTH} characters`);
   return key;
 }

@@ -22,6 +22,8 @@ export type UsersTable = {
   skin_type: string | null;
   /** The fixed concerns the user has, each once. */
   skin_concerns: ColumnType<string[], string[] | undefined, string[]>;
+  /** The ingredients and families the user avoids (avoid-list/avoid-items.ts), as a JSON list. */
+  avoid_list: ColumnType<unknown, string | undefined, string>;
   created_at: CreatedAt;
 };
 

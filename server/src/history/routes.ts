@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { sql } from 'kysely';
+import { preferredLanguage } from '../analysis/insight/language.js';
 import { BAD_TOKEN, signedClaims } from '../auth/authenticate.js';
+import { withAvoidHits } from '../avoid-list/user-avoid-list.js';
 import { jsonBody } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
+import { loadSavedProducts } from '../saved-products/saved-product.js';
 import { publicBase } from '../uploads/public-url.js';
 import { withBase } from './history-items.js';
 import { positiveId } from './positive-id.js';
@@ -53,7 +56,10 @@ export const historyRoutes: FastifyPluginAsync = async (app) => {
       .where('user_id', '=', request.userId)
       .executeTakeFirst();
     if (!row) throw new HttpError(404, NOT_FOUND);
-    return servedRecord(row, publicBase(request, app.settings.publicUrl));
+    const saved = await loadSavedProducts(app.db, request.userId, [id]);
+    const language = preferredLanguage(request.headers['accept-language']);
+    const record = servedRecord(row, publicBase(request, app.settings.publicUrl));
+    return withAvoidHits(app.db, request.userId, language, record, saved.get(id)?.facts ?? []);
   });
 
   app.delete<{ Params: { id: string } }>(

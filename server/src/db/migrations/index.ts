@@ -10,6 +10,8 @@ import * as ingredientDescriptionIdn from './101-ingredient-description-idn.js';
 import * as ingredientSearch from './110-ingredient-search.js';
 import * as ingredientSearchOrder from './111-ingredient-search-order.js';
 import * as userSkinProfile from './130-user-skin-profile.js';
+import * as userAvoidList from './140-user-avoid-list.js';
+import * as routineEntries from './141-routine-entries.js';
 
 /** Every migration, by name; names sort in the order they run (001-099 core, 100-199 catalogue, 200-299 analysis). */
 export const migrations: Record<string, Migration> = {
@@ -24,4 +26,6 @@ export const migrations: Record<string, Migration> = {
   '110-ingredient-search': ingredientSearch,
   '111-ingredient-search-order': ingredientSearchOrder,
   '130-user-skin-profile': userSkinProfile,
+  '140-user-avoid-list': userAvoidList,
+  '141-routine-entries': routineEntries,
 };
