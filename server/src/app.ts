@@ -51,6 +51,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Fastify turns off Node's limit on receiving a request; a client trickling a body would hold its socket
     // forever. Five minutes (Node's own default) is ample for the largest upload over a slow mobile link.
     requestTimeout: 300_000,
+    // Registering the catalogue loads the whole ingredient dataset into a fresh database, which takes longer than
+    // Fastify's 10 s default on a busy or small machine; a start that hangs still fails, only later.
+    pluginTimeout: 120_000,
     // A base address configured with a trailing slash makes the app request "//health" and the like.
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     // Behind a load balancer every request comes from its address: without this, one rate-limit count and one
