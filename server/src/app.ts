@@ -67,6 +67,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('settings', settings);
   app.decorate('files', createFileStore(settings, app.log));
   app.decorate('drain', createDrain());
+  app.decorate('readiness', []);
   // A draining instance lets each connection go once its answer is sent: the client's next request then opens one
   // to an instance that stays.
   app.addHook('onSend', async (_request, reply) => {
@@ -105,6 +106,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   await app.register(healthRoutes);
+  await app.register(analysisPlugin);
+  // A reader-only instance serves its health, readiness and metrics, and reads labels from the queue.
+  if (settings.role === 'reader') return app;
   await app.register(authRoutes);
   await app.register(profileRoutes);
   await app.register(historyRoutes);
@@ -115,7 +119,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(categoriesRoutes);
   await app.register(uploadsRoutes);
   await app.register(cataloguePlugin);
-  await app.register(analysisPlugin);
 
   if (existsSync(settings.appDistDir)) {
     await app.register(fastifyStatic, { root: settings.appDistDir, prefix: '/', wildcard: true });

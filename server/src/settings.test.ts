@@ -34,6 +34,8 @@ describe('settings', () => {
       corsOrigins: ['http://localhost', 'https://localhost', 'capacitor://localhost'],
       s3Bucket: null,
       redisUrl: null,
+      role: 'all',
+      metricsToken: null,
       drainTimeoutMs: 25_000,
       trustProxy: [],
     });
@@ -57,8 +59,18 @@ describe('settings', () => {
     ['DRAIN_SECONDS', '-5'],
     ['TRUST_PROXY', 'true'],
     ['TRUST_PROXY', '10.0.0.0/8, everyone'],
+    ['ROLE', 'worker'],
+    // Without Redis there is no queue for one role to hand the readings to the other.
+    ['ROLE', 'reader'],
+    ['METRICS_TOKEN', 'guessable'],
   ])('refuses %s=%j at start', (name, value) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'settings-'));
     expect(() => loadSettings({ DATA_DIR: dataDir, [name]: value })).toThrow(name);
+  });
+
+  it('takes a role beside the queue', () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'settings-'));
+    const env = { DATA_DIR: dataDir, REDIS_URL: 'redis://127.0.0.1:6379', ROLE: 'Reader' };
+    expect(loadSettings(env).role).toBe('reader');
   });
 });

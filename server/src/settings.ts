@@ -35,6 +35,13 @@ export type Settings = {
   s3Region: string;
   /** Set: rate-limit counters live in this Redis and are shared by every instance; null: in this process. */
   redisUrl: string | null;
+  /**
+   * What this process does with REDIS_URL set: "api" takes requests and queues the label readings, "reader" only
+   * reads labels from the queue, "all" both. Without Redis there is no queue and every process is "all".
+   */
+  role: Role;
+  /** The bearer token of "/metrics"; null: the route does not exist. */
+  metricsToken: string | null;
   /** How long a SIGTERM waits for the analyses being read before the process exits anyway. */
   drainTimeoutMs: number;
   /**
@@ -45,6 +52,9 @@ export type Settings = {
 };
 
 export type Env = Record<string, string | undefined>;
+
+export const ROLES = ['all', 'api', 'reader'] as const;
+export type Role = (typeof ROLES)[number];
 
 const GOOGLE_SECURE_TOKEN_JWKS =
   'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
@@ -99,6 +109,26 @@ function redisUrl(env: Env): string | null {
     throw new Error('REDIS_URL must be a redis:// or rediss:// address');
   }
   return raw;
+}
+
+function role(env: Env, redis: string | null): Role {
+  const raw = text(env, 'ROLE')?.toLowerCase() ?? 'all';
+  if (!(ROLES as readonly string[]).includes(raw)) {
+    throw new Error(`ROLE must be one of ${ROLES.join(', ')}, got "${raw}"`);
+  }
+  // Without the shared queue an API-only process could read no label and a reader-only one would get none.
+  if (raw !== 'all' && redis === null) throw new Error(`ROLE=${raw} needs REDIS_URL: the queue lives there`);
+  return raw as Role;
+}
+
+const MIN_METRICS_TOKEN_LENGTH = 16;
+
+function metricsToken(env: Env): string | null {
+  const token = text(env, 'METRICS_TOKEN');
+  if (token !== null && token.length < MIN_METRICS_TOKEN_LENGTH) {
+    throw new Error(`METRICS_TOKEN must be at least ${MIN_METRICS_TOKEN_LENGTH} characters long`);
+  }
+  return token;
 }
 
 const PROXY_ENTRY = /^(loopback|linklocal|uniquelocal|[0-9a-fA-F.:]+(\/\d{1,3})?)$/;
@@ -161,6 +191,7 @@ export function loadSettings(env: Env = process.env): Settings {
     throw new Error(`TOKEN_TTL must be a duration such as 3600, 45m, 12h or 30d, got "${ttl}"`);
   }
   const origins = text(env, 'CORS_ORIGINS');
+  const redis = redisUrl(env);
   const ocrThreads = integer(env, 'OCR_THREADS', Math.max(1, Math.min(4, cpus().length - 1)), 1, 64);
   return {
     port: integer(env, 'PORT', 8000, 0, 65535),
@@ -190,7 +221,9 @@ export function loadSettings(env: Env = process.env): Settings {
     s3Url: baseUrl(env, 'S3_URL'),
     s3Bucket: s3Bucket(env),
     s3Region: text(env, 'S3_REGION') ?? 'us-east-1',
-    redisUrl: redisUrl(env),
+    redisUrl: redis,
+    role: role(env, redis),
+    metricsToken: metricsToken(env),
     drainTimeoutMs: integer(env, 'DRAIN_SECONDS', 25, 0, 3600) * 1000,
     trustProxy: trustProxy(env),
   };

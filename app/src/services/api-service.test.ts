@@ -447,6 +447,20 @@ describe('analyzeImage', () => {
     expect([...parts[3].content]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
 
+  it('sends one idempotency key per cropped photo, the same again when that photo is sent again', async () => {
+    for (let i = 0; i < 3; i++) srv.answer(json(200, record));
+    const first = await photo();
+    await client.ApiService.analyzeImage(first);
+    await client.ApiService.analyzeImage(first);
+    const other = client.localFile('temporary', 'crops/cropped_2.jpg');
+    await client.Files.write(other, new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    await client.ApiService.analyzeImage(other);
+    const keys = srv.received.map((r) => r.headers['idempotency-key']);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('omits blank fields and the authorisation without a token', async () => {
     client.UserSession.token = null;
     srv.answer(json(200, record));

@@ -47,6 +47,19 @@ function multipartHeaders(): Record<string, string> {
   return token !== null ? { Authorization: `Bearer ${token}` } : {};
 }
 
+// One key per cropped photo (each crop is a new file): sending the same photo again, after an answer that never
+// arrived, gets the analysis the server already made of it instead of a second one.
+const uploadKeys = new Map<string, string>();
+function idempotencyKey(photo: LocalFile): string {
+  const id = `${photo.directory}/${photo.path}`;
+  let key = uploadKeys.get(id);
+  if (key === undefined) {
+    key = crypto.randomUUID();
+    uploadKeys.set(id, key);
+  }
+  return key;
+}
+
 /** Form-style query encoding: space as "+", everything but letters, digits and "-._~" percent-encoded. */
 export function formEncode(text: string): string {
   return encodeURIComponent(text)
@@ -202,7 +215,7 @@ async function analyzeImage(
     try {
       response = await serverFetch(endpoint, {
         method: 'POST',
-        headers: multipartHeaders(),
+        headers: { ...multipartHeaders(), 'Idempotency-Key': idempotencyKey(imageFile) },
         body: form,
         signal: deadline.signal,
       });

@@ -23,6 +23,8 @@ export type PhotoToAnalyse = {
   llmUrl: string | null;
 };
 
+export const READER_UNAVAILABLE = 'The label reader is not available right now; please try again in a minute';
+
 function asHttpError(error: unknown, type: ImageType): unknown {
   if (error instanceof ImageDecodeError) {
     if (error.reason === 'too-large') return new HttpError(413, error.message);
@@ -35,7 +37,7 @@ function asHttpError(error: unknown, type: ImageType): unknown {
     return new HttpError(415, error.message);
   }
   if (error instanceof OcrUnavailableError) {
-    return new HttpError(503, 'The label reader is not available right now; please try again in a minute');
+    return new HttpError(503, READER_UNAVAILABLE);
   }
   return error;
 }

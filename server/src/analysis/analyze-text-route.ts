@@ -1,17 +1,14 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
-import { withAvoidHits } from '../avoid-list/user-avoid-list.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
-import { loadSkinProfile } from '../profile/skin-profile.js';
-import { type Admission, ServerBusyError } from './admission.js';
+import { type AdmissionEntry, ServerBusyError } from './admission.js';
 import { analyseEntries, type ListAnalysis } from './analyse-entries.js';
-import { identifiedFacts } from './ingredient-entry.js';
 import { type InsightLanguage, preferredLanguage } from './insight/language.js';
 import { noListSummary } from './insight/summary-texts.js';
 import { readIngredients } from './label-reading.js';
-import { type IngredientMatcher, loadMatcher } from './matcher.js';
-import { buildAnalysisRecord, type ProductFields } from './record.js';
-import { saveAnalysis } from './save-analysis.js';
+import type { IngredientMatcher } from './matcher.js';
+import type { Analyses } from './queue/analyses.js';
+import type { ProductFields } from './record.js';
 
 /** A long ingredient list is some 1,500 characters; this leaves room for a whole product page pasted at once. */
 export const MAX_TEXT_CHARS = 20_000;
@@ -38,8 +35,8 @@ function productField(body: Record<string, unknown>, key: string): string | null
 }
 
 export type AnalyzeTextDeps = {
-  /** The photo route's gate: a pasted list takes a turn like a photo, so neither road can crowd out the other. */
-  admission: Admission;
+  /** The photo route's analyses: a pasted list takes a turn like a photo, so neither road can crowd out the other. */
+  analyses: Analyses;
   /** The photo route's per-user counter, shared so that switching roads gives no extra analyses. */
   rateLimit: preHandlerHookHandler;
   /** The 503 answer of a full or draining gate, worded as the photo route words it. */
@@ -62,25 +59,22 @@ export function registerAnalyzeText(app: FastifyInstance, deps: AnalyzeTextDeps)
     };
     const language = preferredLanguage(request.headers['accept-language']);
     if (text.trim() === '') throw new HttpError(400, noListSummary(language, false));
-    const matcher = await loadMatcher();
-    const analysis = await deps.admission
-      .run(() =>
-        analyseText(text, matcher, { language, category: product.category, llmUrl: app.settings.llmUrl }),
-      )
-      .catch((error: unknown) => {
-        if (!(error instanceof ServerBusyError)) throw error;
-        reply.header('retry-after', error.retryAfterSeconds);
-        throw deps.busy(error);
+    let entry: AdmissionEntry | null = null;
+    try {
+      entry = deps.analyses.enter();
+      return await deps.analyses.text(entry, {
+        userId: request.userId,
+        product,
+        text,
+        language,
+        idempotencyKey: null,
       });
-    const skinProfile = await loadSkinProfile(app.db, request.userId);
-    const record = await saveAnalysis(app.db, {
-      userId: request.userId,
-      product,
-      imagePath: null,
-      ingredientIds: analysis.entries.flatMap((e) => (e.facts ? [e.facts.id] : [])),
-      build: (analysisId, createdAt) =>
-        buildAnalysisRecord({ analysisId, product, ...analysis, imageUrl: null, createdAt, skinProfile }),
-    });
-    return withAvoidHits(app.db, request.userId, language, record, identifiedFacts(analysis.entries));
+    } catch (error) {
+      if (!(error instanceof ServerBusyError)) throw error;
+      reply.header('retry-after', error.retryAfterSeconds);
+      throw deps.busy(error);
+    } finally {
+      entry?.leave();
+    }
   });
 }

@@ -1,20 +1,17 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
-import { withAvoidHits } from '../avoid-list/user-avoid-list.js';
 import { HttpError } from '../http/http-error.js';
-import { loadSkinProfile } from '../profile/skin-profile.js';
 import { detectImageType } from '../uploads/image-type.js';
-import { publicBase, uploadUrl } from '../uploads/public-url.js';
+import { publicBase } from '../uploads/public-url.js';
 import { type AdmissionEntry, createAdmission, ServerBusyError } from './admission.js';
-import { analysePhoto, removeStoredPhoto } from './analyse-photo.js';
 import { registerAnalyzeText } from './analyze-text-route.js';
-import { identifiedFacts } from './ingredient-entry.js';
 import { preferredLanguage } from './insight/language.js';
-import { loadMatcher } from './matcher.js';
 import type { OcrEngine } from './ocr/ocr-engine.js';
 import { createReaderThread } from './ocr/reader-thread.js';
+import { createAnalyses } from './queue/create-analyses.js';
+import { idempotencyKeyOf } from './queue/idempotency-key.js';
+import { registerMetrics } from './queue/metrics.js';
+import { readinessOf } from './queue/readiness.js';
 import { readUpload } from './read-upload.js';
-import { type AnalysisRecord, buildAnalysisRecord } from './record.js';
-import { saveAnalysis } from './save-analysis.js';
 
 /** Reading a label is the costliest request the server has; this keeps one account from starving the rest. */
 const ANALYSES_PER_MINUTE = 30;
@@ -34,8 +31,14 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
   // As many analyses at a time as there are reader threads (each reads its strips across the whole pool), and
   // OCR_QUEUE more in line; a burst beyond that is told to come back instead of waiting minutes in memory.
   const admission = createAdmission(app.settings.ocrThreads, app.settings.ocrQueue);
-  // On SIGTERM the same gate closes: what it let in is read to the end, the rest is sent elsewhere.
-  app.drain.register(() => admission.drain());
+  // That gate and this pool, or with REDIS_URL the queue that every instance's readers take from.
+  const analyses = await createAnalyses(app, admission, ocr);
+  app.addHook('onClose', () => analyses.close());
+  // On SIGTERM the gate closes: what it let in is read to the end, the rest is sent elsewhere.
+  app.drain.register(() => analyses.drain());
+  app.readiness.push(...readinessOf(app.settings.role, analyses));
+  registerMetrics(app, analyses);
+  if (app.settings.role === 'reader') return;
   // One count per user for photos and pasted lists together, so that switching between them gives no extra turns.
   const analysisRateLimit = app.rateLimit({
     max: ANALYSES_PER_MINUTE,
@@ -50,63 +53,38 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
       handler: (request: FastifyRequest, reply: FastifyReply, entry: AdmissionEntry) => Promise<unknown>,
     ): RouteHandlerMethod =>
     async (request, reply) => {
-      let entry: AdmissionEntry;
+      let entry: AdmissionEntry | null = null;
       try {
-        entry = admission.enter();
+        entry = analyses.enter();
+        return await handler(request, reply, entry);
       } catch (error) {
         if (!(error instanceof ServerBusyError)) throw error;
         reply.header('retry-after', error.retryAfterSeconds);
         throw busy(error);
-      }
-      try {
-        return await handler(request, reply, entry);
       } finally {
-        entry.leave();
+        entry?.leave();
       }
     };
 
   app.post(
     '/analyze-image',
     { preHandler: [app.authenticate, analysisRateLimit] },
-    admitted(async (request, reply, entry) => {
+    admitted(async (request, _reply, entry) => {
+      const idempotencyKey = idempotencyKeyOf(request);
       const { product, bytes } = await readUpload(request);
       const type = detectImageType(bytes);
       if (type === null) throw new HttpError(415, 'The file is not a JPEG, PNG, WebP or HEIC photo');
-      const matcher = await loadMatcher();
-      const language = preferredLanguage(request.headers['accept-language']);
-      const analyse = () =>
-        analysePhoto(ocr(), matcher, {
-          bytes,
-          type,
-          language,
-          category: product.category,
-          files: app.files,
-          llmUrl: app.settings.llmUrl,
-        });
-      const analysis = await entry.run(analyse).catch((error: unknown) => {
-        if (!(error instanceof ServerBusyError)) throw error;
-        reply.header('retry-after', error.retryAfterSeconds);
-        throw busy(error);
+      return analyses.photo(entry, {
+        userId: request.userId,
+        product,
+        bytes,
+        type,
+        language: preferredLanguage(request.headers['accept-language']),
+        base: publicBase(request, app.settings.publicUrl),
+        idempotencyKey,
       });
-      const imageUrl = uploadUrl(publicBase(request, app.settings.publicUrl), analysis.photo.relativePath);
-      let record: AnalysisRecord;
-      try {
-        const skinProfile = await loadSkinProfile(app.db, request.userId);
-        record = await saveAnalysis(app.db, {
-          userId: request.userId,
-          product,
-          imagePath: analysis.photo.relativePath,
-          ingredientIds: analysis.entries.flatMap((e) => (e.facts ? [e.facts.id] : [])),
-          build: (analysisId, createdAt) =>
-            buildAnalysisRecord({ analysisId, product, ...analysis, imageUrl, createdAt, skinProfile }),
-        });
-      } catch (error) {
-        await removeStoredPhoto(app.files, analysis.photo);
-        throw error;
-      }
-      return withAvoidHits(app.db, request.userId, language, record, identifiedFacts(analysis.entries));
     }),
   );
 
-  registerAnalyzeText(app, { admission, rateLimit: analysisRateLimit, busy });
+  registerAnalyzeText(app, { analyses, rateLimit: analysisRateLimit, busy });
 };

@@ -8,6 +8,8 @@ export type AnalysisToSave = {
   /** Null for an analysis of a pasted list, which has no photo. */
   imagePath: string | null;
   ingredientIds: number[];
+  /** Unique per user: a second analysis under the same key fails with a unique violation, and nothing is kept. */
+  idempotencyKey?: string | null;
   /** The record needs the id and time the database assigns, so it is built inside the transaction. */
   build: (analysisId: number, createdAt: Date) => AnalysisRecord;
 };
@@ -24,6 +26,7 @@ export async function saveAnalysis(db: Kysely<DB>, analysis: AnalysisToSave): Pr
         product_brand: analysis.product.brand,
         product_category: analysis.product.category,
         image_path: analysis.imagePath,
+        idempotency_key: analysis.idempotencyKey ?? null,
       })
       .returning(['id', 'created_at'])
       .executeTakeFirstOrThrow();

@@ -52,6 +52,8 @@ export type AnalysesTable = {
   product_category: string | null;
   /** Relative to DATA_DIR/uploads, e.g. "analysis/<random>.jpg". */
   image_path: string | null;
+  /** The client's key for the upload (migration 210), or "job:" and the queue's own for one sent without. */
+  idempotency_key: string | null;
   created_at: CreatedAt;
   /** Generated from the record for the history list (migration 003); never written. */
   card_summary: ColumnType<string | null, never, never>;

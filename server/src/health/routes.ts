@@ -35,6 +35,14 @@ export const healthRoutes: FastifyPluginAsync = async (app) => {
       app.log.error({ err: files.reason }, 'readiness: the file store is not answering');
       throw new HttpError(503, 'File store unavailable');
     }
+    for (const { failure, check } of app.readiness) {
+      try {
+        await withTimeout(check(), READY_CHECK_TIMEOUT_MS, `${failure}: no answer`);
+      } catch (error) {
+        app.log.error({ err: error }, `readiness: ${failure}`);
+        throw new HttpError(503, failure);
+      }
+    }
     return { status: 'ready' };
   });
 };

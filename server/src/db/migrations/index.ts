@@ -12,6 +12,7 @@ import * as ingredientSearchOrder from './111-ingredient-search-order.js';
 import * as userSkinProfile from './130-user-skin-profile.js';
 import * as userAvoidList from './140-user-avoid-list.js';
 import * as routineEntries from './141-routine-entries.js';
+import * as analysisIdempotencyKey from './210-analysis-idempotency-key.js';
 
 /** Every migration, by name; names sort in the order they run (001-099 core, 100-199 catalogue, 200-299 analysis). */
 export const migrations: Record<string, Migration> = {
@@ -28,4 +29,5 @@ export const migrations: Record<string, Migration> = {
   '130-user-skin-profile': userSkinProfile,
   '140-user-avoid-list': userAvoidList,
   '141-routine-entries': routineEntries,
+  '210-analysis-idempotency-key': analysisIdempotencyKey,
 };
