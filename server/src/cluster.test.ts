@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { Redis } from 'ioredis';
+import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SERVER_RESTARTING } from './analysis/plugin.js';
+import { jobIdentity } from './analysis/queue/reading-queue.js';
 import { s3FileStore } from './storage/s3-file-store.js';
 import { type Instance, type RedisServer, startInstance, startRedis } from './test-support/cluster.js';
 import { multipartFile } from './test-support/multipart.js';
@@ -17,6 +20,11 @@ let redis: RedisServer;
 let s3: S3Server;
 let a: Instance;
 let b: Instance;
+/** Reads labels only: ROLE=reader. */
+let r: Instance;
+let db: pg.Client;
+let queue: Redis;
+let shared: Record<string, string>;
 const figures: Record<string, string> = {};
 
 type Answer = {
@@ -27,7 +35,11 @@ type Answer = {
 };
 
 /** A multipart analysis over plain HTTP; `sent` resolves once the whole body has left this process. */
-function analyse(base: string, token: string): { sent: Promise<void>; answer: Promise<Answer> } {
+function analyse(
+  base: string,
+  token: string,
+  headers: Record<string, string> = {},
+): { sent: Promise<void>; answer: Promise<Answer> } {
   const form = multipartFile(labelPhoto, { fields: { product_brand: 'Cluster', product_category: 'serum' } });
   let sent: () => void = () => {};
   const sentPromise = new Promise<void>((resolve) => {
@@ -38,7 +50,12 @@ function analyse(base: string, token: string): { sent: Promise<void>; answer: Pr
       `${base}/analyze-image`,
       {
         method: 'POST',
-        headers: { ...form.headers, 'content-length': form.payload.length, authorization: `Bearer ${token}` },
+        headers: {
+          ...form.headers,
+          ...headers,
+          'content-length': form.payload.length,
+          authorization: `Bearer ${token}`,
+        },
       },
       (res) => {
         let body = '';
@@ -57,6 +74,20 @@ function analyse(base: string, token: string): { sent: Promise<void>; answer: Pr
   // Awaited later by the test; a failure must not surface as an unhandled rejection meanwhile.
   answer.catch(() => {});
   return { sent: sentPromise, answer };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How many readings an instance's reader has taken so far, by its log. */
+const readingsOf = (instance: Instance): number =>
+  instance.output().split('label reader: reading"').length - 1;
+
+async function eventually(what: string, holds: () => boolean | Promise<boolean>, ms = 60_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await holds())) {
+    if (Date.now() > deadline) throw new Error(`${what}: not within ${ms} ms`);
+    await sleep(50);
+  }
 }
 
 const json = async (
@@ -83,7 +114,7 @@ beforeAll(async () => {
   // The test looks into the bucket itself, with the credentials the instances use.
   for (const [name, value] of Object.entries(S3_CREDENTIALS)) vi.stubEnv(name, value);
   [redis, s3] = await Promise.all([startRedis(), startS3Server('kulvano-cluster')]);
-  const shared = {
+  shared = {
     DATABASE_URL: process.env.DATABASE_URL,
     JWT_SECRET: randomBytes(36).toString('base64url'),
     REDIS_URL: redis.url,
@@ -93,12 +124,18 @@ beforeAll(async () => {
     ...S3_CREDENTIALS,
     AUTH_RATE_LIMIT: String(AUTH_LIMIT),
     OCR_THREADS: '1',
+    // Two places per reader: one instance alone would refuse its third analysis, the cluster of three its seventh.
+    OCR_QUEUE: '1',
     DRAIN_SECONDS: '30',
     LOG_LEVEL: 'info',
   };
   // The first one migrates and seeds the database; the second is what one more machine costs.
   a = await startInstance(shared);
   b = await startInstance(shared);
+  r = await startInstance({ ...shared, ROLE: 'reader' });
+  db = new pg.Client({ connectionString: process.env.DATABASE_URL });
+  await db.connect();
+  queue = new Redis(redis.url);
   await new Promise((resolve) => setTimeout(resolve, 1_000));
   figures['first instance start to /ready (migrating, seeding)'] = `${a.startMs} ms`;
   figures['second instance start to /ready'] = `${b.startMs} ms`;
@@ -107,7 +144,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   // Everything started above stops first, whatever happened; the figures are only reported.
-  await Promise.allSettled([a?.cleanUp(), b?.cleanUp()]);
+  await Promise.allSettled([a?.cleanUp(), b?.cleanUp(), r?.cleanUp(), db?.end(), queue?.quit()]);
   await Promise.allSettled([redis?.stop(), s3?.close()]);
   console.log(
     `cluster figures:\n${Object.entries(figures)
@@ -208,9 +245,74 @@ describe('two instances on one database, one Redis and one object store', () => 
     expect(typeof refused.body.detail).toBe('string');
   });
 
+  it("queues one instance's burst to every reader: no 503 while the others' readers idle", async () => {
+    const before = [a, b, r].map(readingsOf);
+    // Six at once on one instance: three times what its own reader and queue could hold.
+    const answers = await Promise.all(Array.from({ length: 6 }, () => analyse(a.url, token).answer));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200, 200]);
+    expect(new Set(answers.map((answer) => JSON.parse(answer.body).analysis_id)).size).toBe(6);
+    const read = [a, b, r].map((instance, i) => readingsOf(instance) - (before[i] as number));
+    expect(read.reduce((sum, n) => sum + n, 0)).toBe(6);
+    // The instance's own reader could not have read six in this time while the others stood by.
+    expect((read[1] as number) + (read[2] as number)).toBeGreaterThan(0);
+    figures['resident memory after a burst of six, one reader thread each'] =
+      `A ${a.rssMb().toFixed(0)} MB, B ${b.rssMb().toFixed(0)} MB, reader-only ${r.rssMb().toFixed(0)} MB`;
+  }, 120_000);
+
+  it('gives the reading of a reader killed mid-job to another, and the client still gets its answer', async () => {
+    const readBefore = readingsOf(r);
+    const totalBefore = [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+    // Killed the moment it logs that it took a job, long before the reading can be done.
+    r.process.stdout?.on('data', () => {
+      if (readingsOf(r) > readBefore) r.process.kill('SIGKILL');
+    });
+    const answers: Promise<Answer>[] = [];
+    // Readers take what comes first; send until the reader-only instance holds one.
+    for (let round = 0; readingsOf(r) === readBefore; round++) {
+      expect(round).toBeLessThan(3);
+      answers.push(...[a, b, a].map((instance) => analyse(instance.url, token).answer));
+      await eventually('the reader-only instance takes one', () => readingsOf(r) > readBefore, 5_000).catch(
+        () => {},
+      );
+    }
+    const killedAt = Date.now();
+    expect(await r.exited).toBeNull();
+    const settled = await Promise.all(answers);
+    expect(settled.map((answer) => answer.status)).toEqual(settled.map(() => 200));
+    expect(new Set(settled.map((answer) => JSON.parse(answer.body).analysis_id)).size).toBe(settled.length);
+    // Every analysis once, and the one the killed reader held once more, on another reader.
+    const totalAfter = [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+    expect(totalAfter - totalBefore).toBe(settled.length + 1);
+    figures['reading of a killed reader answered by another'] =
+      `${Math.max(...settled.map((answer) => answer.at)) - killedAt} ms after the kill`;
+  }, 120_000);
+
+  it('stores the analysis whose API instance died while waiting, and answers a retry of the upload with it', async () => {
+    const key = `crop-${randomBytes(6).toString('hex')}`;
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] as string, 'base64url').toString());
+    const { jobId } = jobIdentity(Number(claims.sub), key);
+    const queued = analyse(a.url, token, { 'idempotency-key': key });
+    // Once the instance has kept the photo and queued the job, it dies, its own reader with it.
+    await eventually(
+      'the upload is queued',
+      async () => (await queue.exists(`kulvano:label-readings:${jobId}`)) === 1,
+    );
+    a.process.kill('SIGKILL');
+    await expect(queued.answer).rejects.toThrow();
+    const stored = async (): Promise<number[]> =>
+      (await db.query('select id from analyses where idempotency_key = $1', [key])).rows.map((row) =>
+        Number(row.id),
+      );
+    await eventually('the analysis is stored', async () => (await stored()).length === 1, 60_000);
+
+    const retried = await analyse(b.url, token, { 'idempotency-key': key }).answer;
+    expect(retried.status).toBe(200);
+    expect([JSON.parse(retried.body).analysis_id]).toEqual(await stored());
+    // The instance comes back for the drain below.
+    a = await startInstance(shared);
+  }, 120_000);
+
   it('finishes the analysis it is reading when told to stop, refuses new ones and leaves the other serving', async () => {
-    figures['first instance resident memory after an analysis (one reader thread)'] =
-      `${a.rssMb().toFixed(0)} MB`;
     const reading = analyse(a.url, token);
     await reading.sent;
     // Long enough for the request to reach its route, far shorter than reading the label takes.
