@@ -80,7 +80,7 @@ test('a pasted list is analysed with free-from badges and notes for the skin pro
   const result = topRoute(page);
   await expect(result.getByRole('heading', { name: 'Analysis Result' })).toBeVisible({ timeout: 15_000 });
   // The notes for this skin come first and name what matters to it.
-  const card = result.getByRole('region', { name: 'Untuk Kulitmu' });
+  const card = result.getByRole('region', { name: 'For Your Skin' });
   await expect(card).toBeVisible();
   await expect(card.getByText(/fragrance or essential oils \(Parfum and Limonene\)/)).toBeVisible();
   await expect(card.getByText(/Alcohol Denat\. is an alcohol/)).toBeVisible();
@@ -117,6 +117,6 @@ test('a pasted list is analysed with free-from badges and notes for the skin pro
   await entry.getByRole('button', { name: `Open ${brand}` }).click();
   expect((await detail).status()).toBe(200);
   const reopened = topRoute(page);
-  await expect(reopened.getByRole('region', { name: 'Untuk Kulitmu' })).toBeVisible();
+  await expect(reopened.getByRole('region', { name: 'For Your Skin' })).toBeVisible();
   await expect(reopened.getByRole('list', { name: 'Free-from' }).getByRole('button')).toHaveCount(6);
 });

@@ -189,7 +189,7 @@ describe('derived values', () => {
     const flags = flagsOf(record);
     expect(flags).toHaveLength(1);
     expect(flagTitle(flags[0])).toBe('Alcohol');
-    expect(flagMessage(flags[0])).toBe('Detail warning tidak tersedia.');
+    expect(flagMessage(flags[0])).toBe('Warning details not available.');
     expect(flagTitle({})).toBe('-');
     expect(analysisViewOf(record).warningCount).toBe(1);
   });

@@ -4,6 +4,7 @@
  * Lengths are UTF-16 code units, as JavaScript strings count them.
  */
 
+import { t } from '../i18n/i18n';
 import { isJsonMap, type JsonMap } from '../utils/json-map';
 
 export type AnalysisRecord = JsonMap;
@@ -110,11 +111,19 @@ export function resolveAiText(ai: unknown, fallback: string): string {
   return text.replace(/`/g, '').replace(/#{1,6}\s*/g, '');
 }
 
-export const SUMMARY_FALLBACK = 'Summary analysis not available.';
-export const RECOMMENDATION_FALLBACK = 'No additional recommendations.';
+export function summaryFallback(): string {
+  return t('result.summaryFallback');
+}
+export function recommendationFallback(): string {
+  return t('result.recommendationFallback');
+}
 export const FLAG_TITLE_FALLBACK = '-';
-export const FLAG_MESSAGE_FALLBACK = 'Detail warning tidak tersedia.';
-export const INGREDIENT_NAME_FALLBACK = 'Unnamed ingredient';
+function flagMessageFallback(): string {
+  return t('result.flagFallback');
+}
+function ingredientNameFallback(): string {
+  return t('result.unnamedIngredient');
+}
 
 export function expertAnalysisOf(record: unknown): JsonMap {
   return asMap(asMap(record).expert_analysis);
@@ -152,11 +161,11 @@ export function warningCountOf(record: unknown): number {
 }
 
 export function summaryTextOf(record: unknown): string {
-  return cleanMarkdownSymbols(asString(asMap(record).summary) ?? SUMMARY_FALLBACK);
+  return cleanMarkdownSymbols(asString(asMap(record).summary) ?? summaryFallback());
 }
 
 export function recommendationTextOf(record: unknown): string {
-  return asString(asMap(record).recommendation) ?? RECOMMENDATION_FALLBACK;
+  return asString(asMap(record).recommendation) ?? recommendationFallback();
 }
 
 export function insightTextOf(record: unknown): string {
@@ -193,11 +202,11 @@ export function flagTitle(flag: unknown): string {
 }
 
 export function flagMessage(flag: unknown): string {
-  return asString(asMap(flag).message) ?? FLAG_MESSAGE_FALLBACK;
+  return asString(asMap(flag).message) ?? flagMessageFallback();
 }
 
 export function ingredientNameOf(ingredient: unknown): string {
-  return asString(asMap(ingredient).name) ?? INGREDIENT_NAME_FALLBACK;
+  return asString(asMap(ingredient).name) ?? ingredientNameFallback();
 }
 
 export type AnalysisView = {

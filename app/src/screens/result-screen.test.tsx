@@ -97,7 +97,7 @@ describe('ResultScreen', () => {
     });
     await screen.findByText('No similar products found in dataset.');
     const overview = within(screen.getByTestId('overview-card'));
-    expect(overview.getByText('1 ingredients identified')).toBeInTheDocument();
+    expect(overview.getByText('1 ingredient identified')).toBeInTheDocument();
     expect(overview.getByText('5 ingredients not identified')).toBeInTheDocument();
     expect(overview.getByText('1 warning')).toBeInTheDocument();
     expect(screen.getByText('Ingredients Not Identified (2)')).toBeInTheDocument();

@@ -3,6 +3,7 @@ import InsightsIcon from '@mui/icons-material/Insights';
 import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../hooks/use-mounted';
+import { t } from '../i18n/i18n';
 import { analysisViewOf } from '../models/analysis-record';
 import { RouteContext, useNavigator } from '../navigation/navigator';
 import { Files, type LocalFile } from '../platform/files';
@@ -81,7 +82,7 @@ export function ResultScreen({
     const analysisId = saveAnalysisId(analysisResult);
     if (analysisId === null) {
       showSnackBar({
-        message: 'Result not saved to database. Please repeat the analysis.',
+        message: t('result.notSaved'),
         backgroundColor: colors.failure,
         durationMs: snackDurationMs,
       });
@@ -100,14 +101,14 @@ export function ResultScreen({
       setIsSaving(false);
       if (saved) {
         showSnackBar({
-          message: 'Successfully saved to history!',
+          message: t('result.saved'),
           backgroundColor: colors.success,
           durationMs: snackDurationMs,
         });
         nav.pushNamedAndRemoveAll('/main');
       } else {
         showSnackBar({
-          message: 'Failed to save result to history. Please try again.',
+          message: t('result.saveFailed'),
           backgroundColor: colors.failure,
           durationMs: snackDurationMs,
         });
@@ -149,7 +150,7 @@ export function ResultScreen({
             color: colors.heading,
           }}
         >
-          Analysis Result
+          {t('result.title')}
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -162,7 +163,7 @@ export function ResultScreen({
             warnings={view.warningCount}
             badges={freeFromBadgesOf(analysisResult)}
           />
-          <SectionCard icon={<InsightsIcon />} title="Quick Summary">
+          <SectionCard icon={<InsightsIcon />} title={t('result.quickSummary')}>
             <Typography
               data-testid="summary-text"
               sx={{ fontSize: 14, color: colors.heading, lineHeight: 1.5 }}

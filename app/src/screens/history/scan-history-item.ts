@@ -2,8 +2,8 @@ import { t } from '../../i18n/i18n';
 import {
   asMap,
   asString,
-  RECOMMENDATION_FALLBACK,
-  SUMMARY_FALLBACK,
+  recommendationFallback,
+  summaryFallback,
   toInt,
 } from '../../models/analysis-record';
 import { isJsonMap, type JsonMap } from '../../utils/json-map';
@@ -57,9 +57,9 @@ export function readHistoryEntry(element: JsonMap): HistoryEntry {
     category: first(asString(product.category), asString(element.product_category)) ?? '',
     dateLabel:
       created === null || created === undefined ? t('history.unknownDate') : formatDate(String(created)),
-    summary: first(asString(analysis.summary), asString(element.summary)) ?? SUMMARY_FALLBACK,
+    summary: first(asString(analysis.summary), asString(element.summary)) ?? summaryFallback(),
     recommendation:
-      first(asString(analysis.recommendation), asString(element.recommendation)) ?? RECOMMENDATION_FALLBACK,
+      first(asString(analysis.recommendation), asString(element.recommendation)) ?? recommendationFallback(),
     localImagePath: null,
     imageUrl: first(asString(element.image_url), asString(analysis.image_url), asString(product.image_url)),
     warningsCount: first(toInt(analysis.warnings_count), toInt(element.warnings_count)) ?? 0,

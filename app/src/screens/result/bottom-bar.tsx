@@ -1,11 +1,13 @@
 import BookmarkIcon from '@mui/icons-material/Bookmark';
 import { Box, Button, CircularProgress, Link } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { colors } from './color-tint';
 
 type Props = { readonly isSaving: boolean; readonly onSave: () => void; readonly onScanAgain: () => void };
 
 export function BottomBar({ isSaving, onSave, onScanAgain }: Props): ReactElement {
+  const { t } = useTranslation();
   return (
     <Box
       sx={{
@@ -40,7 +42,7 @@ export function BottomBar({ isSaving, onSave, onScanAgain }: Props): ReactElemen
           '&.Mui-disabled': { color: '#fff', bgcolor: colors.lightGreen, opacity: 0.85 },
         }}
       >
-        {isSaving ? 'Saving...' : 'Save'}
+        {isSaving ? t('result.saving') : t('result.save')}
       </Button>
       <Link
         component="button"
@@ -49,7 +51,7 @@ export function BottomBar({ isSaving, onSave, onScanAgain }: Props): ReactElemen
         onClick={onScanAgain}
         sx={{ fontWeight: 700, fontSize: 13.5, color: colors.accent }}
       >
-        Scan again if the result is not as expected
+        {t('result.scanAgain')}
       </Link>
     </Box>
   );

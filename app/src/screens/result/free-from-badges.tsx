@@ -11,6 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactElement, useState } from 'react';
+import { t } from '../../i18n/i18n';
 import { colors } from './color-tint';
 import { badgeExplanation, type FreeFromBadge } from './skin-extras';
 
@@ -74,7 +75,7 @@ export function FreeFromBadges({ badges }: { badges: readonly FreeFromBadge[] })
         </DialogContent>
         <DialogActions>
           <Button onClick={() => setOpen(null)} sx={{ color: colors.accent, fontWeight: 700 }}>
-            OK
+            {t('result.freeFrom.ok')}
           </Button>
         </DialogActions>
       </Dialog>

@@ -3,6 +3,7 @@ import SpaIcon from '@mui/icons-material/Spa';
 import ZoomInIcon from '@mui/icons-material/ZoomIn';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { LocalFile } from '../../platform/files';
 import { CoverImage } from '../../widgets/cover-image';
 import { useLocalImageUrl } from '../../widgets/use-local-image-url';
@@ -43,6 +44,7 @@ function Badge({ icon, label, sx }: { icon: ReactNode; label: string; sx: object
 /** The scan photo: the device file while it exists, else a web address, else a placeholder. */
 export function ImageHeader({ imageFile, imageUrl, onOpen }: Props): ReactElement {
   const localUrl = useLocalImageUrl(imageFile);
+  const { t } = useTranslation();
   const remoteUrl = localUrl === null && imageUrl?.startsWith('http') ? imageUrl : null;
   const source = localUrl ?? remoteUrl;
   const open = (): void => {
@@ -64,10 +66,10 @@ export function ImageHeader({ imageFile, imageUrl, onOpen }: Props): ReactElemen
     >
       {source !== null ? (
         <>
-          <CoverImage src={source} alt="Scan photo" />
+          <CoverImage src={source} alt={t('result.photo')} />
           {/* The keyboard's and screen reader's way in: a native button over the photo, without text of
               its own so that its name is just what it does; its click reaches the handler above. */}
-          <ButtonBase aria-label="Open scan photo" sx={{ position: 'absolute', inset: 0, zIndex: 1 }} />
+          <ButtonBase aria-label={t('result.openPhoto')} sx={{ position: 'absolute', inset: 0, zIndex: 1 }} />
         </>
       ) : (
         <Box
@@ -85,7 +87,9 @@ export function ImageHeader({ imageFile, imageUrl, onOpen }: Props): ReactElemen
           pointerEvents: 'none',
         }}
       />
-      {source !== null && <Badge icon={<ZoomInIcon />} label="Tap to Zoom" sx={{ top: 12, right: 12 }} />}
+      {source !== null && (
+        <Badge icon={<ZoomInIcon />} label={t('result.tapToZoom')} sx={{ top: 12, right: 12 }} />
+      )}
       <Badge icon={<AutoAwesomeIcon />} label="OCR + AI + RAG" sx={{ bottom: 12, left: 12 }} />
     </Box>
   );

@@ -1,6 +1,7 @@
 import { asString, cleanMarkdownSymbols, clip } from '../../models/analysis-record';
 
-export type DetailItem = { readonly label: 'Deskripsi' | 'Peringatan' | 'Asal'; readonly value: string };
+/** `label` names the row's catalogue entry under `result.details`. */
+export type DetailItem = { readonly label: 'description' | 'warning' | 'origin'; readonly value: string };
 
 const maxFunctionChips = 4;
 
@@ -9,11 +10,11 @@ export function ingredientDetails(record: Record<string, unknown>): DetailItem[]
   const items: DetailItem[] = [];
   const description = asString(record.dataset_description) ?? asString(record.description);
   if (description !== null)
-    items.push({ label: 'Deskripsi', value: cleanMarkdownSymbols(clip(description)) });
+    items.push({ label: 'description', value: cleanMarkdownSymbols(clip(description)) });
   const warnings = asString(record.dataset_warnings);
-  if (warnings !== null) items.push({ label: 'Peringatan', value: cleanMarkdownSymbols(warnings) });
+  if (warnings !== null) items.push({ label: 'warning', value: cleanMarkdownSymbols(warnings) });
   const origin = asString(record.dataset_origin);
-  if (origin !== null) items.push({ label: 'Asal', value: origin });
+  if (origin !== null) items.push({ label: 'origin', value: origin });
   return items;
 }
 

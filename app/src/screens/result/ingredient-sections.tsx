@@ -4,6 +4,7 @@ import ListAltIcon from '@mui/icons-material/ListAlt';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Stack, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import { cleanMarkdownSymbols, flagMessage, flagTitle } from '../../models/analysis-record';
 import type { JsonMap } from '../../utils/json-map';
 import { SectionCard } from '../../widgets/section-card';
@@ -14,15 +15,13 @@ import { PillRow } from './pill-row';
 export function IngredientSection({ ingredients }: { readonly ingredients: JsonMap[] }): ReactElement {
   if (ingredients.length === 0) {
     return (
-      <SectionCard icon={<ListAltIcon />} title="Ingredients Detected">
-        <Typography sx={{ fontSize: 13.5, color: colors.secondary }}>
-          No ingredients detected from the scan result.
-        </Typography>
+      <SectionCard icon={<ListAltIcon />} title={t('result.detected')}>
+        <Typography sx={{ fontSize: 13.5, color: colors.secondary }}>{t('result.noneDetected')}</Typography>
       </SectionCard>
     );
   }
   return (
-    <SectionCard icon={<ListAltIcon />} title={`Ingredients Detected (${ingredients.length})`}>
+    <SectionCard icon={<ListAltIcon />} title={t('result.detectedCount', { count: ingredients.length })}>
       <Stack spacing={1.25} role="list">
         {ingredients.map((ingredient, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records carry no identity of their own
@@ -39,12 +38,11 @@ export function UnknownIngredientSection({ names }: { readonly names: string[] }
   return (
     <SectionCard
       icon={<HelpCenterIcon />}
-      title={`Ingredients Not Identified (${names.length})`}
+      title={t('result.notIdentifiedTitle', { count: names.length })}
       accentColor="#B7791F"
     >
       <Typography sx={{ fontSize: 13, color: colors.secondary, mb: 1.25 }}>
-        Ingredients in this product were not found in our dataset. It may be an ingredient with an uncommon
-        name or a local ingredient.
+        {t('result.notIdentifiedBody')}
       </Typography>
       <PillRow texts={names} color="#9A6700" background="#FFFBEA" border="#F9E19A" />
     </SectionCard>
@@ -55,7 +53,7 @@ export function FlagSection({ flags }: { readonly flags: JsonMap[] }): ReactElem
   return (
     <SectionCard
       icon={<WarningIcon />}
-      title={`Ingredients to Watch Out For (${flags.length})`}
+      title={t('result.watchOut', { count: flags.length })}
       accentColor="#D97706"
     >
       <Stack spacing={1} role="list">

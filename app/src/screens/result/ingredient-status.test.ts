@@ -67,18 +67,18 @@ describe('ingredientDetails', () => {
       dataset_warnings: '**Hindari** kontak_mata',
       dataset_origin: '*Sintetis*',
     });
-    expect(details[0].label).toBe('Deskripsi');
+    expect(details[0].label).toBe('description');
     expect(details[0].value).toHaveLength(160);
     expect(details[0].value.endsWith('...')).toBe(true);
     expect(details.slice(1)).toEqual([
-      { label: 'Peringatan', value: 'Hindari kontakmata' },
-      { label: 'Asal', value: '*Sintetis*' },
+      { label: 'warning', value: 'Hindari kontakmata' },
+      { label: 'origin', value: '*Sintetis*' },
     ]);
   });
 
   it('falls back to the matcher description and omits empty rows', () => {
     expect(ingredientDetails({ dataset_description: '  ', description: 'A **humectant**' })).toEqual([
-      { label: 'Deskripsi', value: 'A humectant' },
+      { label: 'description', value: 'A humectant' },
     ]);
     expect(ingredientDetails({ name: 'Aqua' })).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { asString, isUnknown, toBool, toInt } from '../../models/analysis-record';
 
 export type IngredientStatusIcon = 'danger' | 'help' | 'pregnant' | 'warning' | 'error' | 'check';
@@ -21,14 +22,14 @@ export function ingredientStatus(record: Record<string, unknown>): IngredientSta
   const rating = toInt(record.comedogenic_rating) ?? 0;
   if (toBool(record.dataset_harmful) && bpomWarning !== null)
     return { text: bpomWarning, icon: 'danger', color: red };
-  if (isUnknown(record) && !found) return { text: 'No data in dataset', icon: 'help', color: amber };
+  if (isUnknown(record) && !found) return { text: t('result.status.noData'), icon: 'help', color: amber };
   if (toBool(record.unsafe_for_pregnancy)) {
-    return { text: 'Special attention for pregnant women', icon: 'pregnant', color: red };
+    return { text: t('result.status.pregnancy'), icon: 'pregnant', color: red };
   }
-  if (toBool(record.is_allergen))
-    return { text: 'Potential allergen / irritant', icon: 'warning', color: red };
-  if (rating >= 4) return { text: `High comedogenic (${rating}/5)`, icon: 'error', color: red };
-  if (rating === 3) return { text: `Moderate comedogenic (${rating}/5)`, icon: 'error', color: orange };
-  if (found) return { text: 'Ingredient found in dataset', icon: 'check', color: green };
-  return { text: 'safe for normal use', icon: 'check', color: green };
+  if (toBool(record.is_allergen)) return { text: t('result.status.allergen'), icon: 'warning', color: red };
+  if (rating >= 4) return { text: t('result.status.highComedogenic', { rating }), icon: 'error', color: red };
+  if (rating === 3)
+    return { text: t('result.status.moderateComedogenic', { rating }), icon: 'error', color: orange };
+  if (found) return { text: t('result.status.found'), icon: 'check', color: green };
+  return { text: t('result.status.safe'), icon: 'check', color: green };
 }

@@ -6,6 +6,7 @@ import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ingredientNameOf } from '../../models/analysis-record';
 import { colors, tint } from './color-tint';
 import { functionChips, ingredientDetails } from './ingredient-details';
@@ -27,6 +28,7 @@ export function IngredientTile({
   readonly ingredient: Record<string, unknown>;
 }): ReactElement {
   const status = ingredientStatus(ingredient);
+  const { t } = useTranslation();
   const chips = functionChips(ingredient);
   const details = ingredientDetails(ingredient);
   return (
@@ -82,7 +84,7 @@ export function IngredientTile({
               component="span"
               sx={{ flex: '0 0 auto', color: colors.accent, fontWeight: 700, whiteSpace: 'pre' }}
             >
-              {`${item.label}: `}
+              {t('result.detailLabel', { label: t(`result.details.${item.label}`) })}
             </Box>
             <Box component="span" sx={{ color: colors.secondary, minWidth: 0, wordBreak: 'break-word' }}>
               {item.value}

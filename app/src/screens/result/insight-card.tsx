@@ -2,6 +2,7 @@ import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import UnfoldMoreIcon from '@mui/icons-material/UnfoldMore';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Typography } from '@mui/material';
 import { type ReactElement, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { cleanMarkdownSymbols } from '../../models/analysis-record';
 import { SectionCard } from '../../widgets/section-card';
 import { colors, tint } from './color-tint';
@@ -60,8 +61,9 @@ export function MarkdownBlock({ section }: { readonly section: MarkdownSection }
 
 export function InsightCard({ text }: { readonly text: string }): ReactElement {
   const sections = useMemo(() => parseMarkdownSections(text), [text]);
+  const { t } = useTranslation();
   return (
-    <SectionCard icon={<LightbulbIcon />} title="Ingredient Insights">
+    <SectionCard icon={<LightbulbIcon />} title={t('result.insights')}>
       {sections.length > 0 ? (
         sections.map((section, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: sections are positional
@@ -69,7 +71,7 @@ export function InsightCard({ text }: { readonly text: string }): ReactElement {
         ))
       ) : (
         <Typography sx={{ fontSize: 13.5, color: colors.secondary, mb: 1 }}>
-          No insights available.
+          {t('result.noInsights')}
         </Typography>
       )}
       <Accordion
@@ -86,7 +88,7 @@ export function InsightCard({ text }: { readonly text: string }): ReactElement {
         >
           <UnfoldMoreIcon sx={{ color: colors.accent, fontSize: 20 }} />
           <Typography sx={{ fontWeight: 700, fontSize: 13.5, color: colors.accent }}>
-            View Full Analysis
+            {t('result.fullAnalysis')}
           </Typography>
         </AccordionSummary>
         <AccordionDetails sx={{ px: 0, pt: 0 }}>

@@ -3,6 +3,7 @@ import ScienceIcon from '@mui/icons-material/Science';
 import WarningIcon from '@mui/icons-material/Warning';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { colors, tint } from './color-tint';
 import { FreeFromBadges } from './free-from-badges';
 import type { FreeFromBadge } from './skin-extras';
@@ -40,6 +41,7 @@ type Props = {
 };
 
 export function OverviewCard({ identified, unknown, warnings, badges = [] }: Props): ReactElement {
+  const { t } = useTranslation();
   return (
     <Box
       data-testid="overview-card"
@@ -51,22 +53,22 @@ export function OverviewCard({ identified, unknown, warnings, badges = [] }: Pro
       }}
     >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: colors.heading }}>
-        Quick Summary
+        {t('result.quickSummary')}
       </Typography>
       <Typography sx={{ fontSize: 13, color: colors.secondary, mb: 1.5 }}>
-        Based on ingredient matching &amp; safety data
+        {t('result.summaryBasis')}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <MetricChip
           icon={<ScienceIcon />}
-          text={`${identified} ingredients identified`}
+          text={t('result.identified', { count: identified })}
           color="#4CB35B"
           background="#E8F5E9"
         />
         {unknown > 0 && (
           <MetricChip
             icon={<HelpIcon />}
-            text={`${unknown} ingredients not identified`}
+            text={t('result.notIdentified', { count: unknown })}
             color="#B7791F"
             background="#FFF8E1"
           />
@@ -74,7 +76,7 @@ export function OverviewCard({ identified, unknown, warnings, badges = [] }: Pro
         {warnings > 0 && (
           <MetricChip
             icon={<WarningIcon />}
-            text={`${warnings} warning`}
+            text={t('result.warnings', { count: warnings })}
             color="#B42318"
             background="#FFF0F0"
           />

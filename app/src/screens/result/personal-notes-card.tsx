@@ -1,6 +1,7 @@
 import FaceRetouchingNaturalIcon from '@mui/icons-material/FaceRetouchingNatural';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import { SectionCard } from '../../widgets/section-card';
 import { colors } from './color-tint';
 import type { PersonalNote } from './skin-extras';
@@ -12,7 +13,7 @@ export function PersonalNotesCard({ notes }: { notes: readonly PersonalNote[] })
   if (notes.length === 0) return null;
   return (
     <Box data-testid="personal-notes">
-      <SectionCard icon={<FaceRetouchingNaturalIcon />} title="Untuk Kulitmu" accentColor={ACCENT}>
+      <SectionCard icon={<FaceRetouchingNaturalIcon />} title={t('result.forYourSkin')} accentColor={ACCENT}>
         <Box
           component="ul"
           sx={{ m: 0, pl: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}

@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Skeleton, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import { asString } from '../../models/analysis-record';
 import type { JsonMap } from '../../utils/json-map';
 import { StyleIcon } from '../../widgets/style-icon';
@@ -9,7 +10,7 @@ import { inferProductStyle, similarityPercent } from './product-style';
 export const cardWidth = 175;
 
 export function productName(record: JsonMap): string {
-  return asString(record.name) ?? 'Unknown Product';
+  return asString(record.name) ?? t('result.unknownProduct');
 }
 
 const twoLines = {
@@ -78,7 +79,7 @@ export function RecommendationCard({
             bgcolor: 'rgba(255,255,255,0.92)',
           }}
         >
-          {`${similarityPercent(record.similarity_pct)}% Match`}
+          {t('result.match', { percent: similarityPercent(record.similarity_pct) })}
         </Box>
       </Box>
       <Box sx={{ p: 1.25, minHeight: 0 }}>

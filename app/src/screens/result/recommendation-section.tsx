@@ -2,6 +2,7 @@ import RecommendIcon from '@mui/icons-material/Recommend';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../../utils/json-map';
 import { SectionHeader } from '../../widgets/section-card';
 import { colors } from './color-tint';
@@ -16,10 +17,11 @@ type Props = {
 const rowSx = { display: 'flex', gap: '12px', height: 200, overflowX: 'auto', pb: 1, px: 0.25 } as const;
 
 export function RecommendationSection({ isLoading, recommendations, onOpen }: Props): ReactElement {
+  const { t } = useTranslation();
   let body: ReactElement;
   if (isLoading) {
     body = (
-      <Box sx={rowSx} aria-label="Loading similar products">
+      <Box sx={rowSx} aria-label={t('result.loadingSimilar')}>
         {[0, 1, 2, 3].map((i) => (
           <RecommendationLoadingCard key={i} />
         ))}
@@ -40,9 +42,7 @@ export function RecommendationSection({ isLoading, recommendations, onOpen }: Pr
         }}
       >
         <SearchOffIcon />
-        <Typography sx={{ fontSize: 13.5, color: colors.secondary }}>
-          No similar products found in dataset.
-        </Typography>
+        <Typography sx={{ fontSize: 13.5, color: colors.secondary }}>{t('result.noSimilar')}</Typography>
       </Box>
     );
   } else {
@@ -58,16 +58,16 @@ export function RecommendationSection({ isLoading, recommendations, onOpen }: Pr
     );
   }
   return (
-    <Box component="section" aria-label="Similar Products">
+    <Box component="section" aria-label={t('result.similar')}>
       <SectionHeader
         icon={<RecommendIcon />}
-        title="Similar Products"
+        title={t('result.similar')}
         iconColor="#7C3AED"
         squareColor="#F0E6FF"
       />
       {body}
       <Typography sx={{ textAlign: 'center', fontSize: 12, color: colors.secondary, mt: 1 }}>
-        Products based on matching active ingredients.
+        {t('result.similarBasis')}
       </Typography>
     </Box>
   );

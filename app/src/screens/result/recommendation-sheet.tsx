@@ -3,6 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
 import { Box, Button, Drawer, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import { asString, asStringList } from '../../models/analysis-record';
 import { UrlOpener } from '../../platform/url-opener';
 import type { JsonMap } from '../../utils/json-map';
@@ -73,7 +74,7 @@ export function RecommendationSheet({ record, onClose }: Props): ReactElement {
 function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => void }): ReactElement {
   const name = productName(record);
   const style = inferProductStyle(name);
-  const reason = asString(record.match_reason) ?? 'Similar ingredients';
+  const reason = asString(record.match_reason) ?? t('result.similarReason');
   const tags = categoryTags(record);
   const matched = asStringList(record.matched_ingredients);
   const url = asString(record.url);
@@ -117,13 +118,13 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
           {`${similarityPercent(record.similarity_pct)}%`}
         </Box>
         <Box>
-          <Typography sx={{ fontSize: 12, color: SECONDARY_ON_TINT }}>Formula Match</Typography>
+          <Typography sx={{ fontSize: 12, color: SECONDARY_ON_TINT }}>{t('result.formulaMatch')}</Typography>
           <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: style.color }}>{reason}</Typography>
         </Box>
       </Box>
       {tags.length > 0 && (
         <>
-          <Heading>Category / Characteristics</Heading>
+          <Heading>{t('result.characteristics')}</Heading>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
             {tags.map((tag, i) => (
               <Box
@@ -139,7 +140,7 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
           </Box>
         </>
       )}
-      <Heading>Ingredients That Match</Heading>
+      <Heading>{t('result.matchingIngredients')}</Heading>
       {matched.length > 0 ? (
         <Box
           data-testid="matched-ingredients"
@@ -165,7 +166,7 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
           ))}
         </Box>
       ) : (
-        <Typography sx={{ fontSize: 13, color: colors.secondary }}>No ingredients matched</Typography>
+        <Typography sx={{ fontSize: 13, color: colors.secondary }}>{t('result.noMatching')}</Typography>
       )}
       <Box sx={{ display: 'flex', gap: 1.25, mt: 2.5 }}>
         <Button
@@ -174,7 +175,7 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
           onClick={onClose}
           sx={{ flex: 1, borderRadius: 3, py: 1.1, textTransform: 'none', fontWeight: 700 }}
         >
-          Close
+          {t('result.close')}
         </Button>
         {url !== null && (
           <Button
@@ -192,7 +193,7 @@ function SheetContent({ record, onClose }: { record: JsonMap; onClose: () => voi
               '&:hover': { bgcolor: style.color },
             }}
           >
-            See Product
+            {t('result.seeProduct')}
           </Button>
         )}
       </Box>

@@ -44,7 +44,7 @@ describe('free-from badges and the personal card', () => {
   it('shows the card first, green and grey badges on the overview, and explains a tapped badge', async () => {
     const user = userEvent.setup();
     show(pasted);
-    const card = await screen.findByRole('region', { name: 'Untuk Kulitmu' });
+    const card = await screen.findByRole('region', { name: 'For Your Skin' });
     expect(
       within(card)
         .getAllByRole('listitem')
@@ -73,7 +73,7 @@ describe('free-from badges and the personal card', () => {
     show({ analysis_id: 3, matched_ingredients: [{ name: 'Water' }] });
     expect(await screen.findByTestId('overview-card')).toBeInTheDocument();
     expect(screen.queryByRole('list', { name: 'Free-from' })).toBeNull();
-    expect(screen.queryByRole('region', { name: 'Untuk Kulitmu' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'For Your Skin' })).toBeNull();
   });
 
   it('reads partial or oddly typed values without failing', () => {

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import { asMapList, asString, asStringList, toBool } from '../../models/analysis-record';
 
 /** One free-from badge as the record carries it under "free_from". */
@@ -46,22 +47,31 @@ export function personalNotesOf(record: unknown): PersonalNote[] {
 }
 
 // What each family is, said once for both answers; the ingredients found follow it.
-const FAMILY_MEANING: Record<string, string> = {
-  fragrance: 'Added fragrance (parfum) and the fragrance allergens that must be named on a label.',
-  alcohol:
-    'Drying alcohols such as Alcohol, Alcohol Denat. and Isopropyl Alcohol. Fatty alcohols such as Cetyl or Cetearyl Alcohol soften the skin and do not count.',
-  paraben: 'Paraben preservatives such as Methylparaben and Propylparaben.',
-  silicone: 'Silicones such as Dimethicone, Cyclopentasiloxane and other -cone and -siloxane ingredients.',
-  sulfate: 'Sulfate cleansing agents such as Sodium Lauryl Sulfate and Sodium Laureth Sulfate.',
-  essential_oil: 'Essential oils from fragrant plant parts, such as lavender, citrus peel or tea tree oil.',
-};
+function familyMeaning(id: string): string {
+  switch (id) {
+    case 'fragrance':
+      return t('result.freeFrom.fragrance');
+    case 'alcohol':
+      return t('result.freeFrom.alcohol');
+    case 'paraben':
+      return t('result.freeFrom.paraben');
+    case 'silicone':
+      return t('result.freeFrom.silicone');
+    case 'sulfate':
+      return t('result.freeFrom.sulfate');
+    case 'essential_oil':
+      return t('result.freeFrom.essentialOil');
+    default:
+      return '';
+  }
+}
 
 /** The text a tapped badge shows. */
 export function badgeExplanation(badge: FreeFromBadge): string {
-  const meaning = FAMILY_MEANING[badge.id] ?? '';
+  const meaning = familyMeaning(badge.id);
   const verdict = badge.free
-    ? 'None of the identified ingredients belongs to this group.'
-    : `Found in this product: ${badge.ingredients.join(', ')}.`;
-  const scope = 'Only ingredients found in our dataset are judged.';
-  return [meaning, verdict, scope].filter((t) => t !== '').join(' ');
+    ? t('result.freeFrom.free')
+    : t('result.freeFrom.found', { names: badge.ingredients.join(', ') });
+  const scope = t('result.freeFrom.scope');
+  return [meaning, verdict, scope].filter((text) => text !== '').join(' ');
 }
