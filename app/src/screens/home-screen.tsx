@@ -2,6 +2,8 @@ import Lightbulb from '@mui/icons-material/Lightbulb';
 import MenuBook from '@mui/icons-material/MenuBook';
 import { Box, Typography } from '@mui/material';
 import { type ReactElement, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 import { applySystemBarStyle } from '../platform/status-bar';
 import { DiscoverCard } from './home/discover-card';
@@ -12,6 +14,8 @@ import { WelcomeBanner } from './home/welcome-banner';
 
 /** The dashboard: brand and bell, welcome banner, scan card, two discover cards and the history shortcut. */
 export function HomeScreen({ onNavigateToHistory }: { onNavigateToHistory: () => void }): ReactElement {
+  // Redraws this tab and what it holds when the language changes in Profile.
+  useTranslation();
   const nav = useNavigator();
 
   useEffect(() => {
@@ -34,20 +38,20 @@ export function HomeScreen({ onNavigateToHistory }: { onNavigateToHistory: () =>
         <WelcomeBanner />
         <ScanCard onStartScanning={() => void nav.pushNamed('/scan')} />
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, mt: 0.5, mb: -1 }}>
-          Discover More
+          {t('home.discoverMore')}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <DiscoverCard
             icon={MenuBook}
             onTap={() => void nav.pushNamed('/ingredients')}
-            subtitle="Search 100+ items"
-            title={['Ingredient', 'Database']}
+            subtitle={t('home.databaseSubtitle')}
+            title={[t('home.databaseTitle1'), t('home.databaseTitle2')]}
           />
           <DiscoverCard
             icon={Lightbulb}
             onTap={() => void nav.pushNamed('/tips')}
-            subtitle="For Healthier Skin"
-            title={['Skincare', 'Tips']}
+            subtitle={t('home.tipsSubtitle')}
+            title={[t('home.tipsTitle1'), t('home.tipsTitle2')]}
           />
         </Box>
         <HistoryShortcut onTap={onNavigateToHistory} />

@@ -185,13 +185,6 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
               color: GREEN,
               onClick: () => setLanguageOpen(true),
             },
-            {
-              title: t('language.title'),
-              detail: languageName,
-              icon: <TranslateIcon />,
-              color: GREEN,
-              onClick: () => setLanguageOpen(true),
-            },
           ]}
         />
         <Box sx={{ mt: 2 }}>

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import logo from '../assets/images/logo3_home.png';
+import { t } from '../i18n/i18n';
 
 export type BrandMarkSize = {
   /** Side of the white tile that holds the logo, and its corner radius. */
@@ -32,7 +33,7 @@ export function BrandMark({ caption, size }: { caption: string; size: BrandMarkS
         <Box
           component="img"
           src={logo}
-          alt="Lumeska logo"
+          alt={t('nav.logo')}
           sx={{ width: size.logo, height: size.logo, objectFit: 'contain' }}
         />
       </Box>

@@ -1,6 +1,7 @@
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 import { FcmService, unreadCountOf } from '../services/fcm-service';
 import { useObservable } from '../utils/observable';
@@ -18,7 +19,7 @@ export function NotificationBell(): ReactElement {
   const badge = badgeText(unreadCountOf(notifications));
   return (
     <ButtonBase
-      aria-label={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+      aria-label={badge ? t('nav.notificationsUnread', { unread: badge }) : t('nav.notifications')}
       onClick={() => void nav.pushNamed('/notifications')}
       sx={{
         position: 'relative',

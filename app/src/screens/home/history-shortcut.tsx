@@ -2,6 +2,7 @@ import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import History from '@mui/icons-material/History';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 
 export function HistoryShortcut({ onTap }: { onTap: () => void }): ReactElement {
   return (
@@ -32,8 +33,8 @@ export function HistoryShortcut({ onTap }: { onTap: () => void }): ReactElement 
         <History sx={{ fontSize: 22, color: '#4CB35B' }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 700 }}>Scan History</Typography>
-        <Typography sx={{ fontSize: 12.5, color: '#64748B' }}>Review your past analysis</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{t('home.historyTitle')}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: '#64748B' }}>{t('home.historyBody')}</Typography>
       </Box>
       <ArrowForwardIosRounded sx={{ fontSize: 16, color: '#94A3B8' }} />
     </ButtonBase>

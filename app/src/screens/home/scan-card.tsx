@@ -4,6 +4,7 @@ import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import { type ReactElement, useState } from 'react';
 import banner from '../../assets/images/lumeska_scan_banner.png';
+import { t } from '../../i18n/i18n';
 
 const BANNER_HEIGHT = 180;
 
@@ -24,7 +25,7 @@ function ScanBanner({ src }: { src: string }): ReactElement {
     <Box
       component="img"
       src={src}
-      alt="Scan a product label"
+      alt={t('home.bannerAlt')}
       onError={() => setFailed(true)}
       sx={{ display: 'block', width: '100%', height: BANNER_HEIGHT, objectFit: 'cover' }}
     />
@@ -67,23 +68,25 @@ export function ScanCard({
         >
           <CameraAltRounded sx={{ fontSize: 14, color: '#FFFFFF' }} />
           <Typography sx={{ fontSize: 11, fontWeight: 600, color: '#FFFFFF' }}>
-            Instant Recognition
+            {t('home.instantRecognition')}
           </Typography>
         </Box>
       </Box>
       <Box sx={{ p: 2.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800 }}>
-            Scan Product Label
+            {t('home.scanTitle')}
           </Typography>
           <Box sx={{ px: 1.25, py: 0.25, borderRadius: '999px', bgcolor: '#E8F6EA' }}>
-            <Typography sx={{ fontSize: 11, fontWeight: 700, color: '#4CB35B' }}>Instant</Typography>
+            <Typography sx={{ fontSize: 11, fontWeight: 700, color: '#4CB35B' }}>
+              {t('home.instant')}
+            </Typography>
           </Box>
         </Box>
         <Typography sx={{ mt: 0.75, fontSize: 13.5, color: '#64748B', lineHeight: 1.5 }}>
-          Analyze ingredients instantly
+          {t('home.scanBody1')}
           <br />
-          to discover what works best for your skin.
+          {t('home.scanBody2')}
         </Typography>
         <Button
           fullWidth
@@ -102,7 +105,7 @@ export function ScanCard({
             '&:hover': { bgcolor: '#5CC46B' },
           }}
         >
-          Start Scanning
+          {t('home.startScanning')}
         </Button>
       </Box>
     </Box>

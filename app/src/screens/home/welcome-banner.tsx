@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import { LeafIcon } from './leaf-icon';
 
 export function WelcomeBanner(): ReactElement {
@@ -37,14 +38,14 @@ export function WelcomeBanner(): ReactElement {
       >
         <LeafIcon sx={{ fontSize: 14, color: '#4CB35B' }} />
         <Typography sx={{ fontSize: 10.5, fontWeight: 700, letterSpacing: '0.8px', color: '#4CB35B' }}>
-          SKINCARE ANALYSIS
+          {t('home.skincareAnalysis')}
         </Typography>
       </Box>
       <Typography component="h2" sx={{ mt: 1.5, fontSize: 20, fontWeight: 800, letterSpacing: '-0.3px' }}>
-        Welcome to Lumeska
+        {t('home.welcome')}
       </Typography>
       <Typography sx={{ mt: 0.5, fontSize: 13.5, color: '#64748B', lineHeight: 1.45, maxWidth: '85%' }}>
-        Helping you understand your skin better every day.
+        {t('home.welcomeBody')}
       </Typography>
     </Box>
   );

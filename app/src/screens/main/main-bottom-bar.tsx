@@ -8,14 +8,20 @@ import Person from '@mui/icons-material/Person';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { t } from '../../i18n/i18n';
 
-type Item = { label: string; icon: SvgIconComponent; selectedIcon: SvgIconComponent };
+type Item = {
+  label: 'home' | 'scan' | 'history' | 'profile';
+  icon: SvgIconComponent;
+  selectedIcon: SvgIconComponent;
+};
 
 const ITEMS: readonly Item[] = [
-  { label: 'Home', icon: HomeOutlined, selectedIcon: Home },
-  { label: 'Scan', icon: DocumentScannerOutlined, selectedIcon: DocumentScanner },
-  { label: 'History', icon: History, selectedIcon: History },
-  { label: 'Profile', icon: PersonOutlined, selectedIcon: Person },
+  { label: 'home', icon: HomeOutlined, selectedIcon: Home },
+  { label: 'scan', icon: DocumentScannerOutlined, selectedIcon: DocumentScanner },
+  { label: 'history', icon: History, selectedIcon: History },
+  { label: 'profile', icon: PersonOutlined, selectedIcon: Person },
 ];
 
 const UNSELECTED = 'rgba(100, 116, 139, 0.8)';
@@ -30,6 +36,8 @@ export function MainBottomBar({
   selected: number;
   onItemTapped: (barIndex: number) => void;
 }): ReactElement {
+  // Redraws this tab and what it holds when the language changes in Profile.
+  useTranslation();
   return (
     <Box
       component="nav"
@@ -49,7 +57,7 @@ export function MainBottomBar({
           return (
             <BottomNavigationAction
               key={item.label}
-              label={item.label}
+              label={t(`nav.${item.label}`)}
               value={index}
               icon={<Icon sx={{ fontSize: isSelected ? 26 : 24 }} />}
               onClick={() => onItemTapped(index)}
