@@ -7,9 +7,8 @@ import { type StoredPhoto, storeScanPhoto } from './image/store-scan-photo.js';
 import { DATASET_MODEL } from './insight/dataset-writer.js';
 import type { InsightLanguage } from './insight/language.js';
 import { noListInsight, noListRecommendation, noListSummary } from './insight/summary-texts.js';
-import { readIngredients } from './label-reading.js';
-import type { IngredientMatcher } from './matcher.js';
-import { type OcrEngine, OcrUnavailableError } from './ocr/ocr-engine.js';
+import { OcrUnavailableError } from './ocr/ocr-engine.js';
+import type { ReaderThread } from './ocr/reader-thread.js';
 
 export type PhotoAnalysis = { photo: StoredPhoto } & ListAnalysis;
 
@@ -47,13 +46,9 @@ function asHttpError(error: unknown, type: ImageType): unknown {
  * the text into the analysis parts. A photo without an ingredient list yields guidance, not an error. When the
  * reading fails the kept photo is removed again, so no file outlives a failed request.
  */
-export async function analysePhoto(
-  engine: OcrEngine,
-  matcher: IngredientMatcher,
-  upload: PhotoToAnalyse,
-): Promise<PhotoAnalysis> {
+export async function analysePhoto(reader: ReaderThread, upload: PhotoToAnalyse): Promise<PhotoAnalysis> {
   const [reading, stored] = await Promise.allSettled([
-    engine.readLabel(upload.bytes, (text) => matcher.knownTokenRatio(text)),
+    reader.readPhoto(upload.bytes),
     storeScanPhoto(upload.bytes, upload.files),
   ]);
   if (reading.status === 'rejected' || stored.status === 'rejected') {
@@ -62,7 +57,7 @@ export async function analysePhoto(
     throw asHttpError(failure, upload.type);
   }
   const { language } = upload;
-  const label = readIngredients(reading.value.text, matcher);
+  const { label } = reading.value;
   if (!label.found) {
     return {
       photo: stored.value,

@@ -5,8 +5,7 @@ import { type AdmissionEntry, ServerBusyError } from './admission.js';
 import { analyseEntries, type ListAnalysis } from './analyse-entries.js';
 import { type InsightLanguage, preferredLanguage } from './insight/language.js';
 import { noListSummary } from './insight/summary-texts.js';
-import { readIngredients } from './label-reading.js';
-import type { IngredientMatcher } from './matcher.js';
+import type { ReaderThread } from './ocr/reader-thread.js';
 import type { Analyses } from './queue/analyses.js';
 import type { ProductFields } from './record.js';
 
@@ -21,10 +20,10 @@ const FIELD_MAX_CHARS = 200;
  */
 export async function analyseText(
   text: string,
-  matcher: IngredientMatcher,
+  reader: ReaderThread,
   options: { language: InsightLanguage; category: string | null; llmUrl: string | null },
 ): Promise<ListAnalysis> {
-  const label = readIngredients(text, matcher);
+  const label = await reader.readText(text);
   if (!label.found) throw new HttpError(400, noListSummary(options.language, label.textFound));
   return analyseEntries(label.entries, options);
 }

@@ -123,6 +123,12 @@ describe('POST /analyze-text', () => {
       400,
       noListSummary('id', true),
     ],
+    [
+      'a heading over 20,000 characters of junk',
+      { text: `Ingredients: ${'*'.repeat(MAX_TEXT_CHARS - 13)}` },
+      400,
+      noListSummary('id', true),
+    ],
     ['a text that is not one', { text: ['Water'] }, 400, '"text" must be a text'],
     [
       'a product field that is not a text',
@@ -168,24 +174,30 @@ describe('POST /analyze-text', () => {
   it('waits its turn at the same gate as photos: refused while the only reader is taken', async () => {
     const reader = (await registerAndLogin(t.app)).token;
     const other = (await registerAndLogin(t.app)).token;
-    const photo = postPhoto(reader);
-    let done = false;
-    void photo.then(() => {
-      done = true;
-    });
     const statuses: number[] = [];
-    while (!done && statuses.length < 25) {
-      const answer = await postText({ text: LABEL_TEXT }, other);
-      statuses.push(answer.statusCode);
-      if (answer.statusCode === 503) {
-        expect(answer.json()).toEqual({ detail: SERVER_BUSY });
-        expect(Number(answer.headers['retry-after'])).toBeGreaterThanOrEqual(1);
-        break;
+    // A text read in the reader thread holds the reader too: when one gets there before the photo, the photo is
+    // the one refused, and the round is tried again.
+    for (let round = 0; round < 5 && !statuses.includes(503); round++) {
+      const photo = postPhoto(reader);
+      let done = false;
+      void photo.then(() => {
+        done = true;
+      });
+      while (!done && statuses.length < 25 * (round + 1)) {
+        const answer = await postText({ text: LABEL_TEXT }, other);
+        statuses.push(answer.statusCode);
+        if (answer.statusCode === 503) {
+          expect(answer.json()).toEqual({ detail: SERVER_BUSY });
+          expect(Number(answer.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+          break;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
       }
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      const photoAnswer = await photo;
+      if (!statuses.includes(503)) expect(photoAnswer.json()).toEqual({ detail: SERVER_BUSY });
+      else expect(photoAnswer.statusCode).toBe(200);
     }
     expect(statuses).toContain(503);
-    expect((await photo).statusCode).toBe(200);
     expect((await postText({ text: LABEL_TEXT }, other)).statusCode).toBe(200);
   }, 60_000);
 });

@@ -181,4 +181,31 @@ describe('parseLabel', () => {
     );
     expect(parsed.items).toEqual(['Aqua', 'Glycerin']);
   });
+
+  // Texts built to make a backtracking pattern retry a long run at every character: each one took from a fifth of
+  // a second to minutes on the thread that serves every request. They read as plainly as short ones.
+  const fill = (head: string, unit: string): string => (head + unit.repeat(20_000)).slice(0, 20_000);
+  it.each([
+    { name: 'stars after a heading', text: fill('Ingredients: ', '*'), items: [] },
+    { name: 'a run of would-be e-mail addresses', text: fill('Ingredients: ', 'a@'), items: [] },
+    { name: 'brackets that never close around a comma', text: fill('Ingredients: ', '[,'), items: [] },
+    {
+      name: 'a number that never ends in a percent sign',
+      text: fill('Ingredients: Aqua, ', '1'),
+      items: ['Aqua'],
+    },
+    {
+      name: 'marks that trim from either end',
+      text: fill('Ingredients: Aqua, Glycerin ', "-'"),
+      items: ['Aqua', 'Glycerin'],
+    },
+    {
+      name: 'a footnote mark on endless lines',
+      text: fill('Ingredients: Aqua, Glycerin\n', '*\n'),
+      items: ['Aqua', 'Glycerin'],
+    },
+    { name: 'one name per line, thousands of lines', text: fill('Ingredients:\n', 'ab-\n'), items: [] },
+  ])('reads a 20,000-character text made of $name', ({ text, items }) => {
+    expect(parseLabel(text)).toEqual({ found: true, heading: 'Ingredients', items });
+  });
 });

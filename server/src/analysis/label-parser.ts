@@ -30,7 +30,8 @@ const SECTION_END_RE = new RegExp(
 
 const MAY_CONTAIN_RE =
   /(?:\[\s*\+\s*\/\s*-\s*\]|\(\s*\+\s*\/\s*-\s*\)|\+\s*\/\s*-|\bmay\s+contain\b|\bpeut\s+contenir\b|\bdapat\s+mengandung\b|\bkann\s+enthalten\b)\s*:?/giu;
-const PERCENT_RE = /\(?\s*(?:<|≤|>)?\s*\d+(?:[.,]\d+)?\s*%\s*\)?/gu;
+// A number is tried from its first digit only, so that a long run of digits is not tried again at every one.
+const PERCENT_RE = /\(?\s*(?:<|≤|>)?\s*(?<!\d)\d+(?:[.,]\d+)?\s*%\s*\)?/gu;
 const BULLETS_RE = /[•·●▪◦∙♦■□►▸*†‡]/gu;
 
 function normaliseText(text: string): string {
@@ -47,7 +48,9 @@ function normaliseText(text: string): string {
       .replace(/[!|]{2,}/g, '|')
       .replace(/(?<=\p{L})[!|](?=\p{L}|\s|,|$)/gmu, 'l')
       .replace(/\|/g, ' ')
-      .replace(/[\t\f\v ]+/g, ' ')
+      // Every run of blanks becomes one blank, or one line break if it held one: then no pattern below can try
+      // a long run of blanks in more than one way.
+      .replace(/\s+/g, (blanks) => (blanks.includes('\n') ? '\n' : ' '))
   );
 }
 
@@ -75,22 +78,31 @@ function joinLines(section: string): string {
     .map((l) => l.trim())
     .filter((l) => l !== '');
   const hasSeparators = /[,;•·●▪]/.test(lines.join(' '));
-  let out = '';
+  // Built in parts, looking only at the last two characters so far: testing the whole joined text at every line
+  // would cost the square of its length.
+  const parts: string[] = [];
+  let end = '';
+  const append = (part: string): void => {
+    parts.push(part);
+    end = (end + part).slice(-2);
+  };
   for (const line of lines) {
-    if (out === '') {
-      out = line;
-    } else if (/[A-Za-z]-$/.test(out) && /^[a-z]/.test(line)) {
-      out = out.slice(0, -1) + line;
-    } else if (/-$/.test(out)) {
-      out += line;
+    if (parts.length === 0) {
+      append(line);
+    } else if (/^[A-Za-z]-$/.test(end) && /^[a-z]/.test(line)) {
+      parts[parts.length - 1] = (parts[parts.length - 1] as string).slice(0, -1);
+      end = end.slice(0, 1);
+      append(line);
+    } else if (end.endsWith('-')) {
+      append(line);
     } else {
       // A label printed one ingredient per line has no separators; there the line break is the separator.
       // A line that opens with a field label ("Purpose: …") starts a new item even inside a comma list.
       const newField = /^[\p{L} ]{2,30}[:：]/u.test(line);
-      out += (hasSeparators && !newField) || /[,;]$/.test(out) ? ` ${line}` : `, ${line}`;
+      append((hasSeparators && !newField) || /[,;]$/.test(end) ? ` ${line}` : `, ${line}`);
     }
   }
-  return out;
+  return parts.join('');
 }
 
 /** Splits at commas, semicolons, bullets and full stops between names, never inside parentheses or numbers. */
@@ -134,16 +146,32 @@ function isSentenceStop(text: string, i: number): boolean {
   return true;
 }
 
+function afterLastColon(text: string): string {
+  return text.slice(Math.max(text.lastIndexOf(':'), text.lastIndexOf('：')) + 1);
+}
+
+const EDGE_MARKS = new Set([...'-–—:.\'",']);
+
+/** Without the marks and blanks at either end; a pattern anchored at the end would be tried at every mark. */
+function trimmed(text: string, marks: ReadonlySet<string>): string {
+  const strip = (ch: string | undefined): boolean => ch !== undefined && (marks.has(ch) || /\s/.test(ch));
+  let start = 0;
+  let end = text.length;
+  while (start < end && strip(text[start])) start++;
+  while (end > start && strip(text[end - 1])) end--;
+  return text.slice(start, end);
+}
+
 function cleanItem(raw: string): string {
   // "Hydrating Jelly: Water" – names never hold a colon, so what precedes one is a heading.
-  let item = raw
-    .replace(/^.*[:：]/, '')
+  let item = afterLastColon(raw)
     .replace(MAY_CONTAIN_RE, ' ')
+    .replace(/\s+/g, ' ')
     .replace(PERCENT_RE, ' ')
     .replace(/\(\s*\)|\[\s*\]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
-  item = item.replace(/^(?:and|dan|et|und|&)\s+/i, '').replace(/^[-–—:.'",\s]+|[-–—:.'",\s]+$/g, '');
+  item = trimmed(item.replace(/^(?:and|dan|et|und|&)\s+/i, ''), EDGE_MARKS);
   // Unbalanced brackets are OCR leftovers; a balanced pair holds a synonym and stays.
   if ((item.match(/\(/g)?.length ?? 0) !== (item.match(/\)/g)?.length ?? 0))
     item = item.replace(/[()]/g, ' ');
@@ -172,21 +200,59 @@ function isPlausibleItem(item: string): boolean {
   return words.length <= 12 && item.length <= 160;
 }
 
-// "*Certified organic" and the like explain the asterisks; they are not ingredients.
-const FOOTNOTE_RE =
-  /(?:^|\n)\s*[*†‡]+\s*[^,\n]*(?:organic|natural|certified|derived|origin|ingredient|biologique|alami)[^\n]*/giu;
+// "*Certified organic" and the like explain the asterisks; they are not ingredients. A line is one when it opens
+// with the mark and one of these words comes before its first comma.
+const FOOTNOTE_MARK_RE = /^\s*[*†‡]/u;
+const FOOTNOTE_WORDS_RE = /organic|natural|certified|derived|origin|ingredient|biologique|alami/iu;
+
+function withoutFootnotes(section: string): string {
+  return section
+    .split('\n')
+    .map((line) => {
+      if (!FOOTNOTE_MARK_RE.test(line)) return line;
+      const comma = line.indexOf(',');
+      return FOOTNOTE_WORDS_RE.test(comma < 0 ? line : line.slice(0, comma)) ? '' : line;
+    })
+    .join('\n');
+}
+
+// Web and e-mail addresses, judged one run without blanks at a time: searched for across the text, an address
+// pattern is tried again at every character of a long run.
+function withoutAddresses(section: string): string {
+  return section.replace(/[^\s,;]+/g, (run) => {
+    const web = run.search(/\b(?:https?:\/\/|www\.)/i);
+    if (web >= 0) return `${run.slice(0, web)} `;
+    const at = run.indexOf('@', 1);
+    return at > 0 && /\.\w/.test(run.slice(at + 2)) ? ' ' : run;
+  });
+}
+
+/** "[+/- May Contain: CI 77491, CI 77492]": a bracketed list is a group of names, not one name's synonym. */
+function unwrapBracketLists(section: string): string {
+  let out = '';
+  let from = 0;
+  for (let open = section.indexOf('['); open >= 0; open = section.indexOf('[', from)) {
+    const close = section.indexOf(']', open);
+    if (close < 0) break;
+    const inside = section.slice(open + 1, close);
+    // Every later "[" before this "]" closes there too, with part of this text: no comma in it either.
+    if (inside.includes(',')) out += `${section.slice(from, open)}, ${inside}, `;
+    else out += section.slice(from, close + 1);
+    from = close + 1;
+  }
+  return out + section.slice(from);
+}
 
 function rawPieces(section: string): string[] {
-  // A bracketed list ("[+/- May Contain: CI 77491, CI 77492]") is a group of names, not one name's synonym.
-  const unwrapped = section
-    .replace(/\b(?:https?:\/\/|www\.)[^\s,;]+|[^\s,;]+@[^\s,;]+\.\w+/gi, ' ')
-    .replace(/\[([^\]]*,[^\]]*)\]/g, ', $1, ');
+  const unwrapped = unwrapBracketLists(withoutAddresses(section));
   const joined = joinLines(
-    unwrapped.replace(FOOTNOTE_RE, '\n').replace(MAY_CONTAIN_RE, ', ').replace(BULLETS_RE, ','),
+    withoutFootnotes(unwrapped).replace(MAY_CONTAIN_RE, ', ').replace(BULLETS_RE, ','),
   );
   const pieces = splitItems(joined, true);
   // An unclosed parenthesis swallows the rest of the list; split such a piece again without brackets.
-  return pieces.flatMap((p) => (p.length > 80 && /[,;]/.test(p) ? splitItems(p, false) : [p]));
+  return pieces
+    .flatMap((p) => (p.length > 80 && /[,;]/.test(p) ? splitItems(p, false) : [p]))
+    .filter((p) => p.trim() !== '');
 }
 
 function itemsOf(section: string): string[] {

@@ -5,8 +5,7 @@ import { publicBase } from '../uploads/public-url.js';
 import { type AdmissionEntry, createAdmission, ServerBusyError } from './admission.js';
 import { registerAnalyzeText } from './analyze-text-route.js';
 import { preferredLanguage } from './insight/language.js';
-import type { OcrEngine } from './ocr/ocr-engine.js';
-import { createReaderThread } from './ocr/reader-thread.js';
+import { createReaderThread, type ReaderThread } from './ocr/reader-thread.js';
 import { createAnalyses } from './queue/create-analyses.js';
 import { idempotencyKeyOf } from './queue/idempotency-key.js';
 import { registerMetrics } from './queue/metrics.js';
@@ -19,20 +18,21 @@ export const SERVER_BUSY = 'Server sedang sibuk membaca label lain. Coba lagi se
 export const SERVER_RESTARTING = 'Server sedang dimulai ulang. Coba lagi sebentar lagi.';
 
 export const analysisPlugin: FastifyPluginAsync = async (app) => {
-  // One pool of reader threads per server, started on the first photo and kept warm between requests.
-  let engine: OcrEngine | null = null;
-  const ocr = (): OcrEngine => {
-    engine ??= createReaderThread(app.settings.ocrThreads);
-    return engine;
+  // One reader thread per server, started on the first analysis and kept warm between requests; its pool of
+  // tesseract threads starts on the first photo.
+  let thread: ReaderThread | null = null;
+  const reader = (): ReaderThread => {
+    thread ??= createReaderThread(app.settings.ocrThreads);
+    return thread;
   };
   app.addHook('onClose', async () => {
-    await engine?.close();
+    await thread?.close();
   });
   // As many analyses at a time as there are reader threads (each reads its strips across the whole pool), and
   // OCR_QUEUE more in line; a burst beyond that is told to come back instead of waiting minutes in memory.
   const admission = createAdmission(app.settings.ocrThreads, app.settings.ocrQueue);
   // That gate and this pool, or with REDIS_URL the queue that every instance's readers take from.
-  const analyses = await createAnalyses(app, admission, ocr);
+  const analyses = await createAnalyses(app, admission, reader);
   app.addHook('onClose', () => analyses.close());
   // On SIGTERM the gate closes: what it let in is read to the end, the rest is sent elsewhere.
   app.drain.register(() => analyses.drain());

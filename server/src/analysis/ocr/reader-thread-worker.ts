@@ -1,10 +1,11 @@
 import { workerData } from 'node:worker_threads';
 import { ImageDecodeError } from '../image/prepare-image.js';
+import { readIngredients } from '../label-reading.js';
 import { loadMatcher } from '../matcher.js';
 import { createOcrEngine } from './create-ocr-engine.js';
 import { serveRequests } from './module-thread.js';
 import { OcrUnavailableError } from './ocr-engine.js';
-import type { ReaderRequest, ThreadError } from './reader-thread.js';
+import type { ReaderRequest, ReaderResult, ThreadError } from './reader-thread.js';
 
 const engine = createOcrEngine((workerData as { threads: number }).threads);
 const matcher = loadMatcher();
@@ -16,10 +17,14 @@ function threadError(error: unknown): ThreadError {
   return { kind: 'other', message: error instanceof Error ? error.message : String(error) };
 }
 
-serveRequests(
-  async (photo: ReaderRequest) => {
+serveRequests<ReaderRequest, ReaderResult, ThreadError>(
+  async (request) => {
     const scorer = await matcher;
-    return engine.readLabel(Buffer.from(photo), (text) => scorer.knownTokenRatio(text));
+    if (request.kind === 'text') return readIngredients(request.text, scorer);
+    const reading = await engine.readLabel(Buffer.from(request.photo), (text) =>
+      scorer.knownTokenRatio(text),
+    );
+    return { reading, label: readIngredients(reading.text, scorer) };
   },
   threadError,
   { close: () => engine.close() },

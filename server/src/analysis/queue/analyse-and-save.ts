@@ -13,8 +13,7 @@ import { analyseText } from '../analyze-text-route.js';
 import { identifiedFacts } from '../ingredient-entry.js';
 import type { IngredientFacts } from '../ingredient-facts.js';
 import type { InsightLanguage } from '../insight/language.js';
-import { loadMatcher } from '../matcher.js';
-import type { OcrEngine } from '../ocr/ocr-engine.js';
+import type { ReaderThread } from '../ocr/reader-thread.js';
 import { buildAnalysisRecord } from '../record.js';
 import { saveAnalysis } from '../save-analysis.js';
 import type { PhotoRequest, TextRequest } from './analyses.js';
@@ -23,8 +22,8 @@ export type AnalysisDeps = {
   db: Kysely<DB>;
   files: FileStore;
   llmUrl: string | null;
-  /** The reader pool, started on first use. */
-  ocr: () => OcrEngine;
+  /** The reader thread, which reads photos and finds and matches lists; started on first use. */
+  reader: () => ReaderThread;
 };
 
 /** How the costly part is run: in a turn of the in-process gate, or straight away on a reader of the queue. */
@@ -74,9 +73,8 @@ export async function analyseAndSavePhoto(
   const key = request.idempotencyKey;
   const earlier = key === null ? null : await storedUnderKey(db, request.userId, key, request.base);
   if (earlier !== null) return { record: earlier, facts: null };
-  const matcher = await loadMatcher();
   const analysis = await inTurn(() =>
-    analysePhoto(deps.ocr(), matcher, {
+    analysePhoto(deps.reader(), {
       bytes: request.bytes,
       type: request.type,
       language: request.language,
@@ -124,9 +122,8 @@ export async function analyseAndSaveText(
   const key = request.idempotencyKey;
   const earlier = key === null ? null : await storedUnderKey(db, request.userId, key, '');
   if (earlier !== null) return { record: earlier, facts: null };
-  const matcher = await loadMatcher();
   const analysis = await inTurn(() =>
-    analyseText(request.text, matcher, {
+    analyseText(request.text, deps.reader(), {
       language: request.language,
       category: request.product.category,
       llmUrl: deps.llmUrl,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Admission } from '../admission.js';
-import type { OcrEngine } from '../ocr/ocr-engine.js';
+import type { ReaderThread } from '../ocr/reader-thread.js';
 import type { AnalysisDeps } from './analyse-and-save.js';
 import type { Analyses } from './analyses.js';
 import { inProcessAnalyses } from './in-process.js';
@@ -18,10 +18,10 @@ const CONNECT_WAIT_MS = 5_000;
 export async function createAnalyses(
   app: FastifyInstance,
   admission: Admission,
-  ocr: () => OcrEngine,
+  readerThread: () => ReaderThread,
 ): Promise<Analyses> {
   const { settings } = app;
-  const deps: AnalysisDeps = { db: app.db, files: app.files, llmUrl: settings.llmUrl, ocr };
+  const deps: AnalysisDeps = { db: app.db, files: app.files, llmUrl: settings.llmUrl, reader: readerThread };
   if (settings.redisUrl === null) return inProcessAnalyses(admission, deps);
   const redis = quickConnection(settings.redisUrl, 'reading');
   redis.on('error', () => {});
