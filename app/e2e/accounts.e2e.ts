@@ -64,7 +64,7 @@ test('a new account registers, shows the green snack bar and lands on the login 
 
   const snack = page
     .getByRole('status')
-    .filter({ hasText: 'Registrasi berhasil! Silakan login dengan akun Anda.' });
+    .filter({ hasText: 'Registration successful! Please log in with your account.' });
   await expect(snack).toBeVisible();
   await expect(snack).toHaveCSS('background-color', 'rgb(104, 211, 119)');
   await expectRoute(page, '/login');
@@ -195,7 +195,7 @@ test.describe('Google sign-in through the local account chooser', () => {
     await page.evaluate(() => window.__kulvanoLocalGoogle?.setNext({ result: 'cancelled' }));
     await google.click();
     await expect(google).toBeEnabled();
-    await expect(page.getByText('dibatalkan oleh pengguna')).toHaveCount(0);
+    await expect(page.getByText('cancelled by the user')).toHaveCount(0);
 
     const token = issuer.issue({
       sub: randomUUID(),

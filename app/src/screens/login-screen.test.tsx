@@ -79,7 +79,7 @@ describe('login with Google', () => {
     showLogin();
     localGoogleHook.setNext({ result: 'no-google-id-token' });
     await user.click(screen.getByRole('button', { name: 'Continue with Google' }));
-    expect(await screen.findByText('Google Sign-In tidak mengembalikan ID token.')).toBeInTheDocument();
+    expect(await screen.findByText('Google Sign-In did not return an ID token.')).toBeInTheDocument();
   });
 });
 

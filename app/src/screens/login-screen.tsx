@@ -2,6 +2,7 @@ import GoogleIcon from '@mui/icons-material/Google';
 import { Box, Link, Paper, Typography } from '@mui/material';
 import { type FormEvent, type ReactElement, useState } from 'react';
 import logo from '../assets/images/logo3_home.png';
+import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 import { AuthService } from '../services/auth-service';
 import { useFormFields } from '../widgets/form-validation';
@@ -54,7 +55,7 @@ export function LoginScreen(): ReactElement {
     form.setValue('email', email);
     form.setValue('password', newPassword);
     showSnackBar({
-      message: 'Password has been successfully changed. Please log in.',
+      message: t('auth.passwordChanged'),
       backgroundColor: BRAND_GREEN,
     });
   };
@@ -77,16 +78,14 @@ export function LoginScreen(): ReactElement {
             <Box
               component="img"
               src={logo}
-              alt="Lumeska logo"
+              alt={t('auth.logo')}
               sx={{ width: 64, height: 64, objectFit: 'contain' }}
             />
           </Box>
           <Typography component="h1" sx={{ fontSize: 30, fontWeight: 800, color: HEADING_TEXT }}>
             Lumeska
           </Typography>
-          <Typography sx={{ color: SECONDARY_TEXT, fontSize: 15, mt: 0.5 }}>
-            Your professional skincare concierge.
-          </Typography>
+          <Typography sx={{ color: SECONDARY_TEXT, fontSize: 15, mt: 0.5 }}>{t('auth.tagline')}</Typography>
         </Box>
 
         <Paper
@@ -98,7 +97,7 @@ export function LoginScreen(): ReactElement {
         >
           <AccountField spec={emailField('login-email')} {...form.field('email')} />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2.5 }}>
-            <FieldLabel htmlFor="login-password">Password</FieldLabel>
+            <FieldLabel htmlFor="login-password">{t('auth.password')}</FieldLabel>
             <Link
               component="button"
               type="button"
@@ -106,7 +105,7 @@ export function LoginScreen(): ReactElement {
               underline="none"
               sx={{ color: BRAND_GREEN, fontWeight: 600, fontSize: 14 }}
             >
-              Forgot?
+              {t('auth.forgot')}
             </Link>
           </Box>
           <PasswordInput
@@ -116,21 +115,21 @@ export function LoginScreen(): ReactElement {
             {...form.field('password')}
           />
           <Box sx={{ mt: 3 }}>
-            <PrimaryButton label="Login" type="submit" loading={signIn.isLoading} />
+            <PrimaryButton label={t('auth.login')} type="submit" loading={signIn.isLoading} />
           </Box>
         </Paper>
 
-        <OrDivider text="OR" />
+        <OrDivider text={t('auth.or')} />
         <OutlinedChoice
-          label="Continue with Google"
+          label={t('auth.continueWithGoogle')}
           icon={<GoogleIcon />}
           disabled={signIn.isLoading}
           onClick={() => void signIn.google(toMain, false)}
         />
 
         <AccountSwitchLine
-          question="Don't have an account?  "
-          link="Register"
+          question={t('auth.noAccount')}
+          link={t('auth.register')}
           onClick={() => nav.pushReplacementNamed('/register')}
         />
       </Box>

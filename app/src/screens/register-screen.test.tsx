@@ -76,7 +76,7 @@ test('success sends trimmed values with provider "manual", says so in green and 
   await user.click(screen.getByRole('button', { name: 'Create Account' }));
   await waitFor(() => expect(topName()).toBe('/login'));
   expect(screen.getByRole('status')).toHaveTextContent(
-    'Registrasi berhasil! Silakan login dengan akun Anda.',
+    'Registration successful! Please log in with your account.',
   );
   expect(screen.getByRole('status')).toHaveStyle({ backgroundColor: 'rgb(104, 211, 119)' });
   expect(server.requests.map((r) => JSON.parse(r.body))).toEqual([
@@ -107,7 +107,7 @@ test('a cancelled Google chooser is reported here; "Apple" and the two links cha
 
   localGoogleHook.setNext({ result: 'cancelled' });
   await user.click(screen.getByRole('button', { name: 'Google' }));
-  expect(await screen.findByText('Login Google dibatalkan oleh pengguna.')).toBeInTheDocument();
+  expect(await screen.findByText('Google sign-in was cancelled by the user.')).toBeInTheDocument();
   expect(topName()).toBe('/register');
   expect(server.requests).toHaveLength(0);
 });

@@ -7,6 +7,7 @@ import PersonIcon from '@mui/icons-material/PersonOutlined';
 import { Box, Checkbox, Link, Typography } from '@mui/material';
 import { type FormEvent, type ReactElement, useState } from 'react';
 import logo from '../assets/images/logo3_home.png';
+import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 import { AuthService } from '../services/auth-service';
 import { type FieldValidators, useFormFields } from '../widgets/form-validation';
@@ -41,35 +42,42 @@ const CHECKS: FieldValidators<RegisterField> = {
   confirmPassword: (value, values) => validateConfirmation(value, values.password),
 };
 
-const FIELDS: readonly (AccountFieldSpec & { readonly key: RegisterField })[] = [
-  {
-    key: 'name',
-    id: 'register-name',
-    label: 'FULL NAME',
-    placeholder: 'Enter your full name',
-    autoComplete: 'name',
-    startIcon: <PersonIcon />,
-  },
-  { key: 'email', ...emailField('register-email'), label: 'EMAIL ADDRESS', startIcon: <EmailIcon /> },
-  {
-    key: 'password',
-    id: 'register-password',
-    label: 'PASSWORD',
-    placeholder: 'Min. 8 characters',
-    autoComplete: 'new-password',
-    startIcon: <LockIcon />,
-    password: true,
-  },
-  {
-    key: 'confirmPassword',
-    id: 'register-confirm-password',
-    label: 'CONFIRM PASSWORD',
-    placeholder: 'Repeat your password',
-    autoComplete: 'new-password',
-    startIcon: <LockResetIcon />,
-    password: true,
-  },
-];
+function registerFields(): readonly (AccountFieldSpec & { readonly key: RegisterField })[] {
+  return [
+    {
+      key: 'name',
+      id: 'register-name',
+      label: t('auth.fullName'),
+      placeholder: t('auth.fullNamePlaceholder'),
+      autoComplete: 'name',
+      startIcon: <PersonIcon />,
+    },
+    {
+      key: 'email',
+      ...emailField('register-email'),
+      label: t('auth.emailAddress'),
+      startIcon: <EmailIcon />,
+    },
+    {
+      key: 'password',
+      id: 'register-password',
+      label: t('auth.passwordCaps'),
+      placeholder: t('auth.registerPasswordPlaceholder'),
+      autoComplete: 'new-password',
+      startIcon: <LockIcon />,
+      password: true,
+    },
+    {
+      key: 'confirmPassword',
+      id: 'register-confirm-password',
+      label: t('auth.confirmPasswordCaps'),
+      placeholder: t('auth.repeatPasswordPlaceholder'),
+      autoComplete: 'new-password',
+      startIcon: <LockResetIcon />,
+      password: true,
+    },
+  ];
+}
 
 /** Styled as links; what they would open is not part of this app. */
 function InertLink({ children }: { children: string }): ReactElement {
@@ -104,7 +112,7 @@ export function RegisterScreen(): ReactElement {
     if (signIn.isLoading) return;
     const valid = form.validate();
     if (!agreeToTerms) {
-      showSnackBar({ message: 'Please agree to the Terms of Service and Privacy Policy' });
+      showSnackBar({ message: t('auth.agreeFirst') });
       return;
     }
     if (!valid) return;
@@ -113,7 +121,7 @@ export function RegisterScreen(): ReactElement {
       () => AuthService.register(email.trim(), name.trim(), password.trim()),
       () => {
         showSnackBar({
-          message: 'Registrasi berhasil! Silakan login dengan akun Anda.',
+          message: t('auth.registered'),
           backgroundColor: BRAND_GREEN,
         });
         nav.pushReplacementNamed('/login');
@@ -128,20 +136,20 @@ export function RegisterScreen(): ReactElement {
           <Box
             component="img"
             src={logo}
-            alt="Lumeska logo"
+            alt={t('auth.logo')}
             sx={{ width: 40, height: 40, objectFit: 'contain' }}
           />
           <Typography sx={{ fontSize: 20, fontWeight: 800, color: HEADING_TEXT }}>Lumeska</Typography>
         </Box>
         <Typography component="h1" sx={{ fontSize: 28, fontWeight: 800, color: HEADING_TEXT }}>
-          Create Account
+          {t('auth.createAccount')}
         </Typography>
         <Typography sx={{ color: SECONDARY_TEXT, fontSize: 15, mt: 1, mb: 3.5, lineHeight: 1.5 }}>
-          Join Lumeska to start your personalized skincare journey today.
+          {t('auth.join')}
         </Typography>
 
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-          {FIELDS.map(({ key, ...spec }) => (
+          {registerFields().map(({ key, ...spec }) => (
             <AccountField key={key} spec={spec} upperCase {...form.field(key)} />
           ))}
         </Box>
@@ -150,20 +158,20 @@ export function RegisterScreen(): ReactElement {
           <Checkbox
             checked={agreeToTerms}
             onChange={(event) => setAgreeToTerms(event.target.checked === true)}
-            slotProps={{ input: { 'aria-label': 'I agree to the Terms of Service and Privacy Policy' } }}
+            slotProps={{ input: { 'aria-label': t('auth.agreeLabel') } }}
             sx={{ p: 0.5, color: SECONDARY_TEXT, '&.Mui-checked': { color: BRAND_GREEN } }}
           />
           <Typography sx={{ color: SECONDARY_TEXT, fontSize: 14, lineHeight: 1.6, pt: 0.5 }}>
-            {'By creating an account, I agree to the '}
-            <InertLink>Terms of Service</InertLink>
-            {' and '}
-            <InertLink>Privacy Policy</InertLink>.
+            {t('auth.agreeStart')}
+            <InertLink>{t('auth.terms')}</InertLink>
+            {t('auth.and')}
+            <InertLink>{t('auth.privacy')}</InertLink>.
           </Typography>
         </Box>
 
-        <PrimaryButton label="Create Account" type="submit" loading={signIn.isLoading} />
+        <PrimaryButton label={t('auth.createAccount')} type="submit" loading={signIn.isLoading} />
 
-        <OrDivider text="OR CONTINUE WITH" />
+        <OrDivider text={t('auth.orContinueWith')} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           {/* Unlike the login screen, a cancelled chooser is reported here too. */}
           <OutlinedChoice
@@ -175,8 +183,8 @@ export function RegisterScreen(): ReactElement {
         </Box>
 
         <AccountSwitchLine
-          question="Already have an account?  "
-          link="Login"
+          question={t('auth.haveAccount')}
+          link={t('auth.login')}
           onClick={() => nav.pushReplacementNamed('/login')}
         />
       </Box>

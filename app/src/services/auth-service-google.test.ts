@@ -1,10 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
+import { speakInTests } from '../i18n/test-language';
 import { type GoogleAuthAdapter, useGoogleAuthAdapter } from '../platform/google-auth';
 import { firebaseGoogleAuth } from '../platform/google-auth-firebase';
 import { type LocalGoogleOutcome, localGoogleAuth, localGoogleHook } from '../platform/google-auth-local';
 import { AuthService } from './auth-service';
 import { authFailure, jsonAnswer, serveAuthTests } from './auth-service-test-server';
 import { UserSession } from './user-session';
+
+// Its failure texts are the Indonesian ones the screens show word for word.
+speakInTests('id');
 
 vi.mock('../config/app-config', () => import('./auth-service-test-config'));
 

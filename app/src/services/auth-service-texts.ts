@@ -1,23 +1,46 @@
-/** The authentication service's finished, user-facing failure texts, shown by the screens unchanged. */
+import { t } from '../i18n/i18n';
+
+/**
+ * The authentication service's finished, user-facing failure texts, shown by the screens unchanged; each is
+ * read when the failure happens, in the language the app speaks then.
+ */
 export const AuthTexts = {
-  connection: 'Tidak dapat terhubung ke server. Pastikan backend aktif.',
-  dropped: 'Koneksi terputus. Pastikan internet aktif dan backend berjalan.',
-  invalidFormat: 'Format respons server tidak valid: ',
-  googleAlreadyRunning: 'Proses login Google masih berjalan. Silakan tunggu sebentar.',
-  googleCancelled: 'Login Google dibatalkan oleh pengguna.',
-  noGoogleIdToken: 'Google Sign-In tidak mengembalikan ID token.',
-  noFirebaseIdToken: 'Gagal mendapatkan token kredensial Firebase.',
-  certificateMismatch:
-    'Login Google gagal karena SHA/certificate hash Android belum cocok dengan Firebase. Tambahkan SHA-1 dan SHA-256 dari debug ke Firebase Console, lalu unduh ulang google-services.json.',
-  browserRedirectLost:
-    'Login Google gagal menyelesaikan redirect browser. Coba ulangi login. Jika masih gagal, update Chrome/Android System WebView lalu restart aplikasi.',
-  googleFailure: 'Gagal autentikasi Google: ',
-} as const;
+  get connection(): string {
+    return t('authService.connection');
+  },
+  get dropped(): string {
+    return t('authService.dropped');
+  },
+  get invalidFormat(): string {
+    return t('authService.invalidFormat');
+  },
+  get googleAlreadyRunning(): string {
+    return t('authService.googleAlreadyRunning');
+  },
+  get googleCancelled(): string {
+    return t('authService.googleCancelled');
+  },
+  get noGoogleIdToken(): string {
+    return t('authService.noGoogleIdToken');
+  },
+  get noFirebaseIdToken(): string {
+    return t('authService.noFirebaseIdToken');
+  },
+  get certificateMismatch(): string {
+    return t('authService.certificateMismatch');
+  },
+  get browserRedirectLost(): string {
+    return t('authService.browserRedirectLost');
+  },
+  get googleFailure(): string {
+    return t('authService.googleFailure');
+  },
+};
 
 export function gatewayText(status: number): string {
-  return `Server backend sedang gangguan atau tidak aktif (${status} Bad Gateway). Pastikan service backend di VPS berjalan.`;
+  return t('authService.gateway', { status });
 }
 
 export function nonJsonText(status: number): string {
-  return `Terjadi kesalahan pada server (${status}). Response dari server bukan format JSON.`;
+  return t('authService.nonJson', { status });
 }

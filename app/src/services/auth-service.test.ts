@@ -1,8 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
+import { speakInTests } from '../i18n/test-language';
 import { localGoogleHook } from '../platform/google-auth-local';
 import { AuthService } from './auth-service';
 import { authFailure, pointAuthTestsAt, serveAuthTests, unusedAddress } from './auth-service-test-server';
 import { UserSession } from './user-session';
+
+// Its failure texts are the Indonesian ones the screens show word for word.
+speakInTests('id');
 
 vi.mock('../config/app-config', () => import('./auth-service-test-config'));
 

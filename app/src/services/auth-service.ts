@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app-config';
+import { t } from '../i18n/i18n';
 import {
   FirebaseAuthFailure,
   type FirebaseUserCredential,
@@ -23,8 +24,8 @@ type Operation = {
   readonly headers: Record<string, string>;
   readonly successStatuses: readonly number[];
   readonly storesSession: boolean;
-  readonly defaultFailure: string;
-  readonly unexpectedPrefix: string;
+  readonly defaultFailure: () => string;
+  readonly unexpectedPrefix: () => string;
 };
 
 const JSON_ONLY = { 'Content-Type': 'application/json' };
@@ -34,8 +35,8 @@ const LOGIN: Operation = {
   headers: JSON_ONLY,
   successStatuses: [200],
   storesSession: true,
-  defaultFailure: 'Gagal melakukan login',
-  unexpectedPrefix: 'Terjadi kesalahan saat login: ',
+  defaultFailure: () => t('authService.loginFailed'),
+  unexpectedPrefix: () => t('authService.loginUnexpected'),
 };
 
 const REGISTER: Operation = {
@@ -43,8 +44,8 @@ const REGISTER: Operation = {
   headers: JSON_ONLY,
   successStatuses: [200, 201],
   storesSession: true,
-  defaultFailure: 'Gagal membuat akun',
-  unexpectedPrefix: 'Terjadi kesalahan saat mendaftar: ',
+  defaultFailure: () => t('authService.registerFailed'),
+  unexpectedPrefix: () => t('authService.registerUnexpected'),
 };
 
 const GOOGLE: Operation = {
@@ -52,8 +53,8 @@ const GOOGLE: Operation = {
   headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   successStatuses: [200, 201],
   storesSession: true,
-  defaultFailure: 'Login Google gagal',
-  unexpectedPrefix: 'Terjadi kesalahan Google Login: ',
+  defaultFailure: () => t('authService.googleLoginFailed'),
+  unexpectedPrefix: () => t('authService.googleUnexpected'),
 };
 
 const FORGOT_PASSWORD: Operation = {
@@ -61,14 +62,14 @@ const FORGOT_PASSWORD: Operation = {
   headers: JSON_ONLY,
   successStatuses: [200],
   storesSession: false,
-  defaultFailure: 'Gagal memverifikasi email',
-  unexpectedPrefix: 'Terjadi kesalahan: ',
+  defaultFailure: () => t('authService.verifyFailed'),
+  unexpectedPrefix: () => t('authService.unexpected'),
 };
 
 const RESET_PASSWORD: Operation = {
   ...FORGOT_PASSWORD,
   path: '/auth/reset-password',
-  defaultFailure: 'Gagal mereset password',
+  defaultFailure: () => t('authService.resetFailed'),
 };
 
 /** A failure of the HTTP client itself: no connection at all, or one that broke off. */
@@ -110,7 +111,7 @@ async function exchange(operation: Operation, body: Record<string, string>): Pro
   const response = await post(operation, body);
   const decoded = decodeResponse(response);
   if (!operation.successStatuses.includes(response.status)) {
-    throw new AppException(failureMessage(decoded, operation.defaultFailure));
+    throw new AppException(failureMessage(decoded, operation.defaultFailure()));
   }
   if (operation.storesSession) await UserSession.saveSession(decoded);
   return decoded;
@@ -130,7 +131,7 @@ async function run(operation: Operation, body: Record<string, string>): Promise<
   try {
     return await exchange(operation, body);
   } catch (error) {
-    throw translate(error, operation.unexpectedPrefix);
+    throw translate(error, operation.unexpectedPrefix());
   }
 }
 
@@ -174,7 +175,7 @@ function translateGoogle(error: unknown): AppException {
     }
     return new AppException(`${AuthTexts.googleFailure}${error.failureMessage ?? 'null'}`);
   }
-  return translate(error, GOOGLE.unexpectedPrefix);
+  return translate(error, GOOGLE.unexpectedPrefix());
 }
 
 // Process-wide: one Google sign-in at a time, and the sign-in client is prepared once per process.

@@ -13,6 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactElement, type ReactNode, useState } from 'react';
+import { t } from '../../i18n/i18n';
 
 export const BRAND_GREEN = '#68D377';
 export const FAILURE_RED = '#FF5252';
@@ -108,7 +109,7 @@ export function PasswordInput(props: Omit<TextInputProps, 'type' | 'endAdornment
       endAdornment={
         <InputAdornment position="end">
           <IconButton
-            aria-label={obscured ? 'Show password' : 'Hide password'}
+            aria-label={obscured ? t('auth.showPassword') : t('auth.hidePassword')}
             onClick={() => setObscured((v) => !v)}
             edge="end"
             size="small"
@@ -135,7 +136,7 @@ export type AccountFieldSpec = {
 
 /** The e-mail field as the login form and the reset sheet show it. */
 export function emailField(id: string): AccountFieldSpec {
-  return { id, label: 'Email', placeholder: SAMPLE_EMAIL, inputMode: 'email', autoComplete: 'email' };
+  return { id, label: t('auth.email'), placeholder: SAMPLE_EMAIL, inputMode: 'email', autoComplete: 'email' };
 }
 
 type FieldBinding = Pick<TextInputProps, 'value' | 'onChange' | 'error' | 'helperText'>;

@@ -2,6 +2,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, SwipeableDrawer, Typography } from '@mui/material';
 import { type ReactElement, useRef, useState } from 'react';
 import { useMounted } from '../../hooks/use-mounted';
+import { t } from '../../i18n/i18n';
 import { AuthService } from '../../services/auth-service';
 import { displayError } from '../../utils/app-exception';
 import { type FieldValidators, useFormFields } from '../../widgets/form-validation';
@@ -32,33 +33,38 @@ const STEP_2_CHECKS: FieldValidators<ResetField> = {
 
 type SheetField = AccountFieldSpec & { readonly key: ResetField };
 
-const STEP_1_FIELDS: readonly SheetField[] = [{ key: 'email', ...emailField('reset-email') }];
-const STEP_2_FIELDS: readonly SheetField[] = [
-  {
-    key: 'code',
-    id: 'reset-code',
-    label: 'Verification Code',
-    placeholder: '6-digit code from your email',
-    inputMode: 'numeric',
-    autoComplete: 'one-time-code',
-  },
-  {
-    key: 'newPassword',
-    id: 'reset-new-password',
-    label: 'New Password',
-    placeholder: 'Minimum 6 characters',
-    autoComplete: 'new-password',
-    password: true,
-  },
-  {
-    key: 'confirmPassword',
-    id: 'reset-confirm-password',
-    label: 'Confirm Password',
-    placeholder: 'Repeat new password',
-    autoComplete: 'new-password',
-    password: true,
-  },
-];
+function step1Fields(): readonly SheetField[] {
+  return [{ key: 'email', ...emailField('reset-email') }];
+}
+
+function step2Fields(): readonly SheetField[] {
+  return [
+    {
+      key: 'code',
+      id: 'reset-code',
+      label: t('auth.codeLabel'),
+      placeholder: t('auth.codePlaceholder'),
+      inputMode: 'numeric',
+      autoComplete: 'one-time-code',
+    },
+    {
+      key: 'newPassword',
+      id: 'reset-new-password',
+      label: t('auth.newPassword'),
+      placeholder: t('auth.newPasswordPlaceholder'),
+      autoComplete: 'new-password',
+      password: true,
+    },
+    {
+      key: 'confirmPassword',
+      id: 'reset-confirm-password',
+      label: t('auth.confirmPasswordLabel'),
+      placeholder: t('auth.confirmPasswordPlaceholder'),
+      autoComplete: 'new-password',
+      password: true,
+    },
+  ];
+}
 
 type ContentProps = {
   initialEmail: string;
@@ -106,12 +112,10 @@ function ResetSheetContent({ initialEmail, isShown, onPasswordChanged }: Content
   return (
     <Section gap={2}>
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: HEADING_TEXT }}>
-        {step1 ? 'Forgot Password' : 'Create New Password'}
+        {step1 ? t('auth.forgotTitle') : t('auth.newPasswordTitle')}
       </Typography>
       <Typography sx={{ color: SECONDARY_TEXT, fontSize: 14, lineHeight: 1.5 }}>
-        {step1
-          ? 'Enter your account email to verify and reset your password.'
-          : `A 6-digit code was sent to ${form.values.email}. Enter it and a new password for the account.`}
+        {step1 ? t('auth.forgotBody') : t('auth.codeSent', { email: form.values.email })}
       </Typography>
       {errorText !== null && (
         <Box
@@ -132,10 +136,14 @@ function ResetSheetContent({ initialEmail, isShown, onPasswordChanged }: Content
           <span>{errorText}</span>
         </Box>
       )}
-      {(step1 ? STEP_1_FIELDS : STEP_2_FIELDS).map(({ key, ...spec }) => (
+      {(step1 ? step1Fields() : step2Fields()).map(({ key, ...spec }) => (
         <AccountField key={key} spec={spec} {...form.field(key)} />
       ))}
-      <PrimaryButton label={step1 ? 'Verify Email' : 'Save Password'} loading={loading} onClick={submit} />
+      <PrimaryButton
+        label={step1 ? t('auth.verifyEmail') : t('auth.savePassword')}
+        loading={loading}
+        onClick={submit}
+      />
     </Section>
   );
 }
@@ -168,7 +176,7 @@ export function PasswordResetSheet(props: PasswordResetSheetProps): ReactElement
       slotProps={{
         paper: {
           sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '100%', bgcolor: '#fff' },
-          'aria-label': 'Password reset',
+          'aria-label': t('auth.resetLabel'),
         },
       }}
     >

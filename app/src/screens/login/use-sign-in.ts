@@ -1,15 +1,19 @@
 import { useRef, useState } from 'react';
 import { useMounted } from '../../hooks/use-mounted';
+import { APP_LANGUAGES } from '../../i18n/app-language';
+import { i18n } from '../../i18n/i18n';
 import { AuthService } from '../../services/auth-service';
 import { displayError } from '../../utils/app-exception';
 import { showSnackBar } from '../../widgets/snack-bar';
 import { FAILURE_RED } from './auth-form-parts';
 
-/** The phrase every cancellation text of the Google sign-in carries. */
-const CANCELLED_PHRASE = 'dibatalkan oleh pengguna';
-
+/**
+ * Every cancellation text of the Google sign-in carries its language's phrase; both languages are tried, since
+ * a text may have been written before the language changed.
+ */
 export function isGoogleCancellation(text: string): boolean {
-  return text.toLowerCase().includes(CANCELLED_PHRASE);
+  const lower = text.toLowerCase();
+  return APP_LANGUAGES.some((lng) => lower.includes(i18n.t('authService.cancelledPhrase', { lng })));
 }
 
 export type SignIn = {
