@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+import './fonts.js';
 import {
   addNoise,
   barcode,
@@ -13,22 +14,33 @@ import {
 } from './pixel-ops.js';
 import { type Random, seededRandom } from './random.js';
 
-export type Level = 'clean' | 'mild' | 'hard' | 'small' | 'colour' | 'blocks';
+export type Level =
+  'clean' | 'mild' | 'hard' | 'small' | 'colour' | 'blocks' | 'bullets' | 'broken' | 'debris';
 
 /** The levels of the seeded development set as first generated, in their order. */
 export const FIRST_LEVELS: readonly Level[] = ['clean', 'mild', 'hard'];
 /** Levels with what real phone photos of back labels have: small print, coloured stock, a crowded label. */
 export const PHONE_LEVELS: readonly Level[] = ['small', 'colour', 'blocks'];
-export const ALL_LEVELS: readonly Level[] = [...FIRST_LEVELS, ...PHONE_LEVELS];
+/**
+ * Levels that each show one fault class of real labels: lists separated by bullets, middle dots, semicolons or
+ * spaced dashes; names broken over the narrow lines of a tube; debris around the list (specks, and the cut-off
+ * edge of the next panel's text beside every line).
+ */
+export const CLASS_LEVELS: readonly Level[] = ['bullets', 'broken', 'debris'];
+export const ALL_LEVELS: readonly Level[] = [...FIRST_LEVELS, ...PHONE_LEVELS, ...CLASS_LEVELS];
 
+// The faces a label is set in, one drawn per label from the seed. The set once named Liberation and Nimbus faces
+// here that the machine it was tuned on lacked; fontconfig set those labels in DejaVu Sans and DejaVu Serif, and a
+// machine that had them rendered other labels and measured other figures. The list names the faces the set was
+// measured with, and ./fonts holds them, so that every machine renders the same labels.
 export const FONTS = [
   'DejaVu Sans',
-  'Liberation Sans',
-  'Liberation Serif',
-  'DejaVu Sans Condensed',
-  'Liberation Sans Narrow',
+  'DejaVu Sans',
   'DejaVu Serif',
-  'Nimbus Sans',
+  'DejaVu Sans Condensed',
+  'DejaVu Sans',
+  'DejaVu Serif',
+  'DejaVu Sans',
 ] as const;
 
 type Palette = { ink: string; paper: string; surround: [number, number, number] };
@@ -118,7 +130,7 @@ async function toRgb(png: Buffer): Promise<Rgb> {
 
 /** Renders label text as a photo at one of the three levels of difficulty, reproducibly from its seed. */
 export async function renderLabel(spec: LabelSpec): Promise<RenderedLabel> {
-  if (PHONE_LEVELS.includes(spec.level)) return renderPhonePhoto(spec);
+  if (PHONE_LEVELS.includes(spec.level) || CLASS_LEVELS.includes(spec.level)) return renderPhonePhoto(spec);
   const random: Random = seededRandom(spec.seed);
   const width = spec.width ?? 1400;
   const font = random.pick(FONTS);
@@ -199,6 +211,25 @@ const COLOURED: Palette[] = [
   { ink: '#f4fbfb', paper: '#1f8a8a', surround: [220, 220, 220] },
 ];
 
+const NEIGHBOUR_TEXT = Array.from(
+  { length: 40 },
+  (_, i) =>
+    ['Mode d’emploi', 'Zusammensetzung', 'Sostav', 'Hergestellt', 'Utilisation', 'Warnhinweis'][i % 6],
+).join('\n');
+
+/** Dots of ink, one to three pixels across, strewn over the label: dust, scratches, printing faults. */
+function specks(img: Rgb, count: number, ink: string, random: Random): void {
+  const colour = [1, 3, 5].map((i) => Number.parseInt(ink.slice(i, i + 2), 16));
+  for (let n = 0; n < count; n++) {
+    const x0 = Math.floor(random.next() * img.width);
+    const y0 = Math.floor(random.next() * img.height);
+    const size = 1 + Math.floor(random.next() * 3);
+    for (let y = y0; y < Math.min(img.height, y0 + size); y++)
+      for (let x = x0; x < Math.min(img.width, x0 + size); x++)
+        for (let c = 0; c < 3; c++) img.data[(y * img.width + x) * 3 + c] = colour[c] ?? 0;
+  }
+}
+
 async function textLayer(
   text: string,
   ink: string,
@@ -254,6 +285,19 @@ async function renderPhonePhoto(spec: LabelSpec): Promise<RenderedLabel> {
   const layers: sharp.OverlayOptions[] = [{ input: textPng, left: margin, top: margin }];
   let height = (meta.height ?? 100) + 2 * margin;
   const notes: string[] = [font, `${points.toFixed(1)}pt`, `${palette.ink} on ${palette.paper}`];
+  if (level === 'debris') {
+    // The next panel of the label, cut by the crop: the first letters of its lines stand beside the list's.
+    const neighbour = await textLayer(NEIGHBOUR_TEXT, palette.ink, font, points, Math.round(width * 0.6));
+    const shown = Math.round(width * random.between(0.015, 0.03));
+    const top = margin + Math.round(random.between(0, 8));
+    const tall = (await sharp(neighbour).metadata()).height ?? 1;
+    const edge = await sharp(neighbour)
+      .extract({ left: 0, top: 0, width: shown, height: Math.max(1, Math.min(tall, height - top)) })
+      .png()
+      .toBuffer();
+    layers.push({ input: edge, left: width - shown, top });
+    notes.push(`neighbour ${shown}px`);
+  }
   if (level === 'blocks' && random.chance(0.6)) {
     const bars = await barcode(random, palette.ink, Math.round(width * 0.25), Math.round(width * 0.07));
     layers.push({ input: bars, left: margin, top: height - margin });
@@ -265,6 +309,11 @@ async function renderPhonePhoto(spec: LabelSpec): Promise<RenderedLabel> {
     .png()
     .toBuffer();
   let img = await toRgb(flat);
+  if (level === 'debris') {
+    const count = Math.round(random.between(20, 60));
+    specks(img, count, palette.ink, random);
+    notes.push(`${count} specks`);
+  }
 
   const degrees = random.between(-4, 4) * (level === 'colour' ? 1 : 0.5);
   img = rotate(img, degrees, palette.surround);
