@@ -3,19 +3,27 @@
 // one plain tesseract.js pass over the whole photo on one worker, the honest baseline, timed in the same run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import sharp from 'sharp';
 import Tesseract from 'tesseract.js';
 import { distinctEntries, spellingKey } from '../../src/analysis/ingredient-entry.js';
 import { readIngredients } from '../../src/analysis/label-reading.js';
 import { loadMatcher } from '../../src/analysis/matcher.js';
 import { englishLangPath } from '../../src/analysis/ocr/tesseract-pool.js';
 import { createTestApp, registerAndLogin } from '../../src/test-support/test-app.js';
+import { FONT_DIR, GLYPH_SETTINGS } from './fonts.js';
 import { type LabelCase, labelSet } from './label-set.js';
-import { ALL_LEVELS, type Level, renderLabel } from './render-label.js';
+import { type AnswerItem, appCompression, fairCompare, loadRealSet } from './real-set.js';
+import { ALL_LEVELS, FONTS, type Level, renderLabel } from './render-label.js';
 import { addCounts, type Counts, compare, median, prf } from './scoring.js';
 
 const THREADS = Number(process.env.OCR_THREADS ?? 4);
 const PER_LEVEL = Number(process.env.LABELS_PER_LEVEL ?? 10);
-const LEVELS = (process.env.LABEL_LEVELS?.split(',') as Level[] | undefined) ?? [...ALL_LEVELS];
+// LABEL_LEVELS=none measures the real photos alone; LABELS_REAL=0 leaves them out.
+const LEVELS =
+  process.env.LABEL_LEVELS === 'none'
+    ? []
+    : ((process.env.LABEL_LEVELS?.split(',') as Level[] | undefined) ?? [...ALL_LEVELS]);
+const REAL = process.env.LABELS_REAL !== '0';
 const DETAIL = process.env.LABELS_DETAIL === '1';
 const outFile = resolve(process.env.LABELS_OUT ?? '../bench/out/labels.json');
 
@@ -44,14 +52,21 @@ const plainWorker = await Tesseract.createWorker('eng', 1, {
   logger: () => {},
   errorHandler: () => {},
 });
-const plain = async (c: Rendered): Promise<{ ms: number; found: string[] }> => {
+type Reading = { ms: number; found: string[]; answers: AnswerItem[] };
+const reading = (ms: number, answers: AnswerItem[]): Reading => ({
+  ms,
+  answers,
+  found: answers.map((a) => identity(a.identified, a.name)),
+});
+const plain = async (c: { jpeg: Buffer }): Promise<Reading> => {
   const started = performance.now();
   const result = await plainWorker.recognize(c.jpeg);
   const ms = performance.now() - started;
-  const found = readIngredients(result.data.text, matcher).entries.map((e) =>
-    identity(e.facts !== null, e.facts?.name ?? e.input),
+  const entries = readIngredients(result.data.text, matcher).entries;
+  return reading(
+    ms,
+    entries.map((e) => ({ name: e.facts?.name ?? e.input, identified: e.facts !== null })),
   );
-  return { ms, found };
 };
 
 // The same photos through the running server: multipart upload, reading, matching, storing, answering.
@@ -60,7 +75,7 @@ const address = await testApp.app.listen({ port: 0, host: '127.0.0.1' });
 let session = await registerAndLogin(testApp.app);
 let sent = 0;
 type Answer = { matched_ingredients?: { name: string; found_in_dataset: boolean }[] };
-const endpoint = async (c: Rendered): Promise<{ ms: number; found: string[] }> => {
+const endpoint = async (c: { id: string; product: string; jpeg: Buffer }): Promise<Reading> => {
   // A fresh account every 25 photos keeps the per-user rate limit out of the measurement.
   if (++sent % 25 === 0) session = await registerAndLogin(testApp.app);
   const form = new FormData();
@@ -76,13 +91,18 @@ const endpoint = async (c: Rendered): Promise<{ ms: number; found: string[] }> =
   const ms = performance.now() - started;
   if (response.status !== 200)
     throw new Error(`analyze-image answered ${response.status}: ${JSON.stringify(body)}`);
-  const found = (body.matched_ingredients ?? []).map((m) => identity(m.found_in_dataset, m.name));
-  return { ms, found };
+  return reading(
+    ms,
+    (body.matched_ingredients ?? []).map((m) => ({ name: m.name, identified: m.found_in_dataset })),
+  );
 };
 
-for (const c of cases.slice(0, 2)) {
-  await plain(c);
-  await endpoint(c);
+const realPhotos = REAL ? await loadRealSet(matcher) : [];
+const warmUp = [...cases.slice(0, 2), ...realPhotos.slice(0, cases.length > 0 ? 0 : 2)];
+for (const c of warmUp) {
+  const photo = { id: 'warm-up', product: 'Warm-up', jpeg: c.jpeg };
+  await plain(photo);
+  await endpoint(photo);
 }
 
 const rows = new Map<Level, Row>();
@@ -132,6 +152,36 @@ for (const [index, c] of cases.entries()) {
       : {}),
   });
 }
+// The real photos, each read by both sides in turns as above; scored by the fair scorer (synonyms, misprints).
+type RealRow = {
+  file: string;
+  width: number;
+  items: number;
+  f1: number;
+  plainF1: number;
+  ms: number;
+  plainMs: number;
+};
+const realRows: RealRow[] = [];
+const realDetail: Record<string, unknown>[] = [];
+for (const [index, photo] of realPhotos.entries()) {
+  const c = { id: photo.file.replace(/\.jpg$/, ''), product: 'Real label', jpeg: photo.jpeg };
+  const first = index % 2 === 0 ? await endpoint(c) : await plain(c);
+  const second = index % 2 === 0 ? await plain(c) : await endpoint(c);
+  const [byEndpoint, byPlain] = index % 2 === 0 ? [first, second] : [second, first];
+  const f1 = prf(fairCompare(photo.truth, byEndpoint.answers)).f1;
+  const plainF1 = prf(fairCompare(photo.truth, byPlain.answers)).f1;
+  realRows.push({
+    file: photo.file,
+    width: photo.width,
+    items: photo.truth.length,
+    f1,
+    plainF1,
+    ms: byEndpoint.ms,
+    plainMs: byPlain.ms,
+  });
+  if (DETAIL) realDetail.push({ file: photo.file, read: byEndpoint.answers, plainRead: byPlain.answers });
+}
 await plainWorker.terminate();
 await testApp.close();
 
@@ -171,14 +221,45 @@ for (const level of LEVELS) {
     ratio: ratio.toFixed(2),
   });
 }
-console.table(table);
+if (table.length > 0) console.table(table);
 console.log(
   `endpoint: POST /analyze-image, reader on ${THREADS} threads; plain: one tesseract.js pass over the whole photo on one worker`,
 );
-console.log('lowest F1:', worst.sort((a, b) => a.f1 - b.f1).slice(0, DETAIL ? 12 : 5));
+const faces = [...new Set(FONTS)].join(', ');
+const versions = sharp.versions as Record<string, string | undefined>;
+console.log(
+  `generated labels rendered with ${faces} from ${FONT_DIR} only (${GLYPH_SETTINGS}); sharp ${versions.sharp ?? '?'}, libvips ${versions.vips}, pango ${versions.pango ?? '?'}`,
+);
+let realSummary: Record<string, number> | null = null;
+if (realRows.length > 0) {
+  const { maxWidth, quality } = appCompression();
+  console.table(
+    realRows.map((r) => ({
+      photo: r.file,
+      'sent width': r.width,
+      items: r.items,
+      f1: r.f1.toFixed(3),
+      'plain f1': r.plainF1.toFixed(3),
+      'endpoint ms': Math.round(r.ms),
+      'plain ms': Math.round(r.plainMs),
+    })),
+  );
+  const mean = (values: number[]): number => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+  realSummary = {
+    real_mean_f1: Number(mean(realRows.map((r) => r.f1)).toFixed(3)),
+    real_min_f1: Number(Math.min(...realRows.map((r) => r.f1)).toFixed(3)),
+    real_plain_mean_f1: Number(mean(realRows.map((r) => r.plainF1)).toFixed(3)),
+    real_p50_ms: Math.round(median(realRows.map((r) => r.ms))),
+    real_plain_p50_ms: Math.round(median(realRows.map((r) => r.plainMs))),
+  };
+  console.log(
+    `real photos (${realRows.length}), sent as the app sends them (at most ${maxWidth} px wide, JPEG quality ${quality}): mean F1 ${realSummary.real_mean_f1} (lowest ${realSummary.real_min_f1}), plain ${realSummary.real_plain_mean_f1}`,
+  );
+}
+if (worst.length > 0) console.log('lowest F1:', worst.sort((a, b) => a.f1 - b.f1).slice(0, DETAIL ? 12 : 5));
 mkdirSync(join(outFile, '..'), { recursive: true });
 writeFileSync(
   outFile,
-  `${JSON.stringify({ summary, threads: THREADS, perLevel: PER_LEVEL, levels, engines: ['tesseract.js'], ...(DETAIL ? { labels: worst } : {}) }, null, 2)}\n`,
+  `${JSON.stringify({ summary: { ...summary, ...realSummary }, threads: THREADS, perLevel: PER_LEVEL, levels, fonts: faces, real: realRows, engines: ['tesseract.js'], ...(DETAIL ? { labels: worst, realReadings: realDetail } : {}) }, null, 2)}\n`,
 );
 console.log(`Wrote ${outFile}`);

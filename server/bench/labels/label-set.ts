@@ -1,6 +1,6 @@
 import { loadProductCatalogue } from '../../src/data/dataset.js';
 import { type Random, seededRandom } from './random.js';
-import { type Level, PHONE_LEVELS } from './render-label.js';
+import { CLASS_LEVELS, type Level, PHONE_LEVELS } from './render-label.js';
 
 export type LabelCase = {
   id: string;
@@ -52,6 +52,10 @@ export async function labelSet(
     // The phone-photo levels draw from streams of their own, so the first three levels render as they always did.
     if (PHONE_LEVELS.includes(level)) {
       cases.push(...phoneCases(level, perLevel, lists, seed));
+      continue;
+    }
+    if (CLASS_LEVELS.includes(level)) {
+      cases.push(...classCases(level, perLevel, lists, seed));
       continue;
     }
     for (let i = 0; i < perLevel; i++) {
@@ -151,6 +155,34 @@ function phoneCases(
   return cases;
 }
 
+// Every separator a label uses between names, as it prints them.
+const SEPARATORS = [' • ', ' · ', '; ', ' - ', ' ● ', ' • '];
+
+/** The levels of one fault class each; their own stream, so that the other levels render as they always did. */
+function classCases(
+  level: Level,
+  perLevel: number,
+  lists: { name: string; items: string[] }[],
+  seed: number,
+): LabelCase[] {
+  const random = seededRandom(seed + 104_729 * (CLASS_LEVELS.indexOf(level) + 1));
+  const cases: LabelCase[] = [];
+  for (let i = 0; i < perLevel; i++) {
+    const product = random.pick(lists);
+    const capitals = random.chance(0.5);
+    const items = capitals ? product.items.map((n) => n.toUpperCase()) : product.items;
+    const heading = random.pick(PHONE_HEADINGS);
+    // Bullet lists and debris panels are set in lines of a bottle's width; a tube's lines are narrow.
+    const lineLength = Math.round(level === 'broken' ? random.between(26, 42) : random.between(45, 80));
+    const separator =
+      level === 'broken' ? ', ' : level === 'debris' && random.chance(0.5) ? ', ' : random.pick(SEPARATORS);
+    const list = `${heading}${items.join(separator)}${random.chance(0.5) ? '.' : ''}`;
+    const text = wrap(list, lineLength, random, true, level === 'broken' ? 0.9 : 0.45);
+    cases.push(labelCase(level, i, product, text, random));
+  }
+  return cases;
+}
+
 function blockLabel(items: readonly string[], random: Random): string {
   const heading = random.pick(PHONE_HEADINGS);
   // A crop tight to the list leaves no heading and nothing above it.
@@ -173,7 +205,7 @@ function blockLabel(items: readonly string[], random: Random): string {
 }
 
 /** Breaks text into lines of about `length` characters; in the list, words may break with a hyphen or without. */
-function wrap(text: string, length: number, random: Random, breakWords: boolean): string {
+function wrap(text: string, length: number, random: Random, breakWords: boolean, breakChance = 0.45): string {
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(' ')) {
@@ -183,7 +215,7 @@ function wrap(text: string, length: number, random: Random, breakWords: boolean)
       continue;
     }
     const letters = word.replace(/[^\p{L}]/gu, '').length;
-    if (breakWords && room >= 4 && letters >= 7 && /^\p{L}+,?$/u.test(word) && random.chance(0.45)) {
+    if (breakWords && room >= 4 && letters >= 7 && /^\p{L}+,?$/u.test(word) && random.chance(breakChance)) {
       const cut = Math.min(
         room - 1,
         word.length - 3,
