@@ -32,7 +32,12 @@ const MAY_CONTAIN_RE =
   /(?:\[\s*\+\s*\/\s*-\s*\]|\(\s*\+\s*\/\s*-\s*\)|\+\s*\/\s*-|\bmay\s+contain\b|\bpeut\s+contenir\b|\bdapat\s+mengandung\b|\bkann\s+enthalten\b)\s*:?/giu;
 // A number is tried from its first digit only, so that a long run of digits is not tried again at every one.
 const PERCENT_RE = /\(?\s*(?:<|≤|>)?\s*(?<!\d)\d+(?:[.,]\d+)?\s*%\s*\)?/gu;
-const BULLETS_RE = /[•·●▪◦∙♦■□►▸*†‡]/gu;
+// Marks that stand between names, wherever they stand: bullets, and what OCR makes of a bullet ("»", "«", "¢").
+const BULLETS_RE = /[•·●▪◦∙♦■□►▸*†‡»«¢]/gu;
+// Marks that separate names only when they stand alone between blanks: a spaced dash ("Aqua - Glycerin"; a
+// hyphen at a line end has a letter before it), and a bullet read as "©", "+", "=", "~" or a lone small letter
+// between capitals ("SODIUM BENZOATE e STEARETH-6").
+const LONE_MARK_RE = /(?<=^|\s)[-–—©®+=~°]{1,2}(?=\s|$)|(?<=\p{Lu}{2}[ \t])[eoc](?=[ \t]{1,3}\p{Lu}{2})/gmu;
 
 function normaliseText(text: string): string {
   return (
@@ -78,23 +83,29 @@ function joinLines(section: string): string {
     .map((l) => l.trim())
     .filter((l) => l !== '');
   const hasSeparators = /[,;•·●▪]/.test(lines.join(' '));
-  // Built in parts, looking only at the last two characters so far: testing the whole joined text at every line
+  // Built in parts, looking only at the last four characters so far: testing the whole joined text at every line
   // would cost the square of its length.
   const parts: string[] = [];
   let end = '';
   const append = (part: string): void => {
     parts.push(part);
-    end = (end + part).slice(-2);
+    end = (end + part).slice(-4);
   };
   for (const line of lines) {
     if (parts.length === 0) {
       append(line);
-    } else if (/^[A-Za-z]-$/.test(end) && /^[a-z]/.test(line)) {
-      parts[parts.length - 1] = (parts[parts.length - 1] as string).slice(0, -1);
-      end = end.slice(0, 1);
-      append(line);
     } else if (end.endsWith('-')) {
-      append(line);
+      // A word broken at a line end: "Alco-/hol" and "GLY-/CERYL" are one word, while a chemical name's own
+      // hyphen ("TETRA-DI-/T-BUTYL", "PEG-/40") stays.
+      const next = line.replace(/^[^\p{L}\p{N}(]+/u, '');
+      const broken =
+        /\p{L}{3}-$/u.test(end) &&
+        (/^\p{Ll}{2}/u.test(next) || (/\p{Lu}{3}-$/u.test(end) && /^\p{Lu}{2}/u.test(next)));
+      if (broken) {
+        parts[parts.length - 1] = (parts[parts.length - 1] as string).slice(0, -1);
+        end = end.slice(0, -1);
+      }
+      append(next);
     } else {
       // A label printed one ingredient per line has no separators; there the line break is the separator.
       // A line that opens with a field label ("Purpose: …") starts a new item even inside a comma list.
@@ -246,7 +257,10 @@ function unwrapBracketLists(section: string): string {
 function rawPieces(section: string): string[] {
   const unwrapped = unwrapBracketLists(withoutAddresses(section));
   const joined = joinLines(
-    withoutFootnotes(unwrapped).replace(MAY_CONTAIN_RE, ', ').replace(BULLETS_RE, ','),
+    withoutFootnotes(unwrapped)
+      .replace(MAY_CONTAIN_RE, ', ')
+      .replace(BULLETS_RE, ',')
+      .replace(LONE_MARK_RE, ','),
   );
   const pieces = splitItems(joined, true);
   // An unclosed parenthesis swallows the rest of the list; split such a piece again without brackets.

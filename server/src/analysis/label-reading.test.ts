@@ -62,6 +62,18 @@ describe('readIngredients on real-looking readings', () => {
       ],
     },
     {
+      name: 'a bullet misread as a colon inside the list, debris around a name at the bent edge of a bottle',
+      text: 'INGREDIENTS: AQUA » BUTYROSPERMUM PARKE BUTTER Sieh By =\nGLYCERIN » ALUMINUM STARCH OCTENYLSUCONSTE: » DIMETHICONE » CARBOMER',
+      incis: [
+        'AQUA',
+        'BUTYROSPERMUM PARKII BUTTER',
+        'GLYCERIN',
+        'ALUMINUM STARCH OCTENYLSUCCINATE',
+        'DIMETHICONE',
+        'CARBOMER',
+      ],
+    },
+    {
       name: 'a cut heading, then warnings in several languages',
       text: 'odients: Aqua, Glycerin, Carbomer, Sodium Hydroxide\nAttention : usage externe uniquement. Éviter le contact avec les yeux.\nVorsicht: Nur zur äußerlichen Anwendung.',
       incis: ['AQUA', 'GLYCERIN', 'CARBOMER', 'SODIUM HYDROXIDE'],

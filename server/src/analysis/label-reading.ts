@@ -46,6 +46,10 @@ function isProse(text: string, long = true): boolean {
 function scorePiece(piece: LabelPiece, matcher: IngredientMatcher): Scored {
   if (piece.kind === 'gap') return { piece, outcomes: [], weight: GAP_WEIGHT, closes: false };
   if (piece.kind === 'label') {
+    // A bullet or an "l" misread as a colon: the words before it are one whole name, and the list goes on.
+    const whole = matcher.match([piece.text]);
+    if (whole.length === 1 && whole[0]?.facts && whole[0].method !== 'split')
+      return { piece, outcomes: whole, weight: KNOWN_WEIGHT, closes: false };
     // The list ran into the next block's field: "Fragrance Customer care:" keeps its "Fragrance" and ends there.
     const head = matcher.head(piece.text);
     return head === null

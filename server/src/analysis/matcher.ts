@@ -39,6 +39,10 @@ const NEAREST_MEMO = 20_000;
 const MIN_CLIPPED = 10;
 const MAX_CLIPPED = 8;
 const CLIPPED_FLOOR = 0.65;
+const MAX_DEBRIS_SPAN = 8;
+const MAX_DEBRIS_WORDS = 3;
+const MIN_DEBRIS_NAME = 6;
+const MAX_DEBRIS_LETTERS = 4;
 
 // An ingredient found in hundreds of products is far likelier to be what a misread word meant than a rare
 // look-alike, so it may be matched from a shorter or rougher reading.
@@ -472,7 +476,39 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     if (near !== null) return [{ input, ...near }];
     const preparation = plantPreparation(words);
     if (preparation !== null) return [{ input, ...preparation }];
-    return split(words, true, 0) ?? [{ input, facts: null, confidence: 0, method: 'none' }];
+    return (
+      split(words, true, 0) ?? amidDebris(words) ?? [{ input, facts: null, confidence: 0, method: 'none' }]
+    );
+  }
+
+  /**
+   * One name with specks, a torn-off word or the edge of the next line around it ("Broa Zinc Oxide",
+   * "BUTYROSPERMUM PARKE BUTTER Sieh By"): the longest run of words that names one ingredient, when every word
+   * left over is one that no dataset name holds. What is left over is dropped as debris.
+   */
+  function amidDebris(text: string): MatchOutcome[] | null {
+    const words = text.split(' ').filter((w) => w !== '');
+    if (words.length < 2 || words.length > MAX_DEBRIS_SPAN) return null;
+    // A short word or a jumble of letters and signs that no name holds; a longer unknown word may be a name
+    // misread ("Sodium Laury"), which a neighbouring piece can still complete.
+    const debris = words.map(
+      (w) =>
+        textWords(w).every((t) => !vocabulary.has(t)) &&
+        ((w.match(/\p{L}/gu)?.length ?? 0) <= MAX_DEBRIS_LETTERS || /[^\p{L}()'-]/u.test(w)),
+    );
+    for (let length = words.length - 1; length >= 1; length--) {
+      for (let start = 0; start + length <= words.length; start++) {
+        const leftOver = [...debris.slice(0, start), ...debris.slice(start + length)];
+        if (leftOver.length > MAX_DEBRIS_WORDS || !leftOver.every(Boolean)) continue;
+        const span = words.slice(start, start + length).join(' ');
+        if (length === 1 && nameKey(span).length < MIN_DEBRIS_NAME) continue;
+        const hit = single(span, true);
+        // Less sure than the name alone: a reading that joins it with its neighbour may still do better.
+        if (hit !== null)
+          return [{ input: span, facts: hit.facts, confidence: hit.confidence * 0.9, method: 'fuzzy' }];
+      }
+    }
+    return null;
   }
 
   return {
