@@ -174,10 +174,15 @@ function classCases(
     const heading = random.pick(PHONE_HEADINGS);
     // Bullet lists and debris panels are set in lines of a bottle's width; a tube's lines are narrow.
     const lineLength = Math.round(level === 'broken' ? random.between(26, 42) : random.between(45, 80));
-    const separator =
-      level === 'broken' ? ', ' : level === 'debris' && random.chance(0.5) ? ', ' : random.pick(SEPARATORS);
+    // Comma lists half of the time, so that a broken name is also met where a line end may be a separator.
+    const separator = level !== 'bullets' && random.chance(0.5) ? ', ' : random.pick(SEPARATORS);
+
     const list = `${heading}${items.join(separator)}${random.chance(0.5) ? '.' : ''}`;
-    const text = wrap(list, lineLength, random, true, level === 'broken' ? 0.9 : 0.45);
+    // Narrow lines break most long words, justified type often without a hyphen.
+    const text =
+      level === 'broken'
+        ? wrap(list, lineLength, random, true, 0.9, 0.5)
+        : wrap(list, lineLength, random, true);
     cases.push(labelCase(level, i, product, text, random));
   }
   return cases;
@@ -205,7 +210,14 @@ function blockLabel(items: readonly string[], random: Random): string {
 }
 
 /** Breaks text into lines of about `length` characters; in the list, words may break with a hyphen or without. */
-function wrap(text: string, length: number, random: Random, breakWords: boolean, breakChance = 0.45): string {
+function wrap(
+  text: string,
+  length: number,
+  random: Random,
+  breakWords: boolean,
+  breakChance = 0.45,
+  hyphenChance = 0.8,
+): string {
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(' ')) {
@@ -223,7 +235,7 @@ function wrap(text: string, length: number, random: Random, breakWords: boolean,
       );
       if (cut >= 2) {
         // Mostly with a hyphen ("Hy-/droxypropyl"); now and then justified type breaks without one.
-        const hyphen = random.chance(0.8) ? '-' : '';
+        const hyphen = random.chance(hyphenChance) ? '-' : '';
         lines.push(`${line} ${word.slice(0, cut)}${hyphen}`);
         line = word.slice(cut);
         continue;

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadProductCatalogue } from '../data/dataset.js';
 import type { IngredientFacts } from './ingredient-facts.js';
+import { distinctEntries } from './ingredient-entry.js';
 import { createMatcher, type IngredientMatcher, loadMatcher } from './matcher.js';
 import { facts } from './test-facts.js';
 
@@ -160,6 +161,45 @@ describe('the matcher over the shipped dataset', () => {
 describe('createMatcher', () => {
   const row = (id: number, inciName: string, extra: Partial<IngredientFacts> = {}): IngredientFacts =>
     facts(id, inciName, { inciName, description: '', ...extra });
+
+  describe('never corrects one real name into another', () => {
+    const parabens = ['METHYLPARABEN', 'ETHYLPARABEN', 'PROPYLPARABEN', 'BUTYLPARABEN', 'PHENYLPARABEN'];
+    const rows = [...parabens, 'SODIUM CITRATE', 'SODIUM NITRATE', 'GLYCERIN'].map((n, i) => row(i + 1, n));
+    const m = createMatcher(rows);
+    const withPentyl = createMatcher([...rows, row(99, 'PENTYLPARABEN')]);
+    const cases: { item: string; matcher: IngredientMatcher; inci: string | null }[] = [
+      // Another substance of the same family, which the dataset lacks, stays unidentified.
+      { item: 'Pentylparaben', matcher: m, inci: null },
+      { item: 'Amylparaben', matcher: m, inci: null },
+      { item: 'Hexylparaben', matcher: m, inci: null },
+      { item: 'Isobutylparaben', matcher: m, inci: null },
+      // The text is itself a name of the dataset.
+      { item: 'Pentylparaben', matcher: withPentyl, inci: 'PENTYLPARABEN' },
+      { item: 'Phenylparaben', matcher: withPentyl, inci: 'PHENYLPARABEN' },
+      // As near two names: neither.
+      { item: 'Sodium Xitrate', matcher: m, inci: null },
+      // Misreadings are still put right.
+      { item: 'Methy1paraben', matcher: m, inci: 'METHYLPARABEN' },
+      { item: 'Ethylparahen', matcher: m, inci: 'ETHYLPARABEN' },
+      { item: 'Sodium Citrat', matcher: m, inci: 'SODIUM CITRATE' },
+      { item: 'Glycerln', matcher: m, inci: 'GLYCERIN' },
+    ];
+    it.each(cases)('$item → $inci', ({ item, matcher: which, inci }) => {
+      expect(which.match([item]).map((o) => o.facts?.inciName ?? null)).toEqual([inci]);
+    });
+
+    it('keeps every paraben of a list its own item', () => {
+      const items = [
+        'Glycerin',
+        'Methylparaben',
+        'Ethylparaben',
+        'Phenylparaben',
+        'Pentylparaben',
+        'Amylparaben',
+      ];
+      expect(distinctEntries(m.match(items))).toHaveLength(items.length);
+    });
+  });
 
   it('prefers a name over a synonym and the more used row on equal keys', () => {
     const m = createMatcher([

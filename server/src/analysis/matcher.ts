@@ -39,6 +39,76 @@ const NEAREST_MEMO = 20_000;
 const MIN_CLIPPED = 10;
 const MAX_CLIPPED = 8;
 const CLIPPED_FLOOR = 0.65;
+/** A near miss must be this much nearer its name than any other row's to stand for it. */
+const RIVAL_MARGIN = 0.04;
+const RIVAL_KEY = 16;
+
+// The groups a chemical name is built from. Two names that differ only by which of these they hold are two
+// substances (Ethylparaben, Butylparaben), never one read two ways. As keys with OCR confusions folded.
+const SUBSTITUENTS = [
+  'methyl',
+  'ethyl',
+  'propyl',
+  'isopropyl',
+  'butyl',
+  'isobutyl',
+  'pentyl',
+  'amyl',
+  'isoamyl',
+  'hexyl',
+  'heptyl',
+  'octyl',
+  'nonyl',
+  'decyl',
+  'undecyl',
+  'dodecyl',
+  'lauryl',
+  'myristyl',
+  'cetyl',
+  'stearyl',
+  'behenyl',
+  'oleyl',
+  'phenyl',
+  'benzyl',
+  'phenethyl',
+  'allyl',
+  'vinyl',
+  'cyclohexyl',
+  'ethylhexyl',
+  'isodecyl',
+  'isostearyl',
+  'mono',
+  'di',
+  'tri',
+  'tetra',
+  'penta',
+  'hexa',
+  'sodium',
+  'potassium',
+  'calcium',
+  'magnesium',
+  'zinc',
+  'ammonium',
+].map(confusionKey);
+
+/**
+ * Whether the reading holds one of the groups where a dataset name (each of its keys) holds another one, the
+ * rest of the two alike letter for letter.
+ */
+function otherSubstituent(reading: string, names: readonly string[]): boolean {
+  for (const name of names) {
+    for (const mine of SUBSTITUENTS) {
+      for (let at = reading.indexOf(mine); at >= 0; at = reading.indexOf(mine, at + 1)) {
+        const rest = reading.slice(0, at) + reading.slice(at + mine.length);
+        for (const theirs of SUBSTITUENTS) {
+          if (theirs === mine || !name.startsWith(theirs, at)) continue;
+          if (name.slice(0, at) + name.slice(at + theirs.length) === rest) return true;
+        }
+      }
+    }
+  }
+  return false;
+}
 const MAX_DEBRIS_SPAN = 8;
 const MAX_DEBRIS_WORDS = 3;
 const MIN_DEBRIS_NAME = 6;
@@ -200,6 +270,8 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
 
   const entryKeys: string[] = [];
   const entryRows: IngredientFacts[] = [];
+  /** Each row's folded keys, for telling a misreading of it from a kindred substance. */
+  const keyOf = new Map<number, string[]>();
   // Trigrams as numbers; each name's own trigrams, and each trigram's names in order of length.
   const gramIds = new Map<string, number>();
   const namesOf: number[][] = [];
@@ -209,6 +281,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     const index = entryKeys.length;
     entryKeys.push(key);
     entryRows.push(row);
+    keyOf.set(row.id, [...(keyOf.get(row.id) ?? []), key]);
     for (const gram of new Set(trigrams(key))) {
       let id = gramIds.get(gram);
       if (id === undefined) {
@@ -356,6 +429,8 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
       .slice(0, MAX_CANDIDATES);
     const clipped = key.length >= MIN_CLIPPED ? clippedName(key, grams.length, reached) : null;
     let best: Hit | null = null;
+    // The nearest other row within reach: a reading about as near two names is no misreading of either.
+    let rival = 0;
     for (const index of candidates) {
       const candidate = entryKeys[index]!;
       if (solidDigits(candidate) !== digits) continue;
@@ -369,9 +444,18 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
         confidence > best.confidence ||
         (confidence === best.confidence && better(row, best.facts))
       ) {
+        if (best !== null && best.facts.id !== row.id) rival = Math.max(rival, best.confidence);
         best = { facts: row, confidence, method: 'fuzzy' };
+      } else if (best.facts.id !== row.id) {
+        rival = Math.max(rival, confidence);
       }
     }
+    // A short reading about as near two names is a misreading of neither; a long one keeps its nearest, since
+    // long names come in families that differ by a word ("Leaf Extract", "Leaf Water").
+    if (best !== null && rival > 0 && key.length < RIVAL_KEY && best.confidence - rival < RIVAL_MARGIN)
+      best = null;
+    // "Pentylparaben" is not Phenylparaben misread: it is another paraben, which the dataset lacks.
+    if (best !== null && otherSubstituent(key, keyOf.get(best.facts.id) ?? [])) best = null;
     // A torn-off start of a name used in hundreds of products beats a near miss of a rare look-alike
     // ("enoxyethanol" is phenoxyethanol, not ethoxyethanol).
     if (best !== null && clipped !== null && clipped.facts.popularity >= COMMON_POPULARITY) {
