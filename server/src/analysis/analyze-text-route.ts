@@ -1,6 +1,8 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
+import { positiveId } from '../history/positive-id.js';
 import { jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
+import { publicBase } from '../uploads/public-url.js';
 import { type AdmissionEntry, ServerBusyError } from './admission.js';
 import { analyseEntries, type ListAnalysis } from './analyse-entries.js';
 import { type InsightLanguage, preferredLanguage } from './insight/language.js';
@@ -8,6 +10,7 @@ import { noListSummary } from './insight/summary-texts.js';
 import type { ReaderThread } from './ocr/reader-thread.js';
 import type { Analyses } from './queue/analyses.js';
 import type { ProductFields } from './record.js';
+import { ownsAnalysis, replaceAnalysis } from './save-analysis.js';
 
 /** A long ingredient list is some 1,500 characters; this leaves room for a whole product page pasted at once. */
 export const MAX_TEXT_CHARS = 20_000;
@@ -42,6 +45,16 @@ export type AnalyzeTextDeps = {
   busy: (error: ServerBusyError) => HttpError;
 };
 
+const ANALYSIS_NOT_FOUND = 'Analysis not found';
+
+/** "replaces": the id of the user's own analysis that the new one takes the place of; null when not given. */
+function replacedAnalysis(body: Record<string, unknown>): number | null {
+  if (body.replaces === undefined || body.replaces === null) return null;
+  const id = positiveId(body.replaces);
+  if (id === null) throw new HttpError(400, '"replaces" must be the id of one of your analyses');
+  return id;
+}
+
 export function registerAnalyzeText(app: FastifyInstance, deps: AnalyzeTextDeps): void {
   app.post('/analyze-text', { preHandler: [app.authenticate, deps.rateLimit] }, async (request, reply) => {
     const body = jsonBody(request.body);
@@ -58,16 +71,30 @@ export function registerAnalyzeText(app: FastifyInstance, deps: AnalyzeTextDeps)
     };
     const language = preferredLanguage(request.headers['accept-language']);
     if (text.trim() === '') throw new HttpError(400, noListSummary(language, false));
+    const replaces = replacedAnalysis(body);
+    if (replaces !== null && !(await ownsAnalysis(app.db, request.userId, replaces))) {
+      throw new HttpError(404, ANALYSIS_NOT_FOUND);
+    }
     let entry: AdmissionEntry | null = null;
     try {
       entry = deps.analyses.enter();
-      return await deps.analyses.text(entry, {
+      const answer = await deps.analyses.text(entry, {
         userId: request.userId,
         product,
         text,
         language,
         idempotencyKey: null,
       });
+      if (replaces === null) return answer;
+      // The list of a photo put right by hand: the new analysis takes the old one's place and keeps its photo.
+      const stored = await replaceAnalysis(app.db, {
+        userId: request.userId,
+        replaced: replaces,
+        fresh: Number(answer.analysis_id),
+        base: publicBase(request, app.settings.publicUrl),
+      });
+      if (stored === null) throw new HttpError(404, ANALYSIS_NOT_FOUND);
+      return { ...answer, analysis_id: replaces, image_url: stored.image_url, created_at: stored.created_at };
     } catch (error) {
       if (!(error instanceof ServerBusyError)) throw error;
       reply.header('retry-after', error.retryAfterSeconds);

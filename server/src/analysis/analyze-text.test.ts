@@ -152,6 +152,67 @@ describe('POST /analyze-text', () => {
     expect(await t.db.selectFrom('analyses').select('id').execute()).toHaveLength(before.length);
   });
 
+  it('puts a list corrected by hand in the place of a photo analysis: same id, photo and history entry', async () => {
+    const user = (await registerAndLogin(t.app)).token;
+    const photo = (await postPhoto(user)).json() as TextRecord;
+    expect(photo.image_url).toMatch(/\/uploads\//);
+    const auth = { authorization: `Bearer ${user}` };
+    await t.app.inject({
+      method: 'POST',
+      url: '/history/save',
+      headers: auth,
+      payload: { analysis_id: photo.analysis_id },
+    });
+    const corrected = await postText(
+      { text: 'Water\nGlycerin\nPentylene Glycol', replaces: photo.analysis_id, product_name: 'Serum' },
+      user,
+    );
+    expect(corrected.statusCode).toBe(200);
+    const record = corrected.json() as TextRecord;
+    expect(record.analysis_id).toBe(photo.analysis_id);
+    expect(record.image_url).toBe(photo.image_url);
+    expect(record.matched_ingredients.map((m) => m.name)).toEqual(['Water', 'Glycerin', 'Pentylene Glycol']);
+    const stored = await t.app.inject({
+      method: 'GET',
+      url: `/analysis/${photo.analysis_id}`,
+      headers: auth,
+    });
+    expect(stored.json()).toMatchObject({ image_url: photo.image_url, product: { name: 'Serum' } });
+    expect((stored.json() as TextRecord).matched_ingredients).toHaveLength(3);
+    const history = (await t.app.inject({ method: 'GET', url: '/history', headers: auth })).json() as {
+      items: { analysis_id?: number; id?: number }[];
+    };
+    expect(history.items).toHaveLength(1);
+    expect(history.items[0]).toMatchObject({ analysis_id: photo.analysis_id, product: { name: 'Serum' } });
+    expect(JSON.stringify(history.items[0])).toContain('3 dari 3');
+
+    // Only the caller's own analysis, and only a real id.
+    const stranger = (await registerAndLogin(t.app)).token;
+    const taken = await postText({ text: 'Water\nGlycerin', replaces: photo.analysis_id }, stranger);
+    expect(taken.statusCode).toBe(404);
+    expect((await postText({ text: 'Water\nGlycerin', replaces: 'seven' }, user)).statusCode).toBe(400);
+    const unchanged = await t.app.inject({
+      method: 'GET',
+      url: `/analysis/${photo.analysis_id}`,
+      headers: auth,
+    });
+    expect((unchanged.json() as TextRecord).matched_ingredients).toHaveLength(3);
+  }, 60_000);
+
+  it('marks a name identified from a reading that was not quite it, and tells what was read', async () => {
+    const record = (
+      await postText({ text: 'Ingredients: Water, Glycerin, Phenoxyethanoi, Niacinamdie' })
+    ).json() as {
+      matched_ingredients: { name: string; unsure?: boolean; read_as?: string }[];
+    };
+    expect(record.matched_ingredients.map((m) => [m.name, m.unsure ?? false, m.read_as ?? null])).toEqual([
+      ['Water', false, null],
+      ['Glycerin', false, null],
+      ['Phenoxyethanol', false, null],
+      ['Niacinamide', true, 'Niacinamdie'],
+    ]);
+  });
+
   it('needs a signed-in user', async () => {
     const anonymous = await t.app.inject({
       method: 'POST',

@@ -4,6 +4,16 @@ import type { MatchOutcome } from './matcher.js';
 /** One ingredient of the analysed label: what was read, and the dataset row it was identified as (if any). */
 export type IngredientEntry = { input: string; facts: IngredientFacts | null; confidence: number };
 
+/**
+ * Below this an identified name was a near miss of the reading (more than a letter OCR confuses, or a name found
+ * among debris): the user is shown what was read, to check it.
+ */
+export const SURE_READING = 0.95;
+
+export function isUnsure(entry: IngredientEntry): boolean {
+  return entry.facts !== null && entry.confidence < SURE_READING;
+}
+
 /** How an unidentified name is told apart: its letters and digits, case-blind ("Aqua-Rose" = "aqua rose"). */
 export function spellingKey(input: string): string {
   return input.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');

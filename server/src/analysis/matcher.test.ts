@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadProductCatalogue } from '../data/dataset.js';
-import type { IngredientFacts } from './ingredient-facts.js';
 import { distinctEntries } from './ingredient-entry.js';
+import type { IngredientFacts } from './ingredient-facts.js';
 import { createMatcher, type IngredientMatcher, loadMatcher } from './matcher.js';
 import { facts } from './test-facts.js';
 

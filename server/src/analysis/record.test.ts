@@ -38,6 +38,9 @@ describe('ingredientRecord', () => {
       dataset_bpom_warning: null,
       found_in_dataset: true,
       status: 'caution',
+      // A near miss of the name: the user is shown what was read.
+      unsure: true,
+      read_as: 'Coconut 0il',
     });
   });
 

@@ -1,6 +1,6 @@
 import type { SkinProfile } from '../profile/skin-profile.js';
 import { type FreeFromBadge, freeFrom } from './free-from.js';
-import type { IngredientEntry } from './ingredient-entry.js';
+import { type IngredientEntry, isUnsure } from './ingredient-entry.js';
 import { factTexts } from './ingredient-facts.js';
 import type { IngredientFlag } from './ingredient-flags.js';
 import type { InsightLanguage } from './insight/language.js';
@@ -25,6 +25,9 @@ export type IngredientRecord = {
   dataset_bpom_warning: string | null;
   found_in_dataset: boolean;
   status: 'safe' | 'caution' | 'warning' | 'unknown';
+  /** Present when the name was identified from a reading that was not quite it; `read_as` holds that reading. */
+  unsure?: true;
+  read_as?: string;
 };
 
 export type ProductFields = { name: string | null; brand: string | null; category: string | null };
@@ -98,6 +101,7 @@ export function ingredientRecord(
     dataset_bpom_warning: texts.bpomWarning,
     found_in_dataset: true,
     status: STATUS_BY_RISK[ingredientRisk(facts, use)],
+    ...(isUnsure(entry) ? { unsure: true as const, read_as: entry.input } : {}),
   };
 }
 
