@@ -68,9 +68,10 @@ export function ingredientFlags(
         return facts.fragranceAllergen ? t.fragranceAllergen : t.allergen(texts.allergenNote);
       return t.comedogenic(facts.comedogenicRating ?? 0);
     });
+    // Two concerns may rest on one sentence of the dataset: it is said once.
     flags.push({
       ingredient: facts.name,
-      message: messages.join(' '),
+      message: [...new Set(messages)].join(' '),
       kind: kinds[0]!,
       ingredients: [facts.name],
     });

@@ -13,6 +13,15 @@ import { parseLabel } from '../analysis/label-parser.js';
 import { createMatcher } from '../analysis/matcher.js';
 import { nameKey } from '../analysis/matcher-keys.js';
 import { categoriesOf, PRODUCT_CATEGORIES } from '../catalogue/product-categories.js';
+import {
+  type AnnexEntry,
+  amendedEntries,
+  oneLine,
+  readAmendments,
+  readAnnexII,
+  readLimitedAnnex,
+  splitList,
+} from './build/annex-entries.js';
 import { brandOf } from './build/brands.js';
 import { inventoryFunction } from './build/cosdna-functions.js';
 import { csvRecords } from './build/csv.js';
@@ -23,6 +32,7 @@ import { composedDescription, composedDescriptionIdn, displayFunctions } from '.
 import {
   BPOM_HARMS_IDN,
   BPOM_SUBSTANCES,
+  CLASSIC_COMEDOGENIC,
   KNOWN_IRRITANTS,
   KNOWN_IRRITANTS_IDN,
   PREGNANCY_NOTES,
@@ -136,25 +146,6 @@ function ownDraft(names: readonly string[]): Draft {
   return d;
 }
 
-function splitList(text: string, separator: RegExp): string[] {
-  return text
-    .split(separator)
-    .map((s) => s.trim())
-    .filter((s) => s !== '' && s !== '-');
-}
-
-/** One tidy line: soft hyphens gone, cut at a word near `max`, without a closing full stop (callers add it). */
-function oneLine(text: string, max = 160): string {
-  const flat = text
-    .replace(/\u00ad/g, '')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(/[.\s]+$/, '');
-  if (flat.length <= max) return flat;
-  const cut = flat.slice(0, max);
-  return `${cut.slice(0, Math.max(cut.lastIndexOf(' '), max / 2)).replace(/[\s,;:(]+$/, '')} …`;
-}
-
 /** How many of the most listed ingredients get a hand-written description in both languages. */
 const TOP_DESCRIBED = 400;
 
@@ -221,6 +212,13 @@ for (const line of read('comedogenic_cosdna/ingredients.jl').split('\n')) {
   for (const n of names) addSynonym(d, n);
 }
 
+// --- The classic comedogenicity tables, where CosDNA rates nothing.
+for (const [inci, rating] of Object.entries(CLASSIC_COMEDOGENIC)) {
+  const d = drafts.get(nameKey(inci));
+  if (d === undefined) unresolved.push(`comedogenic rating of ${inci}`);
+  else d.comedogenic ??= rating;
+}
+
 // --- BPOM public warnings: substances banned in Indonesia, most of them outside the EU inventory.
 for (const r of csvRecords(read('bpom_pregnancy_facts/bpom_warned_substances.csv'))) {
   const harms = splitList(r.bpom_stated_harm_paraphrased ?? '', /;/).join(', ');
@@ -239,15 +237,22 @@ for (const r of csvRecords(read('bpom_pregnancy_facts/bpom_warned_substances.csv
     d.prohibitedBy.add('BPOM');
     d.substance = substance.en;
     d.substanceIdn = substance.id;
+    if (substance.pregnancy !== undefined) {
+      d.pregnancyLevel = 'avoid';
+      d.pregnancyNote = substance.pregnancy.en;
+      d.pregnancyNoteIdn = substance.pregnancy.id;
+    }
     d.bpomWarning = `BPOM warning: banned in cosmetics (${r.indonesian_name_in_bpom_notices}); linked to ${harms}.`;
     d.bpomWarningIdn = `Peringatan BPOM: dilarang dalam kosmetik (${r.indonesian_name_in_bpom_notices}); dikaitkan dengan ${harmsIdn}.`;
   }
 }
 
-// --- Hand-kept label synonyms and colour names.
+// --- Hand-kept label synonyms and colour names. A row the annexes make (an INCI name only Annex II gives) takes
+// its synonyms after them.
+const laterSynonyms: [string, readonly string[]][] = [];
 for (const [inci, synonyms] of Object.entries(LABEL_SYNONYMS)) {
   const d = draftOf(inci);
-  if (d === undefined) unresolved.push(`synonym target ${inci}`);
+  if (d === undefined) laterSynonyms.push([inci, synonyms]);
   else for (const s of synonyms) addSynonym(d, s);
 }
 for (const [ci, names] of Object.entries(COLOUR_NAMES)) {
@@ -260,55 +265,133 @@ for (const [ci, names] of Object.entries(COLOUR_NAMES)) {
   for (const n of names) for (const s of colourSpellings(n)) addSynonym(d, s);
 }
 
-// --- Annex II (prohibited) and III (restricted). The export's rows lack the header's "regulated_by" column.
-const ANNEX_II = [
-  'reference_number',
-  'inn',
-  'cas_number',
-  'ec_number',
-  'regulation',
-  'other_regulations',
-  'sccs_opinions',
-  'chemical_name',
-  'identified_ingredients',
-  'cmr',
-  'update_date',
+// --- The EU annexes: the CosIng export, then the amending acts since, later ones overriding earlier ones.
+const amendments = readAmendments(read('eu_annex_amendments/amendments.csv'));
+const annexII = amendedEntries(
+  readAnnexII(read('cosing_annexes/annex_II.csv')),
+  amendments.filter((a) => a.annex === 'II'),
+  (a) => ({
+    annex: 'II',
+    entry: a.entry,
+    regulation: a.regulation,
+    names: a.names,
+    productTypes: '',
+    limit: '',
+    condition: a.condition,
+    appliesFrom: a.appliesFrom,
+    reprotoxic: false,
+    create: a.names.filter(nameable),
+    spelled: [],
+    pieces: [],
+    sameCas: [],
+    casNumbers: [],
+    salts: false,
+    exceptOtherAnnexes: false,
+  }),
+);
+const limited = (['III', 'IV', 'V', 'VI'] as const).map((annex) =>
+  amendedEntries(
+    annex === 'IV' ? [] : readLimitedAnnex(annex, read(`cosing_annexes/annex_${annex}.csv`)),
+    amendments.filter((a) => a.annex === annex),
+    (a): AnnexEntry => ({
+      annex,
+      entry: a.entry,
+      regulation: a.regulation,
+      names: a.names,
+      productTypes: '',
+      limit: '',
+      condition: a.condition,
+      appliesFrom: a.appliesFrom,
+      reprotoxic: false,
+    }),
+  ),
+);
+const [annexIII, annexIV, annexV, annexVI] = limited as [
+  AnnexEntry[],
+  AnnexEntry[],
+  AnnexEntry[],
+  AnnexEntry[],
 ];
-const ANNEX_III = [
-  'reference_number',
-  'inn',
-  'common_ingredients',
-  'cas_number',
-  'ec_number',
-  'product_type',
-  'maximum_concentration',
-  'other',
-  'wording_of_conditions',
-  'regulation',
-  'other_regulations',
-  'sccs_opinions',
-  'chemical_name',
-  'identified_ingredients',
-  'cmr',
-  'update_date',
-];
-// Entries that only ban impure or unrefined grades ("Petrolatum, except if the full refining history is known") or
-// one use ("… when used as a substance in hair dye products") would wrongly brand the everyday ingredient.
-const CONDITIONAL =
-  /\b(?:except|unless|if\s+(?:it|they)\s+contain|if\s+the|when\s+(?:it|they|used)|used\s+as|in\s+hair\s+dye|containing\s+>|with\s+the\s+exception)\b/i;
+
+/** A name an amending act gives that a label can carry: not a group, a reaction mass or a particle description. */
+function nameable(name: string): boolean {
+  return name.length <= 60 && !/\(group entry\)|reaction mass|\bsalt with\b|\bincluding\b/i.test(name);
+}
+
+/** Where a rule stands, as the ingredient's detail shows it: the act, the annex and the entry. */
+function whereOf(e: AnnexEntry, language: 'en' | 'id'): string {
+  const act = e.regulation !== '' ? `Reg. ${e.regulation}, ` : '';
+  if (language === 'en')
+    return `${act}Annex ${e.annex}, ${e.entry !== '' ? `entry ${e.entry}` : 'entry number not confirmed'}`;
+  return `${act}Lampiran ${e.annex}, ${e.entry !== '' ? `entri ${e.entry}` : 'nomor entri belum dipastikan'}`;
+}
+
+const since = (e: AnnexEntry, word: string): string => (e.appliesFrom ? `, ${word} ${e.appliesFrom}` : '');
+
+// Product types that are no skin care: an entry allowing a substance only there is no allowance for a cream.
+const NOT_SKIN_CARE = /\b(?:nail|hair|toothpaste|mouthwash|oral|professional)/i;
+const SKIN_CARE = /\b(?:skin|face|body|leave-on|rinse-off|other products|all)\b/i;
+const onlyOutsideSkinCare = (e: AnnexEntry): boolean =>
+  e.condition === null && NOT_SKIN_CARE.test(e.productTypes) && !SKIN_CARE.test(e.productTypes);
+
+// The names other annexes allow in skin care, which an Annex II exception pointing at them leaves out of the
+// prohibition (hydroquinone's allowance in artificial nail systems leaves it prohibited in a cream).
+const allowedElsewhere = new Set(
+  [...annexIII, ...annexV, ...annexVI]
+    .filter((e) => !onlyOutsideSkinCare(e))
+    .flatMap((e) => e.names.map(nameKey)),
+);
+const SALT_CATIONS = ['SODIUM', 'POTASSIUM', 'CALCIUM', 'MAGNESIUM', 'AMMONIUM', 'ZINC'];
+// Particle sizes cannot be read off a label: a prohibition of particles of some size speaks only of a name that
+// says "(nano)", and is a restriction for the plain name.
+const PARTICLE_CONDITION = /\bparticle|\bnm\b|\bmassive\b/i;
+
+const handSynonyms = new Set(Object.values(LABEL_SYNONYMS).flatMap((names) => names.map(nameKey)));
 let prohibited = 0;
-for (const r of csvRecords(read('cosing_annexes/annex_II.csv'), ANNEX_II)) {
-  if (CONDITIONAL.test(r.inn ?? '')) continue;
-  for (const inci of splitList(r.identified_ingredients ?? '', /,(?!\d)/)) {
-    const d = draftOf(inci);
-    if (d === undefined) continue;
+for (const e of annexII) {
+  const rows = new Set<Draft>();
+  for (const name of e.names) {
+    if (e.exceptOtherAnnexes && allowedElsewhere.has(nameKey(name))) continue;
+    const d = e.create.includes(name) ? ensureDraft([name]) : draftOf(name);
+    if (d !== undefined) rows.add(d);
+  }
+  for (const name of e.spelled) {
+    // An INCI name, or a spelling of our own table: the trade names and synonyms the sources add are too loose
+    // ("Alcohol" is a synonym of many a row) to read a prohibition by.
+    const key = nameKey(name);
+    const d = drafts.get(key) ?? (handSynonyms.has(key) ? synonymOwners.get(key) : undefined);
+    if (d !== undefined) rows.add(d);
+  }
+  for (const name of e.sameCas) {
+    const d = drafts.get(nameKey(name));
+    if (d !== undefined && d.cas !== null && e.casNumbers.includes(d.cas)) rows.add(d);
+  }
+  // A list of names only when every piece is one: "Citric acid, lead salt" is a lead compound.
+  const pieces = e.pieces.map((name) => drafts.get(nameKey(name)));
+  if (pieces.length > 1 && pieces.every((d) => d !== undefined)) for (const d of pieces) rows.add(d!);
+  if (e.salts) {
+    for (const d of [...rows]) {
+      for (const cation of SALT_CATIONS) {
+        const salt = drafts.get(nameKey(`${cation} ${d.inciName}`));
+        if (salt !== undefined) rows.add(salt);
+      }
+    }
+  }
+  for (const d of rows) {
+    if (e.condition !== null && PARTICLE_CONDITION.test(e.condition) && !/\bnano\b/i.test(d.inciName)) {
+      d.warnings.push(
+        `Restricted in the EU by particle size (${whereOf(e, 'en')}): ${oneLine(e.condition)}.`,
+      );
+      d.warningsIdn.push(`Dibatasi di UE menurut ukuran partikelnya (${whereOf(e, 'id')}).`);
+      continue;
+    }
     d.harmful = true;
     d.prohibitedBy.add('EU');
-    d.bpomWarning ??= `Prohibited in cosmetic products (EU Annex II, entry ${r.reference_number}).`;
-    d.bpomWarningIdn ??= `Dilarang dalam produk kosmetik (Lampiran II UE, entri ${r.reference_number}).`;
-    d.warnings.push(`Prohibited in cosmetics in the EU (Annex II, entry ${r.reference_number}).`);
-    d.warningsIdn.push(`Dilarang dalam kosmetik di UE (Lampiran II, entri ${r.reference_number}).`);
-    if (/reprotoxic/i.test(r.cmr ?? '')) {
+    d.bpomWarning ??= `Prohibited in cosmetic products in the EU (${whereOf(e, 'en')}${since(e, 'from')}).`;
+    d.bpomWarningIdn ??= `Dilarang dalam produk kosmetik di UE (${whereOf(e, 'id')}${since(e, 'mulai')}).`;
+    d.warnings.push(`Prohibited in cosmetics in the EU (${whereOf(e, 'en')}${since(e, 'from')}).`);
+    d.warningsIdn.push(`Dilarang dalam kosmetik di UE (${whereOf(e, 'id')}${since(e, 'mulai')}).`);
+    if (e.reprotoxic) {
       d.pregnancyLevel = 'avoid';
       d.pregnancyNote ??= 'Classified as toxic to reproduction in the EU; avoid during pregnancy.';
       d.pregnancyNoteIdn ??= 'Digolongkan sebagai toksik bagi reproduksi di UE; hindari selama kehamilan.';
@@ -316,22 +399,43 @@ for (const r of csvRecords(read('cosing_annexes/annex_II.csv'), ANNEX_II)) {
     prohibited++;
   }
 }
-for (const r of csvRecords(read('cosing_annexes/annex_III.csv'), ANNEX_III)) {
-  const names = new Set([
-    ...splitList(r.common_ingredients ?? '', /,(?!\d)/),
-    ...splitList(r.identified_ingredients ?? '', /,(?!\d)/),
-  ]);
-  const limit = oneLine(r.maximum_concentration ?? '', 120);
-  for (const inci of names) {
-    const d = draftOf(inci);
-    if (d === undefined) continue;
-    d.warnings.push(
-      `Restricted in EU cosmetics (Annex III, entry ${r.reference_number})${limit !== '' ? `: maximum ${limit}` : ''}.`,
-    );
-    d.warningsIdn.push(
-      `Dibatasi dalam kosmetik UE (Lampiran III, entri ${r.reference_number})${limitIdn(limit, ': kadar maksimum ')}.`,
-    );
-    if (/reprotoxic/i.test(r.cmr ?? '') && d.pregnancyLevel === null) {
+
+// The names the amending acts give: a label substance the dataset lacks gets a row of its own.
+const amendedNames = new Set(amendments.flatMap((a) => a.names.filter(nameable).map(nameKey)));
+
+function limitedNames(e: AnnexEntry): Draft[] {
+  return e.names.flatMap((name) => {
+    const d = amendedNames.has(nameKey(name)) ? ensureDraft([name]) : draftOf(name);
+    return d !== undefined ? [d] : [];
+  });
+}
+
+for (const e of annexIII) {
+  const onlyElsewhere = onlyOutsideSkinCare(e);
+  for (const d of limitedNames(e)) {
+    if (onlyElsewhere) {
+      d.warnings.push(
+        `Allowed in the EU only in ${e.productTypes.toLowerCase()} (${whereOf(e, 'en')}); not in skin care products.`,
+      );
+      d.warningsIdn.push(
+        `Di UE hanya diizinkan untuk produk tertentu di luar perawatan kulit (${whereOf(e, 'id')}); tidak untuk produk perawatan kulit.`,
+      );
+    } else if (e.condition !== null) {
+      d.warnings.push(
+        `Restricted in EU cosmetics (${whereOf(e, 'en')}${since(e, 'from')}): ${oneLine(e.condition)}.`,
+      );
+      d.warningsIdn.push(
+        `Dibatasi dalam kosmetik UE (${whereOf(e, 'id')}${since(e, 'mulai')}); ketentuannya berlaku menurut jenis produk dan kadar.`,
+      );
+    } else {
+      d.warnings.push(
+        `Restricted in EU cosmetics (${whereOf(e, 'en')})${e.limit !== '' ? `: maximum ${e.limit}` : ''}.`,
+      );
+      d.warningsIdn.push(
+        `Dibatasi dalam kosmetik UE (${whereOf(e, 'id')})${limitIdn(e.limit, ': kadar maksimum ')}.`,
+      );
+    }
+    if (e.reprotoxic && d.pregnancyLevel === null) {
       d.pregnancyLevel = 'caution';
       d.pregnancyNote =
         'Classified as toxic to reproduction in the EU at high doses; use with care during pregnancy.';
@@ -341,35 +445,57 @@ for (const r of csvRecords(read('cosing_annexes/annex_III.csv'), ANNEX_III)) {
   }
 }
 
+for (const e of annexIV) {
+  for (const d of limitedNames(e)) {
+    d.warnings.push(
+      `Allowed in the EU as a colorant only as its rule says (${whereOf(e, 'en')}): ${oneLine(e.condition ?? '')}.`,
+    );
+    d.warningsIdn.push(`Di UE hanya diizinkan sebagai pewarna dengan syarat tertentu (${whereOf(e, 'id')}).`);
+  }
+}
+
+for (const [inci, synonyms] of laterSynonyms) {
+  const d = draftOf(inci);
+  if (d === undefined) unresolved.push(`synonym target ${inci}`);
+  else for (const s of synonyms) addSynonym(d, s);
+}
+
 // --- Annexes V (preservatives) and VI (UV filters): allowed, but only up to a limit.
-for (const [file, role, roleIdn] of [
-  ['cosing_annexes/annex_V.csv', 'a preservative', 'pengawet'],
-  ['cosing_annexes/annex_VI.csv', 'a UV filter', 'filter UV'],
+for (const [entries, role, roleIdn] of [
+  [annexV, 'a preservative', 'pengawet'],
+  [annexVI, 'a UV filter', 'filter UV'],
 ] as const) {
-  for (const r of csvRecords(read(file), ANNEX_III)) {
-    const names = new Set([
-      ...splitList(r.common_ingredients ?? '', /,(?!\d)/),
-      ...splitList(r.identified_ingredients ?? '', /,(?!\d)/),
-    ]);
-    const limit = oneLine(r.maximum_concentration ?? '', 120);
-    if (limit === '') continue;
+  for (const e of entries) {
+    if (e.condition !== null) {
+      for (const d of limitedNames(e)) {
+        d.warnings.push(
+          `Allowed in the EU as ${role} under conditions (${whereOf(e, 'en')}${since(e, 'from')}): ${oneLine(e.condition)}.`,
+        );
+        d.warningsIdn.push(
+          `Diizinkan di UE sebagai ${roleIdn} dengan syarat tertentu (${whereOf(e, 'id')}${since(e, 'mulai')}).`,
+        );
+      }
+      continue;
+    }
+    if (e.limit === '') continue;
     // An entry that allows the substance in rinse-off products alone bans it from products left on the skin.
-    const uses = `${r.product_type ?? ''} ${r.maximum_concentration ?? ''}`;
+    const uses = `${e.productTypes} ${e.limit}`;
     const rinseOffOnly = /rinse[\s-]*off/i.test(uses) && !/leave[\s-]*on/i.test(uses);
-    const where = `Annex ${file.includes('_V.') ? 'V' : 'VI'}, entry ${r.reference_number}, Reg. ${r.regulation}`;
-    for (const inci of names) {
-      const d = draftOf(inci);
-      if (d === undefined) continue;
+    // "0.0015% (of a mixture in the ratio 3:1 of …)": the figure, without the export's chemistry.
+    const limit = (e.limit.match(/^[\d.,]+\s*%/)?.[0] ?? e.limit).replace(/\s*rinse[\s-]*off products?/i, '');
+    for (const d of limitedNames(e)) {
       if (rinseOffOnly) {
         d.bannedUse = 'leave-on';
-        d.bannedUseNote = `Not allowed in leave-on products in the EU; allowed as ${role} only in rinse-off products, up to ${limit.replace(/\s*rinse[\s-]*off products?/i, '')} (${where}).`;
-        d.bannedUseNoteIdn = `Tidak diizinkan di UE pada produk yang tidak dibilas; sebagai ${roleIdn} hanya diizinkan pada produk yang dibilas${limitIdn(limit.replace(/\s*rinse[\s-]*off products?/i, ''), ' hingga ')} (${where.replace('Annex', 'Lampiran').replace('entry', 'entri')}).`;
+        d.bannedUseNote = `Not allowed in leave-on products in the EU; allowed as ${role} only in rinse-off products, up to ${limit} (${whereOf(e, 'en')}).`;
+        d.bannedUseNoteIdn = `Tidak diizinkan di UE pada produk yang tidak dibilas; sebagai ${roleIdn} hanya diizinkan pada produk yang dibilas${limitIdn(limit, ' hingga ')} (${whereOf(e, 'id')}).`;
         d.warnings.push(d.bannedUseNote);
         d.warningsIdn.push(d.bannedUseNoteIdn);
         continue;
       }
-      d.warnings.push(`Allowed in the EU as ${role} up to ${limit}.`);
-      d.warningsIdn.push(`Diizinkan di UE sebagai ${roleIdn}${limitIdn(limit, ' hingga ')}.`);
+      d.warnings.push(`Allowed in the EU as ${role} up to ${e.limit} (${whereOf(e, 'en')}).`);
+      d.warningsIdn.push(
+        `Diizinkan di UE sebagai ${roleIdn}${limitIdn(e.limit, ' hingga ')} (${whereOf(e, 'id')}).`,
+      );
     }
   }
 }
@@ -472,13 +598,14 @@ const rows: IngredientFacts[] = sorted.map((d) => {
     ...(d.bpomWarning !== null && !d.bpomWarning.startsWith('Prohibited') ? [d.bpomWarning] : []),
     ...new Set(d.warnings),
     ...(allergenNote !== null ? [allergenNote] : []),
-    ...(d.pregnancyNote !== null ? [`Pregnancy: ${d.pregnancyNote}`] : []),
+    // A pregnancy line only where the row is flagged for pregnancy; a "low" group's note stays a note.
+    ...(pregnancyCaution && d.pregnancyNote !== null ? [`Pregnancy: ${d.pregnancyNote}`] : []),
   ];
   const warningsIdn = [
     ...(d.bpomWarningIdn !== null && !d.bpomWarningIdn.startsWith('Dilarang') ? [d.bpomWarningIdn] : []),
     ...new Set(d.warningsIdn),
     ...(allergenNoteIdn !== null ? [allergenNoteIdn] : []),
-    ...(d.pregnancyNoteIdn !== null ? [`Kehamilan: ${d.pregnancyNoteIdn}`] : []),
+    ...(pregnancyCaution && d.pregnancyNoteIdn !== null ? [`Kehamilan: ${d.pregnancyNoteIdn}`] : []),
   ];
   const synonyms = [...d.synonyms].filter((s) => nameKey(s) !== nameKey(name));
   return {

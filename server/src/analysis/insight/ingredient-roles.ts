@@ -22,7 +22,9 @@ const ROLE_FUNCTIONS: Record<IngredientRole, readonly string[]> = {
   exfoliant: ['exfoliating', 'keratolytic'],
   antiSebum: ['anti-sebum', 'anti-seborrheic', 'astringent'],
   cleansing: ['surfactant - cleansing', 'cleansing'],
-  uvFilter: ['uv filter', 'uv absorber'],
+  // "UV absorber" is no sunscreen: the inventory gives it to extracts and fragrances that absorb some light in
+  // the bottle (green tea, benzyl salicylate); only the EU's UV filters protect the skin.
+  uvFilter: ['uv filter'],
   preservative: ['preservative'],
   fragrance: ['perfuming', 'fragrance'],
   colorant: ['colorant'],
@@ -46,12 +48,24 @@ export const ROLE_ORDER: readonly IngredientRole[] = [
 // alone does not make a fragrance: the name must say so, or the row be a labelled fragrance allergen.
 const FRAGRANCE_NAME = /\b(?:parfum|fragrance|perfume|aroma)\b/i;
 
+// The hydroxy acids peel the skin at the strengths products use them, whatever other use the inventory names
+// (glycolic and lactic acid are "buffering" there).
+const EXFOLIANT_ACIDS = new Set([
+  'GLYCOLIC ACID',
+  'LACTIC ACID',
+  'MANDELIC ACID',
+  'SALICYLIC ACID',
+  'GLUCONOLACTONE',
+  'LACTOBIONIC ACID',
+]);
+
 export function rolesOf(facts: IngredientFacts): IngredientRole[] {
   const functions = facts.functions.map((f) => f.toLowerCase().trim());
   return ROLE_ORDER.filter((role) => {
     if (role === 'fragrance') {
       return FRAGRANCE_NAME.test(facts.name) || (facts.isAllergen && functions.includes('perfuming'));
     }
+    if (role === 'exfoliant' && EXFOLIANT_ACIDS.has(facts.inciName)) return true;
     return ROLE_FUNCTIONS[role].some((label) => functions.includes(label));
   });
 }

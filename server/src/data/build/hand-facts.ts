@@ -108,13 +108,24 @@ export const BPOM_HARMS_IDN: Record<string, string> = {
  */
 export const BPOM_SUBSTANCES: Record<
   string,
-  { en: string | null; id: string | null; eachNameApart: boolean; moreNames: readonly (readonly string[])[] }
+  {
+    en: string | null;
+    id: string | null;
+    eachNameApart: boolean;
+    moreNames: readonly (readonly string[])[];
+    /** Why to avoid it during pregnancy, in English and Indonesian; absent where the warning says nothing of it. */
+    pregnancy?: { en: string; id: string };
+  }
 > = {
   'Mercury and its compounds': {
     en: 'mercury',
     id: 'merkuri',
     eachNameApart: true,
     moreNames: [['MERCUROUS CHLORIDE', 'Calomel']],
+    pregnancy: {
+      en: 'Mercury passes through the skin and the placenta and can harm the unborn child; avoid during pregnancy.',
+      id: 'Merkuri terserap melalui kulit dan plasenta serta dapat membahayakan janin; hindari selama kehamilan.',
+    },
   },
   Hydroquinone: { en: 'hydroquinone', id: 'hidrokuinon', eachNameApart: false, moreNames: [] },
   'Retinoic acid (tretinoin) and its salts': {
@@ -137,7 +148,38 @@ export const BPOM_SUBSTANCES: Record<
     eachNameApart: false,
     moreNames: [],
   },
-  'Lead and its compounds': { en: 'lead', id: 'timbal', eachNameApart: true, moreNames: [] },
+  'Lead and its compounds': {
+    en: 'lead',
+    id: 'timbal',
+    eachNameApart: true,
+    moreNames: [],
+    pregnancy: {
+      en: 'Lead is dangerous for pregnant women and the unborn child; avoid during pregnancy.',
+      id: 'Timbal berbahaya bagi ibu hamil dan janin; hindari selama kehamilan.',
+    },
+  },
   // Each steroid is a drug of its own, named by the row.
   'Steroids (glucocorticoids)': { en: null, id: null, eachNameApart: true, moreNames: [] },
+};
+
+/**
+ * Comedogenic ratings (0–5) from the classic rabbit-ear assay tables (Fulton et al., J Am Acad Dermatol 1984;
+ * Fulton, J Soc Cosmet Chem 1989) as they are commonly reproduced, for ingredients CosDNA leaves unrated; where a table gives a
+ * range, the upper end, as for CosDNA. Not checked against the original papers: SOURCES.md says so.
+ */
+export const CLASSIC_COMEDOGENIC: Record<string, number> = {
+  'ACETYLATED LANOLIN ALCOHOL': 4,
+  'ALGAE EXTRACT': 5,
+  CARRAGEENAN: 5,
+  'LINUM USITATISSIMUM SEED OIL': 4,
+  'BUTYL STEARATE': 3,
+  'PRUNUS AMYGDALUS DULCIS OIL': 2,
+  LANOLIN: 1,
+  'CAPRYLIC/CAPRIC TRIGLYCERIDE': 1,
+  NIACINAMIDE: 0,
+  'BUTYROSPERMUM PARKII BUTTER': 0,
+  'ETHYLHEXYL STEARATE': 5,
+  'GLYCERYL STEARATE': 1,
+  'ARACHIS HYPOGAEA OIL': 2,
+  'CERA ALBA': 2,
 };
