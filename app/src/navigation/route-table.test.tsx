@@ -9,7 +9,7 @@ import { generateRoute, progressPayload, routeTable } from './route-table';
 const photo = localFile('temporary', 'cropped_1.jpg');
 
 describe('route table', () => {
-  it('lists the 13 names in their order', () => {
+  it('lists the 15 names in their order', () => {
     expect(routeTable.map(([name]) => name)).toEqual([
       '/',
       '/permissions',
@@ -24,6 +24,8 @@ describe('route table', () => {
       '/tip-detail',
       '/ingredients',
       '/progress',
+      '/compare',
+      '/routine',
     ]);
   });
 
@@ -63,6 +65,17 @@ describe('route table', () => {
     ['a pasted-list payload without its text', { kind: 'text-scan-payload', brand: 'Acme' }],
   ])('"/progress" with %s gives no route', (_case, args) => {
     expect(generateRoute({ name: '/progress', arguments: args })).toBeNull();
+  });
+
+  it.each([
+    [{ a: 3 }, true],
+    [{ a: 3, b: 4 }, true],
+    [{ a: '3' }, false],
+    [{ a: 0, b: 4 }, false],
+    [{ a: 3, b: 1.5 }, false],
+    [null, false],
+  ])('"/compare" with %j gives a route: %s', (args, routed) => {
+    expect(generateRoute({ name: '/compare', arguments: args }) !== null).toBe(routed);
   });
 
   it('"/progress" takes a pasted list as it is', () => {

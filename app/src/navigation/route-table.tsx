@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { type AnalysisPayload, isScanPayload, isTextScanPayload, scanPayload } from '../models/scan-payload';
 import { SkincareTip } from '../models/skincare-tip';
 import { isLocalFile } from '../platform/files';
+import { isCompareArgs } from '../screens/compare/compare-args';
 import { lazyScreen } from './lazy-screen';
 import type { RouteGenerator, RouteSettings } from './navigator';
 import { SplashScreen } from '../screens/splash-screen';
@@ -27,6 +28,8 @@ const IngredientDatabaseScreen = lazyScreen(
   'IngredientDatabaseScreen',
 );
 const ScanProgressScreen = lazyScreen(() => import('../screens/scan-progress-screen'), 'ScanProgressScreen');
+const CompareScreen = lazyScreen(() => import('../screens/compare-screen'), 'CompareScreen');
+const RoutineScreen = lazyScreen(() => import('../screens/routine-screen'), 'RoutineScreen');
 
 type Row = readonly [name: string, build: (settings: RouteSettings) => (() => ReactElement) | null];
 
@@ -72,6 +75,14 @@ export const routeTable: readonly Row[] = [
       return payload ? () => <ScanProgressScreen payload={payload} /> : null;
     },
   ],
+  [
+    '/compare',
+    (settings) => {
+      const args = settings.arguments;
+      return isCompareArgs(args) ? () => <CompareScreen args={args} /> : null;
+    },
+  ],
+  ['/routine', plain(RoutineScreen)],
 ];
 
 export const generateRoute: RouteGenerator = (settings) => {
@@ -90,6 +101,8 @@ const laterScreens = [
   TipDetailScreen,
   IngredientDatabaseScreen,
   ScanProgressScreen,
+  CompareScreen,
+  RoutineScreen,
 ];
 
 /** Fetches the screens a launch goes on to at once, the rest a little later, so no navigation waits. */

@@ -30,6 +30,7 @@ import { UserSession } from '../services/user-session';
 import { displayError } from '../utils/app-exception';
 import { useFormFields } from '../widgets/form-validation';
 import { showSnackBar } from '../widgets/snack-bar';
+import { AvoidListSection } from './edit-profile/avoid-list-section';
 import { ChoiceField } from './edit-profile/choice-field';
 import { PictureSourceSheet } from './edit-profile/picture-source-sheet';
 import {
@@ -265,6 +266,7 @@ export function EditProfileScreen({
           >
             {isLoading ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : 'Save Changes'}
           </Button>
+          <AvoidListSection />
         </Box>
       </Box>
       <PictureSourceSheet

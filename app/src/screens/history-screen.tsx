@@ -11,6 +11,7 @@ import { FullImageViewer } from '../widgets/full-image-viewer';
 import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { showSnackBar } from '../widgets/snack-bar';
 import { SwipeToDelete } from '../widgets/swipe-to-delete';
+import { CompareSelectionBar, selectedOutline, useCompareSelection } from './history/compare-selection';
 import { useConfirmDelete } from './history/delete-confirm-dialog';
 import { HistoryAppBar } from './history/history-app-bar';
 import { HistoryCard } from './history/history-card';
@@ -19,6 +20,7 @@ import { HistorySearchBar } from './history/history-search-bar';
 import type { ThumbnailPhoto } from './history/history-thumbnail';
 import { forgetScanPhoto, loadHistoryItems } from './history/load-history-items';
 import { filterHistoryItems, type ScanHistoryItem } from './history/scan-history-item';
+import { useIngredientMatches, withIngredientMatches } from './history/use-ingredient-matches';
 import { useOpenHistoryDetail } from './history/use-open-history-detail';
 
 const GREEN = '#68D377';
@@ -49,6 +51,8 @@ export function HistoryScreen(): ReactElement {
   const latestLoad = useRef(0);
   const openHistoryDetail = useOpenHistoryDetail(isMounted);
   const confirmDelete = useConfirmDelete();
+  const selection = useCompareSelection();
+  const ingredientMatches = useIngredientMatches(searchQuery);
   const { t } = useTranslation();
 
   const fetchHistory = useCallback(async (): Promise<void> => {
@@ -113,7 +117,7 @@ export function HistoryScreen(): ReactElement {
     })();
   };
 
-  const shown = filterHistoryItems(items, searchQuery);
+  const shown = withIngredientMatches(items, filterHistoryItems(items, searchQuery), ingredientMatches);
   const keys = cardKeys(shown);
 
   let body: ReactElement;
@@ -171,17 +175,28 @@ export function HistoryScreen(): ReactElement {
           sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
         >
           {shown.map((item, index) => (
-            <Box component="li" key={keys[index]}>
+            <Box
+              component="li"
+              key={keys[index]}
+              aria-selected={
+                selection.active ? item.id !== null && selection.chosen.includes(item.id) : undefined
+              }
+              sx={selectedOutline(selection.active && item.id !== null && selection.chosen.includes(item.id))}
+            >
               <SwipeToDelete
                 borderRadius="18px"
-                disabled={item.id === null}
+                disabled={item.id === null || selection.active}
                 confirmDismiss={confirmDelete.ask}
                 onDismissed={() => deleteItem(item)}
               >
                 <HistoryCard
                   item={item}
                   index={index}
-                  onOpen={(opened) => void openHistoryDetail(opened)}
+                  onOpen={(opened) =>
+                    selection.active
+                      ? opened.id !== null && selection.toggle(opened.id)
+                      : void openHistoryDetail(opened)
+                  }
                   onShowPhoto={setViewer}
                 />
               </SwipeToDelete>
@@ -198,6 +213,15 @@ export function HistoryScreen(): ReactElement {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
       <HistoryAppBar scanCount={isLoading ? null : items.length} />
       <HistorySearchBar query={searchQuery} onChange={setSearchQuery} />
+      {items.filter((item) => item.id !== null).length >= 2 && (
+        <CompareSelectionBar
+          selection={selection}
+          onCompare={(a, b) => {
+            selection.cancel();
+            void nav.pushNamed('/compare', { a, b });
+          }}
+        />
+      )}
       {body}
       {confirmDelete.dialog}
       <FullImageViewer

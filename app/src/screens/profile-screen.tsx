@@ -4,6 +4,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import TranslateIcon from '@mui/icons-material/Translate';
+import WbTwilightIcon from '@mui/icons-material/WbTwilight';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -177,6 +178,12 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
               icon: <HistoryIcon />,
               color: GREEN,
               onClick: onNavigateToHistory,
+            },
+            {
+              title: t('routine.entry'),
+              icon: <WbTwilightIcon />,
+              color: GREEN,
+              onClick: () => void nav.pushNamed('/routine'),
             },
             {
               title: t('language.title'),

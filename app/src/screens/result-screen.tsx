@@ -5,10 +5,12 @@ import { type ReactElement, useCallback, useContext, useEffect, useRef, useState
 import { useMounted } from '../hooks/use-mounted';
 import { t } from '../i18n/i18n';
 import { analysisViewOf } from '../models/analysis-record';
+import { avoidHitsOf } from '../models/avoid-hits';
 import { RouteContext, useNavigator } from '../navigation/navigator';
 import { Files, type LocalFile } from '../platform/files';
 import { ApiService } from '../services/api-service';
 import type { JsonMap } from '../utils/json-map';
+import { AvoidBanner, useHitLines } from '../widgets/avoid-banner';
 import { FullImageViewer } from '../widgets/full-image-viewer';
 import { SectionCard } from '../widgets/section-card';
 import { showSnackBar } from '../widgets/snack-bar';
@@ -23,6 +25,7 @@ import { PersonalNotesCard } from './result/personal-notes-card';
 import { recommendationQuery } from './result/recommendation-query';
 import { RecommendationSection } from './result/recommendation-section';
 import { RecommendationSheet } from './result/recommendation-sheet';
+import { ResultActions } from './result/result-actions';
 import { freeFromBadgesOf, personalNotesOf } from './result/skin-extras';
 
 export type ResultScreenProps = {
@@ -119,6 +122,7 @@ export function ResultScreen({
   };
 
   const view = analysisViewOf(analysisResult);
+  const hitLines = useHitLines();
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.background }}>
@@ -152,9 +156,11 @@ export function ResultScreen({
         >
           {t('result.title')}
         </Typography>
+        <ResultActions record={analysisResult} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ px: 2, pt: 1, pb: 3 }}>
+          <AvoidBanner lines={hitLines(avoidHitsOf(analysisResult.avoid_hits))} />
           <PersonalNotesCard notes={personalNotesOf(analysisResult)} />
           <ImageHeader imageFile={imageFile} imageUrl={imageUrl} onOpen={setViewer} />
           <OverviewCard

@@ -1,9 +1,12 @@
+import { productsEn } from './products-en';
+
 /**
  * Every text the app shows in English. Keys group by screen; a text shared by several screens sits under
  * `common`. Placeholders are i18next's `{{name}}`; `{{count, number}}` formats with the language's digits.
  * Plural forms take the suffixes of `Intl.PluralRules` (`_one`, `_other`); Indonesian needs only `_other`.
  */
 export const en = {
+  ...productsEn,
   common: {
     cancel: 'Cancel',
     delete: 'Delete',

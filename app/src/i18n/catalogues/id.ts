@@ -1,8 +1,10 @@
 import type { CatalogueOf } from '../catalogue-shape';
 import type { en } from './en';
+import { productsId } from './products-id';
 
 /** Every text the app shows in Indonesian, under the same keys as the English catalogue. */
 export const id = {
+  ...productsId,
   common: {
     cancel: 'Batal',
     delete: 'Hapus',
