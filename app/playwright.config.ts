@@ -32,4 +32,9 @@ export default defineConfig({
       args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     },
   },
+  projects: [
+    { name: 'chromium' },
+    // The whole suite once more as someone who asked the system for reduced motion sees the app.
+    { name: 'reduced-motion', use: { reducedMotion: 'reduce' } },
+  ],
 });

@@ -72,6 +72,8 @@ function describeNode(rule: Result, node: NodeResult): string {
  * colours' contrast. Visible text missing from an element's name is checked too (an opt-in rule).
  */
 async function expectAccessible(page: Page, testInfo: TestInfo, screen: string): Promise<void> {
+  // The resting colours are measured: a page that came in under the pointer would show a hovered control.
+  await page.mouse.move(0, 0);
   await waitForAnimations(page);
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

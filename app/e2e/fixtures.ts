@@ -20,6 +20,20 @@ export type TestServer = {
 };
 
 const START_LIMIT_MS = 45_000;
+
+/**
+ * E2E_CPU_THROTTLE=4 runs every page on a CPU four times slower (Chromium's own throttling), the way a
+ * slow phone or a busy machine would: a test that races the app's motion or timers shows it there.
+ */
+function cpuThrottleRate(): number {
+  const raw = process.env.E2E_CPU_THROTTLE;
+  if (raw === undefined || raw === '') return 1;
+  const rate = Number(raw);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(`E2E_CPU_THROTTLE must be a slow-down factor of 1 or more, not "${raw}"`);
+  }
+  return rate;
+}
 const STOP_LIMIT_MS = 10_000;
 
 function freePort(): Promise<number> {
@@ -120,6 +134,11 @@ async function launchServer(): Promise<TestServer & { dispose(): Promise<void> }
 export const test = base.extend<Record<never, never>, { server: TestServer }>({
   // Every page runs under the server's Content-Security-Policy; anything it refuses fails the test.
   page: async ({ page }, use) => {
+    const rate = cpuThrottleRate();
+    if (rate > 1) {
+      const devtools = await page.context().newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     const violations: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {

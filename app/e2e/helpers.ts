@@ -126,53 +126,50 @@ export async function expectRoute(page: Page, name: string, timeout?: number): P
 }
 
 /**
- * Waits until nothing on screen moves, so that what a check reads (axe's colours, a box, a screenshot) is
- * the resting state and not a frame of a fade or a slide: no CSS transition, CSS animation or Web
- * Animation running (endless ones, such as a spinner, never end and are not waited for), and no motion the
- * app drives frame by frame itself, which it marks with a `data-animating` attribute (the page
- * transitions, the splash). Still means still on two frames in a row, so that a transition started by the
- * last frame's style change is seen too. Wait for the state you expect first (a route, a dialog); this
- * only waits for it to come to rest.
+ * Runs in the page: what moves there now. Every CSS transition, CSS animation and Web Animation running
+ * (endless ones, such as a spinner, never end and are left out), and the motion the app drives frame by
+ * frame itself, which it marks with a `data-animating` attribute (the page transitions, the splash).
+ */
+export function runningMotion(): string[] {
+  const describe = (a: Animation): string => {
+    const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+    const name =
+      a instanceof CSSTransition ? a.transitionProperty : a instanceof CSSAnimation ? a.animationName : a.id;
+    const where = target ? `<${target.localName} class="${target.className}">` : 'no element';
+    return `${a.constructor.name} ${name || '(unnamed)'} on ${where}`;
+  };
+  return [
+    ...[...document.querySelectorAll('[data-animating]')].map(
+      (el) => `frame-driven motion on <${el.localName}>`,
+    ),
+    ...document
+      .getAnimations()
+      .filter(
+        (a) =>
+          (a.playState === 'running' || a.pending) &&
+          Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
+      )
+      .map(describe),
+  ];
+}
+
+/**
+ * Waits until nothing on screen moves ({@link runningMotion} is empty), so that what a check reads (axe's
+ * colours, a box, a screenshot) is the resting state and not a frame of a fade or a slide. Still means
+ * still on two looks a frame apart, so that a transition started by the last frame's style change is seen
+ * too. Wait for the state you expect first (a route, a dialog); this only waits for it to come to rest.
  */
 export async function waitForAnimations(page: Page, timeout = 15_000): Promise<void> {
-  const moving = await page.evaluate(async (limitMs) => {
-    const running = (): string[] => [
-      ...[...document.querySelectorAll('[data-animating]')].map(
-        (el) => `frame-driven motion on <${el.localName}>`,
-      ),
-      ...document
-        .getAnimations()
-        .filter(
-          (a) =>
-            (a.playState === 'running' || a.pending) &&
-            Number.isFinite(a.effect?.getComputedTiming().endTime ?? 0),
-        )
-        .map((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          const name =
-            a instanceof CSSTransition
-              ? a.transitionProperty
-              : a instanceof CSSAnimation
-                ? a.animationName
-                : a.id;
-          return `${a.constructor.name} ${name || '(unnamed)'} on <${target?.localName ?? '?'}${target?.className ? ` class="${target.className}"` : ''}>`;
-        }),
-    ];
-    const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
-    const deadline = performance.now() + limitMs;
-    let stillFrames = 0;
-    let last: string[] = [];
-    while (performance.now() < deadline) {
-      last = running();
-      stillFrames = last.length === 0 ? stillFrames + 1 : 0;
-      if (stillFrames >= 2) return [];
-      await frame();
-    }
-    return last;
-  }, timeout);
-  if (moving.length > 0) {
-    throw new Error(`The screen was still moving after ${timeout} ms: ${moving.join('; ')}`);
+  const deadline = Date.now() + timeout;
+  let stillLooks = 0;
+  let moving: string[] = [];
+  while (Date.now() < deadline) {
+    moving = await page.evaluate(runningMotion);
+    stillLooks = moving.length === 0 ? stillLooks + 1 : 0;
+    if (stillLooks >= 2) return;
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
+  throw new Error(`The screen was still moving after ${timeout} ms: ${moving.join('; ')}`);
 }
 
 /** A layout length is fractional (sub-pixel layout, transforms): compare it within a pixel. */

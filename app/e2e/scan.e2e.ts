@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { expectRoute, openSignedIn } from './helpers';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist-e2e', 'assets');
 
 /** Width and height from a JPEG's start-of-frame marker. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -134,6 +135,14 @@ test.describe('scan road', () => {
   }) => {
     await openSignedIn(page, server.url, 'Scan Tester');
     await pickAndCrop(page, 'label.jpg');
+    // Only the backend goes away, not the app: the progress screen's code, which the app fetches a moment
+    // after it starts, is in the page first. On a quick run the server went before it, and the page
+    // showed "could not be loaded" instead of the failure under test.
+    const progressChunk = readdirSync(assets).find((f) => /^scan-progress-screen-.*\.js$/.test(f));
+    expect(progressChunk, 'the progress screen is a chunk of the build').toBeDefined();
+    await page.evaluate(async (url) => {
+      await import(url);
+    }, `/assets/${progressChunk}`);
     await server.stop();
     try {
       await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
@@ -151,8 +160,6 @@ test.describe('scan road', () => {
     }
   });
 });
-
-const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist-e2e', 'assets');
 
 type Case = {
   name: string;

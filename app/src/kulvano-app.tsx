@@ -1,16 +1,16 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { AppColumn, withColumnPortals } from './app-column';
 import { NavigatorStore } from './navigation/navigator';
 import { NavigatorHost } from './navigation/navigator-host';
 import { generateRoute, preloadScreens } from './navigation/route-table';
 import { installBackButton } from './platform/back-button';
-import { theme } from './theme';
+import { reducedMotionTheme, theme } from './theme';
+import { useReducedMotion } from './utils/reduced-motion';
 import { SnackBarHost } from './widgets/snack-bar';
 
 export const APP_TITLE = 'Kulvano AI';
 
-const appTheme = withColumnPortals(theme);
 export const INITIAL_ROUTE = '/';
 
 /** A navigator opened on the initial route; every named navigation goes through the route table. */
@@ -22,6 +22,11 @@ export function createAppNavigator(): NavigatorStore {
 
 export function KulvanoApp({ navigator }: { navigator?: NavigatorStore }): ReactElement {
   const [nav] = useState(() => navigator ?? createAppNavigator());
+  const reducedMotion = useReducedMotion();
+  const appTheme = useMemo(
+    () => withColumnPortals(reducedMotion ? reducedMotionTheme : theme),
+    [reducedMotion],
+  );
   useEffect(() => installBackButton(nav), [nav]);
   useEffect(() => preloadScreens(), []);
   return (

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { ColorScheme } from './color-scheme';
 import { generatedColorScheme } from './color-scheme.generated';
+import { REDUCED_MOTION_QUERY } from './utils/reduced-motion';
 
 export const PAGE_BACKGROUND = '#F8F9FA';
 export const TEXT_COLOR = '#1E293B';
@@ -10,7 +11,42 @@ export const TITLE_FONT_FAMILY = "'Outfit', 'Inter', system-ui, sans-serif";
 /** The scheme of the seed colour, worked out ahead of time (see color-scheme.ts). */
 export const colorScheme: ColorScheme = generatedColorScheme;
 
-export function buildTheme(scheme: ColorScheme = colorScheme): Theme {
+/** MUI's own motion (sheets, dialogs, menus, fades, collapses) over in no time: shown and gone at once. */
+const NO_MOTION = {
+  duration: {
+    shortest: 0,
+    shorter: 0,
+    short: 0,
+    standard: 0,
+    complex: 0,
+    enteringScreen: 0,
+    leavingScreen: 0,
+  },
+  create: (): string => 'none',
+  getAutoHeightDuration: (): number => 0,
+};
+
+/**
+ * Every CSS transition and animation of the screens ends as it starts when the system asks for reduced
+ * motion; progress indicators keep turning, since they say that something is under way.
+ */
+const REDUCED_MOTION_RULES = {
+  [`@media ${REDUCED_MOTION_QUERY}`]: {
+    '*:not(.MuiCircularProgress-root, .MuiCircularProgress-circle, .MuiLinearProgress-bar), *::before, *::after':
+      {
+        animationDuration: '0s !important',
+        animationDelay: '0s !important',
+        transitionDuration: '0s !important',
+        transitionDelay: '0s !important',
+        scrollBehavior: 'auto !important',
+      },
+  },
+};
+
+export function buildTheme(
+  scheme: ColorScheme = colorScheme,
+  { reducedMotion = false }: { reducedMotion?: boolean } = {},
+): Theme {
   return createTheme({
     palette: {
       mode: 'light',
@@ -30,10 +66,13 @@ export function buildTheme(scheme: ColorScheme = colorScheme): Theme {
       h3: { color: TEXT_COLOR },
       button: { textTransform: 'none' },
     },
-    transitions: { duration: { standard: 200 } },
+    transitions: reducedMotion ? NO_MOTION : { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: PAGE_BACKGROUND, color: TEXT_COLOR } },
+        styleOverrides: {
+          body: { backgroundColor: PAGE_BACKGROUND, color: TEXT_COLOR },
+          ...REDUCED_MOTION_RULES,
+        },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },
@@ -44,3 +83,4 @@ export function buildTheme(scheme: ColorScheme = colorScheme): Theme {
 }
 
 export const theme: Theme = buildTheme();
+export const reducedMotionTheme: Theme = buildTheme(colorScheme, { reducedMotion: true });

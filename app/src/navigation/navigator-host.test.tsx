@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
+import { stubReducedMotion } from '../utils/reduced-motion.testing';
 import { NavigatorStore, useNavigator, useRouteSettings } from './navigator';
 import { NavigatorHost } from './navigator-host';
 
@@ -44,4 +45,30 @@ it('keeps the covered page with its state, slides the new one in, and drops the 
   await waitFor(() => expect(sections()).toEqual(['/first']));
   expect(screen.getByLabelText('field /first')).toHaveValue('kept');
   expect(covered?.style.transform).toBe('translateX(0%) scale(1)');
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+it('with reduced motion, moves the pages at once: no frame of a slide, nothing marked as moving', async () => {
+  stubReducedMotion();
+  const nav = new NavigatorStore((settings) => (settings.name?.startsWith('/') ? () => <Page /> : null));
+  nav.pushNamed('/first');
+  render(<NavigatorHost navigator={nav} />);
+
+  await userEvent.click(screen.getByRole('button', { name: 'next' }));
+  const top = document.querySelector<HTMLElement>('section[data-route="/second"]');
+  expect(top?.style.transform).toBe('translateX(0%) scale(1)');
+  expect(top?.style.opacity).toBe('1');
+  expect(document.querySelector<HTMLElement>('section[data-route="/first"]')?.style.visibility).toBe(
+    'hidden',
+  );
+  expect(document.querySelector('[data-animating]')).toBeNull();
+
+  act(() => {
+    nav.pop();
+  });
+  expect(sections()).toEqual(['/first']);
+  expect(document.querySelector<HTMLElement>('section[data-route="/first"]')?.style.opacity).toBe('1');
 });

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { prefersReducedMotion } from '../utils/reduced-motion';
 import { NavigatorContext, type NavigatorStore, RouteContext, type RouteEntry } from './navigator';
 import { PageBoundary } from './page-boundary';
 import { SmoothPageRoute, transitionFrame } from './smooth-page-route';
@@ -40,17 +41,24 @@ const restingMotion = (): Motion => ({
   leavesWhenCovered: false,
 });
 
-/** The direction sets the duration, also for a run that starts where it ends (a page already covered). */
+/**
+ * The direction sets the duration, also for a run that starts where it ends (a page already covered).
+ * With reduced motion asked for, a run takes no time: the page is at once where it would end.
+ */
 const run = (from: number, to: number, forward: boolean): Run => ({
   from,
   to,
   startedAt: null,
-  durationMs: forward ? SmoothPageRoute.forwardDurationMs : SmoothPageRoute.reverseDurationMs,
+  durationMs: prefersReducedMotion()
+    ? 0
+    : forward
+      ? SmoothPageRoute.forwardDurationMs
+      : SmoothPageRoute.reverseDurationMs,
 });
 
 function advance(r: Run, now: number): { value: number; done: boolean } {
   if (r.startedAt === null) r.startedAt = now;
-  const t = Math.min(1, (now - r.startedAt) / r.durationMs);
+  const t = r.durationMs > 0 ? Math.min(1, (now - r.startedAt) / r.durationMs) : 1;
   return { value: r.from + (r.to - r.from) * t, done: t >= 1 };
 }
 
@@ -225,7 +233,12 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }): Rea
     if (change.kind !== 'none' && !ticking.current) {
       ticking.current = true;
       markMoving(true);
-      nextFrame(tick);
+      // Runs that take no time end before the first paint: no frame of them is ever drawn.
+      const instant = [...motions.current.values()].every(
+        (m) => (m.pRun?.durationMs ?? 0) === 0 && (m.sRun?.durationMs ?? 0) === 0,
+      );
+      if (instant) tick(performance.now());
+      else nextFrame(tick);
     }
   }, [view.change, view.stack, view.leaving, paint, tick, markMoving]);
 

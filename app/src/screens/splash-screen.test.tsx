@@ -1,13 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorStore } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator-host';
 import { generateRoute } from '../navigation/route-table';
 import { memoryPreferencesBackend, Preferences, type PreferencesBackend } from '../platform/preferences';
+import { stubReducedMotion } from '../utils/reduced-motion.testing';
 import { loadLaunchRoute, splashDestination, splashFrame } from './splash-screen';
 
 beforeEach(() => {
   Preferences.useBackend(memoryPreferencesBackend());
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('splash decision', () => {
@@ -59,6 +64,17 @@ describe('splash animation', () => {
     expect(splashFrame(800)).toMatchObject({ logoOpacity: 1, loadingOpacity: 1 });
     expect(splashFrame(1500).progress).toBeCloseTo(0.5, 5);
     expect(splashFrame(5000).progress).toBe(1);
+  });
+
+  it('with reduced motion, is shown at its end from the first frame', () => {
+    stubReducedMotion();
+    const nav = new NavigatorStore(generateRoute);
+    nav.pushNamed('/');
+    render(<NavigatorHost navigator={nav} />);
+    expect(screen.getByAltText('Kulvano AI')).toHaveStyle({ opacity: '1' });
+    expect(screen.getByTestId('splash-loading')).toHaveStyle({ opacity: '1' });
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    expect(document.querySelector('[data-animating]')).toBeNull();
   });
 });
 

@@ -6,6 +6,7 @@ import { useNavigator } from '../navigation/navigator';
 import { bounded } from '../platform/bounded';
 import { PermissionService } from '../services/permission-service';
 import { UserSession } from '../services/user-session';
+import { prefersReducedMotion } from '../utils/reduced-motion';
 
 export type LaunchRoute = '/permissions' | '/login' | '/main';
 
@@ -60,9 +61,14 @@ export function splashFrame(elapsedMs: number): {
   return { logoOpacity: logoFade(fade), loadingOpacity: loadingFade(fade), progress: easeInOut(run) };
 }
 
+/** Time since the splash came up, to `untilMs`; with reduced motion asked for, its end from the start. */
 function useElapsed(untilMs: number): number {
-  const [elapsed, setElapsed] = useState(0);
+  const [elapsed, setElapsed] = useState(() => (prefersReducedMotion() ? untilMs : 0));
   useEffect(() => {
+    if (prefersReducedMotion()) {
+      setElapsed(untilMs);
+      return;
+    }
     let frame = 0;
     let start: number | null = null;
     const step = (now: number): void => {

@@ -6,6 +6,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cleanMarkdownSymbols } from '../../models/analysis-record';
+import { prefersReducedMotion } from '../../utils/reduced-motion';
 import { StyleIcon } from '../../widgets/style-icon';
 import { tint } from '../result/color-tint';
 import { styleFromCategory } from './category-style';
@@ -35,6 +36,7 @@ function useEntrance(index: number): RefObject<HTMLDivElement | null> {
     const el = ref.current;
     if (played.current || !el || typeof el.animate !== 'function') return;
     played.current = true;
+    if (prefersReducedMotion()) return;
     el.animate(ENTRANCE, { duration: 300 + 40 * index, easing: EASE_OUT_CUBIC, fill: 'backwards' });
   }, [index]);
   return ref;

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { prefersReducedMotion } from '../../utils/reduced-motion';
 
 export const CROSS_FADE_MS = 350;
 export const CROSS_FADE_EASING = 'cubic-bezier(0.16, 1, 0.3, 1)';
@@ -29,6 +30,7 @@ function FadeLayer({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!entering || !el || typeof el.animate !== 'function' || entry.current) return;
+    if (prefersReducedMotion()) return;
     entry.current = el.animate(KEYFRAMES, {
       duration: CROSS_FADE_MS,
       easing: CROSS_FADE_EASING,
@@ -41,6 +43,10 @@ function FadeLayer({
     const el = ref.current;
     // The same effect run backwards; a page still coming in turns back from where it is. Started once,
     // even when the effect runs again.
+    if (prefersReducedMotion()) {
+      onGone();
+      return;
+    }
     if (!exit.current) {
       const running = entry.current;
       if (running && running.playState === 'running') {
