@@ -156,7 +156,8 @@ test('an avoid list set in Edit Profile shows as a red banner on a result, and t
       },
     });
   });
-  await openSignedIn(page, server.url, 'Avoid Tester');
+  const user = await openSignedIn(page, server.url, 'Avoid Tester');
+  await savedScan(server.url, user.token, 'Aqua, Glycerin, Panthenol', { brand: 'Plainco' });
   await openTab(page, 'Profile');
   await page.getByRole('button', { name: /Edit Profile/ }).click();
   await expectRoute(page, '/edit-profile');
@@ -211,4 +212,18 @@ test('an avoid list set in Edit Profile shows as a red banner on a result, and t
   expect(shared?.text).toMatch(/^Scentco\nOverall risk: \w+/);
   expect(shared?.text).toContain('Warnings:');
   expect(shared?.text).not.toMatch(/https?:|\/uploads\//);
+
+  // From the result, compared with a saved scan: the avoid list decides what matters most.
+  await result.getByRole('button', { name: 'Compare with…' }).click();
+  await expectRoute(page, '/compare');
+  await topRoute(page)
+    .getByRole('button', { name: /Plainco/ })
+    .click();
+  const compared = topRoute(page);
+  await expect(compared.getByTestId('compare-difference')).toHaveText(
+    /^Plainco has no ingredients from your avoid list; Scentco has \w+\.$/,
+  );
+  await expect(compared.getByRole('alert', { name: 'Contains what you avoid' })).toContainText(
+    'Scentco — Parfum: Parfum; Parabens: Methylparaben',
+  );
 });

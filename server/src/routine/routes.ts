@@ -52,6 +52,8 @@ export const routineRoutes: FastifyPluginAsync = async (app) => {
     const items = checkRoutineItems(jsonBody(request.body).items);
     const userId = request.userId;
     await app.db.transaction().execute(async (trx) => {
+      // Two saves at once (a quick double change) take turns: each replaces the whole list.
+      await trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
       if (items.length > 0) {
         // Only saved scans of the caller's own: someone else's id answers like one that does not exist.
         const saved = await trx
