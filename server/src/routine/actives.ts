@@ -14,6 +14,9 @@ const AHA = /^(?:l-)?(?:glycolic|lactic|mandelic) acid$|^natural glycolic acid$/
 const BHA = /^(?:salicylic acid|betaine salicylate|capryloyl salicylic acid)$/i;
 // Polyhydroxy acids and enzyme peels exfoliate more gently, but they still count towards several at once.
 const OTHER_EXFOLIANT = /^(?:gluconolactone|lactobionic acid|papain|bromelain)$/i;
+// The lactate salts of moisturisers are there to hold water (part of the skin's own moisturising factor); counted
+// as exfoliants they would make "several exfoliants" of nearly any routine with a moisturiser in it.
+const HUMECTANT_SALT = /^(?:sodium|potassium|calcium|magnesium) lactate$/i;
 const BENZOYL_PEROXIDE = /^benzoyl peroxide$/i;
 const VITAMIN_C = /^(?:l-)?ascorbic acid$/i;
 
@@ -25,7 +28,8 @@ export function activesOf(facts: IngredientFacts): Set<Active> {
   if (RETINOID.test(name)) found.add('retinoid');
   if (AHA.test(name)) found.add('aha');
   if (BHA.test(name)) found.add('bha');
-  if (found.has('aha') || found.has('bha') || OTHER_EXFOLIANT.test(name) || roles.includes('exfoliant')) {
+  const exfoliating = roles.includes('exfoliant') && !HUMECTANT_SALT.test(name);
+  if (found.has('aha') || found.has('bha') || OTHER_EXFOLIANT.test(name) || exfoliating) {
     found.add('exfoliant');
   }
   if (BENZOYL_PEROXIDE.test(name)) found.add('benzoyl_peroxide');

@@ -95,6 +95,16 @@ const cases: Case[] = [
     ],
   ],
   [
+    'a moisturiser holding sodium lactate is no second exfoliant',
+    () => [
+      product('AHA', 'evening', ['Glycolic Acid']),
+      product('Cream', 'evening', ['Aqua', 'Sodium Lactate']),
+      sunscreen(),
+    ],
+    false,
+    [],
+  ],
+  [
     'vitamin C with benzoyl peroxide in the morning',
     () => [
       product('C Serum', 'morning', ['Ascorbic Acid']),
