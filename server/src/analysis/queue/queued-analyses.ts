@@ -53,6 +53,9 @@ export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses {
     prefix: PREFIX,
   });
   const events = new QueueEvents(QUEUE_NAME, { connection: eventsClient, prefix: PREFIX });
+  // Every analysis waiting for its answer listens on both, one pair each.
+  queue.setMaxListeners(0);
+  events.setMaxListeners(0);
   // No reading slots of its own: the gate only tells when this instance's own analyses have all been answered.
   const local = createAdmission(Number.MAX_SAFE_INTEGER, 0);
   const gate = clusterGate(redis);

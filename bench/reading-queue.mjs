@@ -1,0 +1,274 @@
+// The label reading queue (REDIS_URL set) on one PostgreSQL, one Redis and one shared DATA_DIR, all on this machine:
+// 1. Analyses per second with one API-only process and one, then two, reader-only processes of OCR_THREADS=4, the
+//    photos sent with enough in flight to keep every reader busy. Goal: two readers >= 1.8 times one.
+// 2. Resident memory after 300 analyses: the API-only process (goal <= 250 MB) and the reader (goal <= 600 MB).
+// 3. What the queue adds to one analysis: p50 of pasted-list analyses (the reading itself is a few milliseconds, so
+//    the difference is the queue's) sent one at a time, queued (API + reader) against a single process without
+//    Redis on the same PostgreSQL; photos likewise, fewer of them. Goal: <= 15 ms at p50.
+// Runs itself under server/scripts/with-postgres.sh when DATABASE_URL is not set.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { percentile, serverDist, writeResult } from './lib/harness.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = join(here, '..');
+// A phone photo cropped to its list, as the app sends it: the reading, not the queue, is what costs.
+const photo = readFileSync(join(repo, 'server', 'test', 'fixtures', 'label-phone-crop.jpg'));
+const LIST =
+  'Ingredients: Aqua, Glycerin, Niacinamide, Butylene Glycol, Sodium Hyaluronate, Panthenol, Allantoin, ' +
+  'Centella Asiatica Extract, Carbomer, Arginine, Phenoxyethanol, Ethylhexylglycerin, Disodium EDTA';
+const READER_THREADS = 4;
+const THROUGHPUT_ANALYSES = 120;
+const MEMORY_ANALYSES = 300;
+const TEXT_ROUNDS = 200;
+const PHOTO_ROUNDS = 30;
+// The analysis routes allow 30 a minute per account.
+const PER_ACCOUNT = 25;
+
+if (!process.env.DATABASE_URL) {
+  if (!existsSync('/usr/lib/postgresql/15/bin/initdb') && !process.env.PG_BIN) {
+    console.log('No PostgreSQL binaries here: the reading queue needs one database for all its processes.');
+    process.exit(0);
+  }
+  const run = spawnSync(
+    'bash',
+    [join(repo, 'server', 'scripts', 'with-postgres.sh'), process.execPath, fileURLToPath(import.meta.url)],
+    { stdio: 'inherit' },
+  );
+  process.exit(run.status ?? 1);
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const started = new Set();
+process.once('exit', () => {
+  for (const child of started) child.kill('SIGKILL');
+});
+
+function residentMb(pid) {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Math.round(Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) / 1024);
+}
+
+async function startRedis() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-redis-'));
+  const port = await freePort();
+  const child = spawn(
+    'redis-server',
+    ['--port', String(port), '--bind', '127.0.0.1', '--dir', dir, '--save', '', '--appendonly', 'no'],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  started.add(child);
+  let out = '';
+  child.stdout.on('data', (chunk) => {
+    out += chunk;
+  });
+  const deadline = Date.now() + 20_000;
+  while (!out.includes('Ready to accept connections')) {
+    if (Date.now() > deadline || child.exitCode !== null) throw new Error(`redis-server did not start:\n${out}`);
+    await sleep(50);
+  }
+  return {
+    url: `redis://127.0.0.1:${port}`,
+    async stop() {
+      await stopChild(child);
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function stopChild(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  child.kill('SIGTERM');
+  await new Promise((r) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 30_000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      r();
+    });
+  });
+  started.delete(child);
+}
+
+/** One server process on the shared DATA_DIR; resolves once "/ready" answers 200. */
+async function startServer(env) {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, [join(serverDist, 'main.js')], {
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  started.add(child);
+  const deadline = Date.now() + 120_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    if (Date.now() > deadline) throw new Error('server not ready within 120 s');
+    const ok = await fetch(`${base}/ready`, { signal: AbortSignal.timeout(2000) })
+      .then((r) => r.ok)
+      .catch(() => false);
+    if (ok) break;
+    await sleep(100);
+  }
+  return { base, child, stop: () => stopChild(child), rssMb: () => residentMb(child.pid) };
+}
+
+let accountCounter = 0;
+async function account(base) {
+  const i = accountCounter++;
+  const response = await fetch(`${base}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: `Queue bench ${i}`,
+      email: `queue-bench-${process.pid}-${i}@example.com`,
+      password: 'bench password',
+      provider: 'manual',
+    }),
+  });
+  if (response.status !== 201) throw new Error(`register failed: ${response.status} ${await response.text()}`);
+  return (await response.json()).access_token;
+}
+
+/** Tokens enough for `count` analyses within the per-account limit. */
+async function accounts(base, count) {
+  const tokens = [];
+  for (let i = 0; i < Math.ceil(count / PER_ACCOUNT); i++) tokens.push(await account(base));
+  return tokens;
+}
+
+async function analysePhoto(base, token) {
+  const form = new FormData();
+  form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'label.jpg');
+  const response = await fetch(`${base}/analyze-image`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  await response.arrayBuffer();
+  return response.status;
+}
+
+async function analyseText(base, token) {
+  const response = await fetch(`${base}/analyze-text`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ text: LIST }),
+  });
+  await response.arrayBuffer();
+  return response.status;
+}
+
+/** `count` photo analyses with `parallel` in flight; a 503 is sent again shortly after. Returns analyses/s. */
+async function analyseMany(base, count, parallel) {
+  const tokens = await accounts(base, count);
+  let next = 0;
+  let refused = 0;
+  const began = performance.now();
+  async function lane() {
+    while (next < count) {
+      const token = tokens[Math.floor(next++ / PER_ACCOUNT)];
+      for (;;) {
+        const status = await analysePhoto(base, token);
+        if (status === 200) break;
+        if (status !== 503) throw new Error(`analysis answered ${status}`);
+        refused++;
+        await sleep(200);
+      }
+    }
+  }
+  await Promise.all(Array.from({ length: parallel }, lane));
+  const seconds = (performance.now() - began) / 1000;
+  return { perSecond: Number((count / seconds).toFixed(2)), seconds: Number(seconds.toFixed(1)), refused };
+}
+
+/** p50 and p95 of `rounds` analyses sent one at a time. */
+async function oneAtATime(base, rounds, send) {
+  const tokens = await accounts(base, rounds);
+  const times = [];
+  for (let i = 0; i < rounds; i++) {
+    const t0 = performance.now();
+    const status = await send(base, tokens[Math.floor(i / PER_ACCOUNT)]);
+    if (status !== 200) throw new Error(`analysis answered ${status}`);
+    times.push(performance.now() - t0);
+  }
+  return { p50Ms: Number(percentile(times, 50).toFixed(1)), p95Ms: Number(percentile(times, 95).toFixed(1)) };
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-queue-'));
+const redis = await startRedis();
+const common = { DATABASE_URL: process.env.DATABASE_URL, DATA_DIR: dataDir, OCR_THREADS: String(READER_THREADS) };
+const queued = { ...common, REDIS_URL: redis.url };
+let figures;
+try {
+  // The first process migrates and seeds; the API instance never reads a label itself.
+  const api = await startServer({ ...queued, ROLE: 'api' });
+  const reader1 = await startServer({ ...queued, ROLE: 'reader' });
+  const idle = { apiMb: api.rssMb(), readerMb: reader1.rssMb() };
+  // Enough in flight for every reader thread, and a queue behind them.
+  const inFlight = (readers) => 3 * READER_THREADS * readers;
+  await analyseMany(api.base, 2 * READER_THREADS, READER_THREADS);
+  const one = await analyseMany(api.base, THROUGHPUT_ANALYSES, inFlight(1));
+  console.log('one reader:', one);
+  await analyseMany(api.base, MEMORY_ANALYSES - THROUGHPUT_ANALYSES - 2 * READER_THREADS, inFlight(1));
+  await sleep(2000);
+  const memory = { apiMb: api.rssMb(), readerMb: reader1.rssMb(), idleApiMb: idle.apiMb, idleReaderMb: idle.readerMb };
+  console.log(`resident memory after ${MEMORY_ANALYSES} analyses:`, memory);
+
+  const reader2 = await startServer({ ...queued, ROLE: 'reader' });
+  // Warm the second reader's threads: with only a few in flight, both readers take some.
+  await analyseMany(api.base, 4 * READER_THREADS, 2 * READER_THREADS);
+  const two = await analyseMany(api.base, THROUGHPUT_ANALYSES, inFlight(2));
+  console.log('two readers:', two);
+  await reader2.stop();
+
+  const queuedText = await oneAtATime(api.base, TEXT_ROUNDS, analyseText);
+  const queuedPhoto = await oneAtATime(api.base, PHOTO_ROUNDS, analysePhoto);
+  await Promise.all([api.stop(), reader1.stop()]);
+
+  const single = await startServer(common);
+  await analysePhoto(single.base, await account(single.base));
+  const singleText = await oneAtATime(single.base, TEXT_ROUNDS, analyseText);
+  const singlePhoto = await oneAtATime(single.base, PHOTO_ROUNDS, analysePhoto);
+  await single.stop();
+
+  const speedup = Number((two.perSecond / one.perSecond).toFixed(2));
+  const addedTextMs = Number((queuedText.p50Ms - singleText.p50Ms).toFixed(1));
+  const addedPhotoMs = Number((queuedPhoto.p50Ms - singlePhoto.p50Ms).toFixed(1));
+  figures = {
+    setup: { readerThreads: READER_THREADS, throughputAnalyses: THROUGHPUT_ANALYSES, memoryAnalyses: MEMORY_ANALYSES },
+    throughput: { oneReader: one, twoReaders: two, speedup },
+    memory,
+    latency: { queuedText, singleText, queuedPhoto, singlePhoto },
+    summary: {
+      'analyses/s, one reader-only process (4 threads)': one.perSecond,
+      'analyses/s, two reader-only processes': two.perSecond,
+      'two readers / one (goal >= 1.8)': speedup,
+      'queue added per analysis, pasted list p50 (ms, goal <= 15)': addedTextMs,
+      'queue added per analysis, photo p50 (ms)': addedPhotoMs,
+      [`API-only resident MB after ${MEMORY_ANALYSES} analyses (goal <= 250)`]: memory.apiMb,
+      [`reader resident MB after ${MEMORY_ANALYSES} analyses (goal <= 600)`]: memory.readerMb,
+      goalMet: speedup >= 1.8 && addedTextMs <= 15 && memory.apiMb <= 250 && memory.readerMb <= 600,
+    },
+  };
+  console.table(figures.summary);
+  writeResult('reading-queue', figures);
+} finally {
+  for (const child of started) child.kill('SIGKILL');
+  await redis.stop().catch(() => {});
+  rmSync(dataDir, { recursive: true, force: true });
+}
