@@ -176,4 +176,21 @@ describe('POST /analyze-image', () => {
     });
     expect(json.status).toBe(415);
   });
+
+  it('answers an upload sent again with its key by the analysis stored for it, also when both arrive at once', async () => {
+    const key = { 'idempotency-key': `crop-${Date.now()}` };
+    // Two at once with one key: the second to finish finds the first one's analysis and keeps none of its own.
+    const [first, twin] = await Promise.all([post(labelPhoto, {}, key), post(labelPhoto, {}, key)]);
+    const records = [await first.json(), await twin.json()] as AnalysisJson[];
+    expect(records[0].analysis_id).toBe(records[1].analysis_id);
+    const again = (await (await post(labelPhoto, {}, key)).json()) as AnalysisJson;
+    expect(again.analysis_id).toBe(records[0].analysis_id);
+    const stored = await t.db
+      .selectFrom('analyses')
+      .select(['id', 'image_path'])
+      .where('idempotency_key', '=', key['idempotency-key'])
+      .execute();
+    expect(stored).toHaveLength(1);
+    expect(again.image_url).toContain(stored[0]?.image_path);
+  });
 });
