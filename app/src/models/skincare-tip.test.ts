@@ -1,7 +1,19 @@
+import { speakInTests } from '../i18n/test-language';
 import { SkincareTip } from './skincare-tip';
 
-describe('SkincareTip', () => {
-  it('holds five articles of four sections, each a full paragraph, only the last highlighted', () => {
+describe.each([
+  ['id', 'Seni Double Cleansing: Mengapa Anda Membutuhkannya', '4 menit baca'],
+  ['en', 'The Art of Double Cleansing: Why You Need It', '4 min read'],
+] as const)('the articles in %s', (language, firstTitle, firstReadTime) => {
+  speakInTests(language);
+
+  it('are written in the language, and the same objects until it changes', () => {
+    const tips = SkincareTip.sampleTips;
+    expect([tips[0]?.title, tips[0]?.readTime]).toEqual([firstTitle, firstReadTime]);
+    expect(SkincareTip.sampleTips).toBe(tips);
+  });
+
+  it('hold five articles of four sections, each a full paragraph, only the last highlighted', () => {
     const tips = SkincareTip.sampleTips;
     expect(tips.map((t) => t.id)).toEqual([
       'double-cleansing',
@@ -23,7 +35,9 @@ describe('SkincareTip', () => {
     }
     expect(Object.isFrozen(tips[0]) && Object.isFrozen(tips[0]?.sections[0])).toBe(true);
   });
+});
 
+describe('SkincareTip', () => {
   it.each<[string, unknown, boolean]>([
     ['a built-in article', SkincareTip.sampleTips[4], true],
     ['a copy of one', { ...SkincareTip.sampleTips[0] }, true],

@@ -31,7 +31,7 @@ describe('SkincareTipsScreen', () => {
     fireEvent.change(screen.getByRole('searchbox', { name: 'Search articles' }), {
       target: { value: 'pro tip' },
     });
-    expect(screen.getByText('Artikel tidak ditemukan')).toBeInTheDocument();
+    expect(screen.getByText('No articles found')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     await userEvent.click(screen.getByRole('heading', { name: 'How to Repair a Damaged Skin Barrier' }));
     expect(nav.stack.at(-1)?.settings).toEqual({ name: '/tip-detail', arguments: SkincareTip.sampleTips[4] });

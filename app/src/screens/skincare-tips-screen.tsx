@@ -1,5 +1,6 @@
 import { Box, Stack } from '@mui/material';
 import { type ReactElement, useState } from 'react';
+import { t } from '../i18n/i18n';
 import { SkincareTip } from '../models/skincare-tip';
 import { useNavigator } from '../navigation/navigator';
 import { BackAppBar } from '../widgets/back-app-bar';
@@ -18,22 +19,19 @@ export function SkincareTipsScreen(): ReactElement {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
-      <BackAppBar title="Skincare Tips & Guides" />
+      <BackAppBar title={t('tips.title')} />
       <Box sx={{ px: 2.5, pt: 0.5, pb: 1.5 }}>
         <SearchField
           value={searchQuery}
           onChange={setSearchQuery}
-          hint="Search articles or topics..."
-          label="Search articles"
+          hint={t('tips.searchHint')}
+          label={t('tips.searchLabel')}
         />
       </Box>
       <CategoryChips selected={selectedCategory} onSelect={setSelectedCategory} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {filteredTips.length === 0 ? (
-          <EmptyState
-            title="Artikel tidak ditemukan"
-            text="Coba cari dengan kata kunci lain atau pilih kategori yang berbeda."
-          />
+          <EmptyState title={t('tips.notFoundTitle')} text={t('tips.notFoundBody')} />
         ) : (
           <Stack spacing={1.5} sx={{ px: 2.5, pt: 0.5, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
             {filteredTips.map((tip) => (

@@ -2,11 +2,13 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { type ReactElement, useEffect, useState } from 'react';
+import { t } from '../i18n/i18n';
 import type { SkincareTip } from '../models/skincare-tip';
 import { useNavigator } from '../navigation/navigator';
 import { APP_BAR_STYLE, applySystemBarStyle } from '../platform/status-bar';
 import { TipSection } from './tip-detail/tip-section';
 import { useHeaderStretch } from './tip-detail/use-header-stretch';
+import { categoryLabel } from './tips/filter-tips';
 import { TipImage } from './tips/tip-image';
 
 export const HEADER_HEIGHT = 280;
@@ -104,7 +106,7 @@ export function TipDetailScreen({ tip }: { readonly tip: SkincareTip }): ReactEl
                 bgcolor: '#E8F6EA',
               }}
             >
-              {tip.category}
+              {categoryLabel(tip.category)}
             </Box>
             <Box sx={{ flex: 1 }} />
             <AccessTimeRounded sx={{ fontSize: 16, color: '#94A3B8' }} />
@@ -130,7 +132,7 @@ export function TipDetailScreen({ tip }: { readonly tip: SkincareTip }): ReactEl
         </Box>
       </Box>
       <IconButton
-        aria-label="Back"
+        aria-label={t('tips.back')}
         onClick={() => nav.pop()}
         sx={{
           position: 'absolute',

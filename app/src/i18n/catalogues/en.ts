@@ -315,4 +315,105 @@ export const en = {
     resetFailed: 'Could not reset the password',
     unexpected: 'An error occurred: ',
   },
+  tipArticles: {
+    doubleCleansing: {
+      title: 'The Art of Double Cleansing: Why You Need It',
+      summary: 'Why washing your face once might not be enough for clear skin.',
+      section1: 'What is Double Cleansing?',
+      content1:
+        'Double cleansing is a method of cleansing your face twice: first with an oil-based cleanser, and then with a water-based cleanser. The first step lifts oily grime such as sunscreen and makeup, and the second washes away sweat and dirt, so nothing is left behind to clog your pores.',
+      section2: 'Step 1: Oil-Based Cleanser',
+      content2:
+        'Use a cleansing oil, cleansing balm, or micellar water. Massage it onto dry skin for about a minute so it can melt sunscreen, makeup and excess oil, then add a little water to turn it milky and rinse it all off.',
+      section3: 'Step 2: Water-Based Cleanser',
+      content3:
+        'Follow up with a gentle water-based cleanser (like a foaming, gel, or cream cleanser). Choose one that leaves your skin comfortable rather than squeaky, rinse with lukewarm water and pat your face dry with a clean towel.',
+      section4: 'Pro Tip',
+      content4:
+        'Double cleansing is best done only in your evening routine. In the morning a single gentle wash or a splash of water is usually enough, and cleansing twice a day can leave dry or sensitive skin feeling tight. Skip the oil step on days without sunscreen or makeup.',
+    },
+    hydrationVsMoisture: {
+      title: "Hydration vs. Moisture: What's the Difference?",
+      summary: 'Learn why dehydrated skin needs water, dry skin needs oil, and how to treat both.',
+      section1: 'Understanding the Core Difference',
+      content1:
+        'Hydration refers to the water content within the skin cells, making them plump and bouncy. Moisture refers to the oils that seal that water in. Any skin type can be short of water, and even oily skin can be dehydrated, so it helps to know which one your skin is asking for.',
+      section2: 'For Hydration (Water)',
+      content2:
+        'If your skin feels tight, looks dull, or shows fine lines, it lacks hydration. Look for humectants such as hyaluronic acid, glycerin or aloe vera, which draw water into the skin. Apply them to slightly damp skin and drink enough water through the day.',
+      section3: 'For Moisture (Oil)',
+      content3:
+        'If your skin is flaky, rough, or peeling, it lacks oil. Reach for richer creams with emollients and occlusives such as ceramides, squalane, jojoba oil and shea butter. They soften rough patches and form a light layer that keeps water from escaping.',
+      section4: 'The Golden Rule',
+      content4:
+        'Hydrate first, then moisturize. Apply watery layers such as toners, essences and serums first, while your skin is still a little damp, and finish with a cream or oil to lock them in. Most skin does best with both steps, adjusted to the season.',
+    },
+    sunscreen101: {
+      title: 'Sunscreen 101: Chemical, Physical, or Hybrid?',
+      summary: 'The ultimate guide to choosing the perfect sunscreen for your skin type.',
+      section1: 'Why Sunscreen is Non-Negotiable',
+      content1:
+        'Sunscreen is the single most important step in any skincare routine. Daily UV exposure causes sunburn, dark spots and early wrinkles, even on cloudy days or through a window. Wear a broad-spectrum SPF 30 or higher every morning, all year round.',
+      section2: 'Physical (Mineral) Sunscreens',
+      content2:
+        'Physical sunscreens use active mineral ingredients like Zinc Oxide or Titanium Dioxide. They sit on top of the skin, work as soon as they are applied and tend to suit sensitive skin, although some formulas leave a slight white cast on deeper skin tones.',
+      section3: 'Chemical Sunscreens',
+      content3:
+        'Chemical sunscreens contain organic compounds like Avobenzone, Octisalate, or newer filters. They absorb UV light, feel lightweight and usually blend in without a white cast. Hybrid formulas combine both kinds of filters to balance comfort and protection.',
+      section4: 'The Two-Finger Rule',
+      content4:
+        'To achieve the SPF rating on the label, you must apply enough product. Squeeze two finger-lengths of sunscreen for your face and neck, spread it evenly and reapply every two hours when you are outdoors, and after swimming or sweating.',
+    },
+    activeIngredients: {
+      title: 'Mastering Actives: Retinol, Vitamin C & Niacinamide',
+      summary: "A beginner's guide to using active ingredients safely and effectively.",
+      section1: 'Vitamin C (Brightening & Antioxidant)',
+      content1:
+        'Vitamin C (specifically L-Ascorbic Acid or derivatives) is a powerful antioxidant that neutralizes free radicals, boosts collagen production, and fades dark spots. Use it in the morning under sunscreen, and keep it in a cool, dark place.',
+      section2: 'Niacinamide (Oil Control & Barrier Support)',
+      content2:
+        'Niacinamide (Vitamin B3) is a versatile ingredient suitable for almost all skin types. It helps balance oil, makes pores look smaller and supports the skin barrier. It is gentle enough for morning and evening use and pairs well with most other products.',
+      section3: 'Retinol (Anti-Aging & Cell Renewal)',
+      content3:
+        'Retinol accelerates cell turnover, smooths texture, and reduces wrinkles. Start with a low strength two or three nights a week, use a pea-sized amount on dry skin, follow with moisturizer and always wear sunscreen the next morning.',
+      section4: 'Combining Actives Safely',
+      content4:
+        'Avoid using Retinol and Vitamin C at the exact same time, as they operate at different pH levels and can cause severe irritation. Keep Vitamin C for the morning and Retinol for the evening, add one new active at a time and patch test first.',
+    },
+    barrierRepair: {
+      title: 'How to Repair a Damaged Skin Barrier',
+      summary: 'Step-by-step guide to soothe redness, flakiness, and sudden breakouts.',
+      section1: 'Signs of a Damaged Barrier',
+      content1:
+        'When your skin barrier is compromised, moisture escapes and irritants easily penetrate. You may notice redness, stinging when you apply products, tightness, flaky patches or sudden breakouts, and skin that looks shiny yet feels dry.',
+      section2: 'Common Causes',
+      content2:
+        'Over-exfoliating (using chemical exfoliants or physical scrubs too frequently), using high-strength actives without buffering, washing with hot water, and exposure to dry or harsh weather are typical culprits. Harsh foaming cleansers can add to it.',
+      section3: 'The Recovery Routine',
+      content3:
+        'Strip your routine down to the absolute basics. Use a mild cleanser, a moisturizer with ceramides, squalane or centella asiatica, and a gentle sunscreen in the morning. Give your skin two to four weeks and resist adding anything new.',
+      section4: 'What to Avoid',
+      content4:
+        'Stop using all chemical exfoliants (AHA, BHA, PHA), physical scrubs, retinoids, Vitamin C, and heavily fragranced products immediately. Reintroduce them one at a time, slowly, only once your skin feels calm and comfortable again.',
+    },
+  },
+  tips: {
+    readTime: '{{minutes, number}} min read',
+    title: 'Skincare Tips & Guides',
+    searchHint: 'Search articles or topics...',
+    searchLabel: 'Search articles',
+    notFoundTitle: 'No articles found',
+    notFoundBody: 'Try searching with another keyword or choose a different category.',
+    categoriesLabel: 'Categories',
+    loadingPicture: 'Loading picture',
+    back: 'Back',
+    categories: {
+      all: 'All',
+      cleansing: 'Cleansing',
+      hydration: 'Hydration',
+      protection: 'Protection',
+      actives: 'Actives',
+      barrierCare: 'Barrier Care',
+    },
+  },
 };

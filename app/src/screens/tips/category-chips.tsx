@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactElement } from 'react';
-import { CATEGORY_CHIPS } from './filter-tips';
+import { t } from '../../i18n/i18n';
+import { CATEGORY_CHIPS, categoryLabel } from './filter-tips';
 
 /** A scrolling row of category chips; exactly one is always selected, and tapping it again changes nothing. */
 export function CategoryChips({
@@ -13,7 +14,7 @@ export function CategoryChips({
   return (
     <Box
       role="toolbar"
-      aria-label="Categories"
+      aria-label={t('tips.categoriesLabel')}
       sx={{
         display: 'flex',
         gap: 1,
@@ -46,7 +47,7 @@ export function CategoryChips({
               transition: 'background-color 150ms, color 150ms',
             }}
           >
-            {category}
+            {categoryLabel(category)}
           </ButtonBase>
         );
       })}

@@ -1,6 +1,27 @@
+import { t } from '../../i18n/i18n';
 import type { SkincareTip } from '../../models/skincare-tip';
 
 export const ALL_CATEGORIES = 'All';
+
+/** A chip's or an article's category, said in the app's language. */
+export function categoryLabel(category: string): string {
+  switch (category) {
+    case ALL_CATEGORIES:
+      return t('tips.categories.all');
+    case 'Cleansing':
+      return t('tips.categories.cleansing');
+    case 'Hydration':
+      return t('tips.categories.hydration');
+    case 'Protection':
+      return t('tips.categories.protection');
+    case 'Actives':
+      return t('tips.categories.actives');
+    case 'Barrier Care':
+      return t('tips.categories.barrierCare');
+    default:
+      return category;
+  }
+}
 
 export const CATEGORY_CHIPS = [
   ALL_CATEGORIES,

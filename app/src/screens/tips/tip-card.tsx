@@ -2,6 +2,7 @@ import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import type { SkincareTip } from '../../models/skincare-tip';
+import { categoryLabel } from './filter-tips';
 import { TipImage } from './tip-image';
 
 export function TipCard({
@@ -45,7 +46,7 @@ export function TipCard({
               whiteSpace: 'nowrap',
             }}
           >
-            {tip.category}
+            {categoryLabel(tip.category)}
           </Box>
           <Box sx={{ flex: 1 }} />
           <AccessTimeRounded sx={{ fontSize: 14, color: '#94A3B8' }} />

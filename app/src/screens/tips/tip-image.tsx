@@ -1,6 +1,7 @@
 import Spa from '@mui/icons-material/Spa';
 import { Box, CircularProgress } from '@mui/material';
 import { type ReactElement, useState } from 'react';
+import { t } from '../../i18n/i18n';
 
 type Shown = 'loading' | 'loaded' | 'failed';
 
@@ -52,7 +53,7 @@ export function TipImage({
             size={spinnerSize}
             thickness={5}
             sx={{ color: '#4CB35B' }}
-            aria-label="Loading picture"
+            aria-label={t('tips.loadingPicture')}
           />
         </Box>
       )}
