@@ -52,6 +52,9 @@ async function storedIds(page: Page): Promise<{ id: string; isRead: boolean }[]>
 }
 
 test.describe('notification inbox', () => {
+  // The inbox's texts are given in Indonesian, word for word.
+  test.use({ locale: 'id-ID' });
+
   test('delivered messages show in the inbox; one is read, one swiped away, the rest cleared', async ({
     page,
     server,
@@ -59,7 +62,7 @@ test.describe('notification inbox', () => {
     await openSignedIn(page, server.url, 'Inbox Tester');
     await deliverMessages(page);
 
-    await page.getByRole('button', { name: 'Notifications, 3 unread' }).click();
+    await page.getByRole('button', { name: 'Notifikasi, 3 belum dibaca' }).click();
     await expectRoute(page, '/notifications');
     await expect(page.getByText('3 total pembaruan')).toBeVisible();
     await expect(page.getByText('3 Notifikasi Baru')).toBeVisible();
@@ -67,10 +70,10 @@ test.describe('notification inbox', () => {
     const cards = page.getByRole('article');
     await expect(cards).toHaveCount(3);
     // Newest first, each with its category and its age.
-    await expect(cards.nth(0)).toContainText('Update');
-    await expect(cards.nth(1)).toContainText('Scan Result');
+    await expect(cards.nth(0)).toContainText('Pembaruan');
+    await expect(cards.nth(1)).toContainText('Hasil Pindaian');
     await expect(cards.nth(1)).toContainText('2m lalu');
-    await expect(cards.nth(2)).toContainText('Skincare Tips');
+    await expect(cards.nth(2)).toContainText('Tips Skincare');
     await expect(cards.nth(2)).toContainText('5m lalu');
 
     const scan = page.getByRole('article', { name: /^Scan selesai/ });
@@ -88,19 +91,19 @@ test.describe('notification inbox', () => {
     await expect(page.getByText('2 total pembaruan')).toBeVisible();
     await expect.poll(async () => (await storedIds(page)).map((n) => n.id)).toEqual(['m-update', 'm-scan']);
 
-    await page.getByRole('button', { name: 'Notification actions' }).click();
+    await page.getByRole('button', { name: 'Tindakan notifikasi' }).click();
     await page.getByRole('menuitem', { name: 'Hapus semua' }).click();
     const dialog = page.getByRole('dialog', { name: 'Hapus Semua?' });
     await dialog.getByRole('button', { name: 'Hapus Semua' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Kotak Notifikasi Bersih!')).toBeVisible();
     await expect(page.getByText(/total pembaruan/)).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Notification actions' })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Tindakan notifikasi' })).toBeHidden();
     await expect.poll(() => storedIds(page)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
     await expectRoute(page, '/main');
-    await expect(page.getByRole('button', { name: 'Notifications' })).toHaveAccessibleName('Notifications');
+    await expect(page.getByRole('button', { name: 'Notifikasi' })).toHaveAccessibleName('Notifikasi');
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { speakInTests } from '../i18n/test-language';
 import { FcmNotification } from '../models/fcm-notification';
 import { NavigatorContext, NavigatorStore } from '../navigation/navigator';
 import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
@@ -29,7 +30,7 @@ async function storedIds(): Promise<{ id: string; isRead: boolean }[]> {
 }
 
 const card = (title: string) => screen.getByRole('article', { name: new RegExp(`^${title}`) });
-const openMenu = () => userEvent.click(screen.getByRole('button', { name: 'Notification actions' }));
+const openMenu = () => userEvent.click(screen.getByRole('button', { name: 'Tindakan notifikasi' }));
 
 beforeEach(() => {
   Preferences.useBackend(memoryPreferencesBackend());
@@ -42,11 +43,14 @@ afterEach(() => {
 });
 
 describe('NotificationScreen', () => {
+  // The inbox's texts are given in Indonesian, word for word.
+  speakInTests('id');
+
   it('an empty inbox shows only the back button and the title, and the empty state', () => {
     show([]);
     expect(screen.getByRole('heading', { name: 'Notifikasi' })).toBeInTheDocument();
     expect(screen.queryByText(/total pembaruan/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Notification actions' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tindakan notifikasi' })).toBeNull();
     expect(screen.getByText('Kotak Notifikasi Bersih!')).toBeInTheDocument();
   });
 
@@ -66,7 +70,7 @@ describe('NotificationScreen', () => {
       record('c', 'Info', true),
     ]);
     expect(screen.getByText('2 Notifikasi Baru')).toBeInTheDocument();
-    expect(within(card('Pengingat perawatan')).getByText('Skincare Tips')).toBeInTheDocument();
+    expect(within(card('Pengingat perawatan')).getByText('Tips Skincare')).toBeInTheDocument();
 
     await userEvent.click(within(card('Scan selesai')).getByText('Body of a'));
     expect(screen.getByText('1 Notifikasi Baru')).toBeInTheDocument();

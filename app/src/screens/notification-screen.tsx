@@ -1,6 +1,7 @@
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import { Box } from '@mui/material';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 import { FcmService, unreadCountOf } from '../services/fcm-service';
 import { errorText } from '../utils/app-exception';
@@ -120,7 +121,7 @@ export function NotificationScreen(): ReactElement {
             )}
             <Box
               component="ul"
-              aria-label="Notifications"
+              aria-label={t('notifications.listLabel')}
               sx={{ flex: 1, overflowY: 'auto', m: 0, px: '20px', pt: 0.5, pb: 3, listStyle: 'none' }}
             >
               {notifications.map((n, index) => (

@@ -18,6 +18,7 @@ import {
 } from '@mui/material';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useMounted } from '../hooks/use-mounted';
+import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 import {
   type AppPermission,
@@ -32,8 +33,6 @@ import { showSnackBar } from '../widgets/snack-bar';
 type PermissionItem = {
   permission: AppPermission;
   icon: ReactNode;
-  title: string;
-  description: string;
   iconColor: string;
   bgColor: string;
   isRequired: boolean;
@@ -43,8 +42,6 @@ const ITEMS: readonly PermissionItem[] = [
   {
     permission: 'camera',
     icon: <CameraIcon />,
-    title: 'Camera',
-    description: 'To take a photo of the product ingredient label directly.',
     iconColor: '#4CB35B',
     bgColor: '#E8F6EA',
     isRequired: true,
@@ -52,8 +49,6 @@ const ITEMS: readonly PermissionItem[] = [
   {
     permission: 'photos',
     icon: <PhotoLibraryIcon />,
-    title: 'Gallery/Photos',
-    description: 'To select product photos from your device gallery.',
     iconColor: '#4A6FA5',
     bgColor: '#E8F0FB',
     isRequired: true,
@@ -61,8 +56,6 @@ const ITEMS: readonly PermissionItem[] = [
   {
     permission: 'notification',
     icon: <NotificationsActiveIcon />,
-    title: 'Notifications',
-    description: 'To receive analysis updates and skincare tips.',
     iconColor: '#D97706',
     bgColor: '#FFF8E1',
     isRequired: false,
@@ -74,9 +67,9 @@ const GREEN = '#4CB35B';
 function StatusBadge({ status }: { status: PermissionStatus | undefined }): ReactElement | null {
   const badge =
     status === 'granted'
-      ? { label: 'Granted', color: GREEN, icon: <CheckCircleIcon sx={{ fontSize: 14 }} /> }
+      ? { label: t('permissions.granted'), color: GREEN, icon: <CheckCircleIcon sx={{ fontSize: 14 }} /> }
       : status === 'permanentlyDenied'
-        ? { label: 'Denied', color: '#B42318', icon: <CancelIcon sx={{ fontSize: 14 }} /> }
+        ? { label: t('permissions.denied'), color: '#B42318', icon: <CancelIcon sx={{ fontSize: 14 }} /> }
         : null;
   if (!badge) return null;
   return (
@@ -126,7 +119,7 @@ function PermissionCard({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
-            {item.title}
+            {t(`permissions.${item.permission}.title`)}
           </Typography>
           {item.isRequired && (
             <Box
@@ -140,12 +133,14 @@ function PermissionCard({
                 borderRadius: '6px',
               }}
             >
-              Required
+              {t('permissions.required')}
             </Box>
           )}
           <StatusBadge status={status} />
         </Box>
-        <Typography sx={{ fontSize: 13, color: '#64748B', mt: 0.5 }}>{item.description}</Typography>
+        <Typography sx={{ fontSize: 13, color: '#64748B', mt: 0.5 }}>
+          {t(`permissions.${item.permission}.description`)}
+        </Typography>
       </Box>
     </Box>
   );
@@ -227,10 +222,10 @@ export function PermissionScreen(): ReactElement {
         <ShieldIcon sx={{ fontSize: 36 }} />
       </Box>
       <Typography component="h1" sx={{ textAlign: 'center', fontSize: 24, fontWeight: 800, mt: 3 }}>
-        Application Permissions
+        {t('permissions.title')}
       </Typography>
       <Typography sx={{ textAlign: 'center', fontSize: 14, color: '#64748B', mt: 1 }}>
-        Lumeska requires several permissions to function optimally.
+        {t('permissions.subtitle')}
       </Typography>
       <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3.5 }}>
         {ITEMS.map((item) => (
@@ -252,10 +247,7 @@ export function PermissionScreen(): ReactElement {
         }}
       >
         <LockIcon sx={{ fontSize: 18, mt: '1px' }} />
-        <Typography sx={{ fontSize: 12, color: '#475569' }}>
-          Your data is safe. Permissions are only used for application functionality and are not shared with
-          third parties.
-        </Typography>
+        <Typography sx={{ fontSize: 12, color: '#475569' }}>{t('permissions.safe')}</Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 24 }} />
       <Button
@@ -278,7 +270,7 @@ export function PermissionScreen(): ReactElement {
         {isRequesting ? (
           <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
         ) : (
-          'Allow & Continue'
+          t('permissions.allow')
         )}
       </Button>
       <Button
@@ -288,7 +280,7 @@ export function PermissionScreen(): ReactElement {
         onClick={() => void skip()}
         sx={{ mt: 1, color: '#64748B', fontWeight: 600 }}
       >
-        Skip for now
+        {t('permissions.skipForNow')}
       </Button>
 
       <Dialog
@@ -300,13 +292,10 @@ export function PermissionScreen(): ReactElement {
       >
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
           <WarningIcon sx={{ color: '#D97706' }} />
-          Permission Required
+          {t('permissions.requiredTitle')}
         </DialogTitle>
         <DialogContent>
-          <Typography sx={{ fontSize: 14, color: '#475569' }}>
-            Camera and Gallery are required to scan product ingredients. Open settings to enable permissions
-            manually.
-          </Typography>
+          <Typography sx={{ fontSize: 14, color: '#475569' }}>{t('permissions.requiredBody')}</Typography>
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
           <Button
@@ -316,7 +305,7 @@ export function PermissionScreen(): ReactElement {
               navigateNext();
             }}
           >
-            Skip
+            {t('permissions.skip')}
           </Button>
           <Button
             variant="contained"
@@ -328,13 +317,13 @@ export function PermissionScreen(): ReactElement {
                 // A browser keeps site permissions in its own settings, which a page cannot open.
                 if (!opened && mounted()) {
                   showSnackBar({
-                    message: "Allow the camera in your browser's site settings, then try again.",
+                    message: t('permissions.browserSettings'),
                   });
                 }
               });
             }}
           >
-            Open Settings
+            {t('permissions.openSettings')}
           </Button>
         </DialogActions>
       </Dialog>

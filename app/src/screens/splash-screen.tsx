@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type ReactElement, useEffect, useId, useState } from 'react';
 import logo from '../assets/images/logo2_splash.png';
+import { t } from '../i18n/i18n';
 import { easeInOut, easeOut, interval } from '../navigation/curves';
 import { useNavigator } from '../navigation/navigator';
 import { bounded } from '../platform/bounded';
@@ -126,7 +127,7 @@ export function SplashScreen(): ReactElement {
         <Box
           component="img"
           src={logo}
-          alt="Kulvano AI"
+          alt={t('splash.logo')}
           sx={{ width: '55%', objectFit: 'contain', opacity: logoOpacity }}
         />
       </Box>
@@ -134,7 +135,7 @@ export function SplashScreen(): ReactElement {
       <Box sx={{ px: '12%', opacity: loadingOpacity }} data-testid="splash-loading">
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Box component="span" id={loadingLabelId} sx={{ ...label, letterSpacing: '2px' }}>
-            LOADING
+            {t('splash.loading')}
           </Box>
           <Box component="span" sx={label}>
             {percent}

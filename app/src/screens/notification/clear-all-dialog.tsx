@@ -1,6 +1,7 @@
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 
 type Props = { readonly open: boolean; readonly onCancel: () => void; readonly onConfirm: () => void };
 
@@ -18,16 +19,16 @@ export function ClearAllDialog({ open, onCancel, onConfirm }: Props): ReactEleme
         sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 800 }}
       >
         <DeleteSweep sx={{ color: '#F44336' }} />
-        <Box component="span">Hapus Semua?</Box>
+        <Box component="span">{t('notifications.clearAllQuestion')}</Box>
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: 14, color: '#64748B', lineHeight: 1.5 }}>
-          Semua riwayat notifikasi Anda akan dihapus secara permanen dari perangkat ini.
+          {t('notifications.clearAllBody')}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 2.5, pb: 2 }}>
         <Button onClick={onCancel} sx={{ color: '#64748B', fontWeight: 700, textTransform: 'none' }}>
-          Batal
+          {t('notifications.cancel')}
         </Button>
         <Button
           variant="contained"
@@ -42,7 +43,7 @@ export function ClearAllDialog({ open, onCancel, onConfirm }: Props): ReactEleme
             '&:hover': { bgcolor: '#E53935' },
           }}
         >
-          Hapus Semua
+          {t('notifications.clearAllConfirm')}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,6 +1,7 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import { centredState } from '../../widgets/centred-state';
 
 export function EmptyInbox(): ReactElement {
@@ -21,10 +22,10 @@ export function EmptyInbox(): ReactElement {
         <NotificationsNone sx={{ fontSize: 60, color: '#68D377' }} />
       </Box>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 800, color: '#1E293B', mb: 1 }}>
-        Kotak Notifikasi Bersih!
+        {t('notifications.emptyTitle')}
       </Typography>
       <Typography sx={{ fontSize: 14, color: '#64748B', lineHeight: 1.6, whiteSpace: 'pre-line' }}>
-        {'Semua pembaruan, hasil scan, dan tips\nperawatan kulit dari Lumeska akan tampil di sini.'}
+        {t('notifications.emptyBody')}
       </Typography>
     </Box>
   );

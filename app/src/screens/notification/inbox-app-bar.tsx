@@ -4,6 +4,7 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { AppBar, Box, IconButton, ListItemIcon, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
 import { type ReactElement, useState } from 'react';
+import { t } from '../../i18n/i18n';
 
 type Props = {
   readonly total: number;
@@ -26,15 +27,17 @@ export function InboxAppBar({ total, unread, onBack, onReadAll, onClearAll }: Pr
   return (
     <AppBar position="static" elevation={0} sx={{ background: 'transparent', color: '#1E293B' }}>
       <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+        <IconButton edge="start" color="inherit" aria-label={t('notifications.back')} onClick={onBack}>
           <ArrowBack />
         </IconButton>
         <Box sx={{ flex: 1, textAlign: 'center', mr: total > 0 ? 0 : 5 }}>
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 800 }}>
-            Notifikasi
+            {t('notifications.title')}
           </Typography>
           {total > 0 && (
-            <Typography sx={{ fontSize: 12, color: '#64748B' }}>{`${total} total pembaruan`}</Typography>
+            <Typography sx={{ fontSize: 12, color: '#64748B' }}>
+              {t('notifications.total', { count: total })}
+            </Typography>
           )}
         </Box>
         {total > 0 && (
@@ -42,7 +45,7 @@ export function InboxAppBar({ total, unread, onBack, onReadAll, onClearAll }: Pr
             <IconButton
               edge="end"
               color="inherit"
-              aria-label="Notification actions"
+              aria-label={t('notifications.actions')}
               aria-haspopup="menu"
               onClick={(event) => setAnchor(event.currentTarget)}
             >
@@ -61,14 +64,14 @@ export function InboxAppBar({ total, unread, onBack, onReadAll, onClearAll }: Pr
                   <ListItemIcon>
                     <DoneAll fontSize="small" />
                   </ListItemIcon>
-                  Tandai semua dibaca
+                  {t('notifications.markAllRead')}
                 </MenuItem>
               )}
               <MenuItem data-value="clear_all" onClick={() => choose('clear_all')} sx={{ color: '#F44336' }}>
                 <ListItemIcon sx={{ color: '#F44336' }}>
                   <DeleteSweep fontSize="small" />
                 </ListItemIcon>
-                Hapus semua
+                {t('notifications.clearAll')}
               </MenuItem>
             </Menu>
           </>

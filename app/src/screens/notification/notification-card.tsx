@@ -2,10 +2,11 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import type { FcmNotification } from '../../models/fcm-notification';
 import { formatTimestamp } from './format-timestamp';
 import { cardEntranceMs, EASE_OUT_CUBIC, riseIn } from './motion';
-import { categoryOf } from './notification-category';
+import { categoryOf, categoryText } from './notification-category';
 
 const HEADING = '#1E293B';
 const SECONDARY = '#64748B';
@@ -38,7 +39,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
           a button from sitting inside another. */}
       <Box
         component="article"
-        aria-label={`${n.title}${unread ? ', unread' : ''}`}
+        aria-label={unread ? t('notifications.cardLabelUnread', { title: n.title }) : n.title}
         onClick={onMarkRead}
         sx={{
           cursor: 'pointer',
@@ -103,7 +104,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
                 bgcolor: category.badgeBg,
               }}
             >
-              {category.label}
+              {categoryText(category.label)}
             </Box>
             <Box
               sx={{
@@ -173,7 +174,7 @@ export function NotificationCard({ notification: n, index, onMarkRead }: Props):
                   textTransform: 'none',
                 }}
               >
-                Tandai dibaca
+                {t('notifications.markRead')}
               </Button>
             </Box>
           )}

@@ -3,6 +3,7 @@ import Alarm from '@mui/icons-material/Alarm';
 import DocumentScanner from '@mui/icons-material/DocumentScanner';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import { t } from '../../i18n/i18n';
 
 export type NotificationCategory = {
   readonly label: 'Scan Result' | 'Skincare Tips' | 'Reminder' | 'Update';
@@ -35,6 +36,20 @@ const UPDATE: NotificationCategory = {
   badgeBg: '#F3E5F5',
   badgeColor: '#AB47BC',
 };
+
+/** The badge's text in the app's language. */
+export function categoryText(label: NotificationCategory['label']): string {
+  switch (label) {
+    case 'Scan Result':
+      return t('notifications.categories.scanResult');
+    case 'Skincare Tips':
+      return t('notifications.categories.skincareTips');
+    case 'Reminder':
+      return t('notifications.categories.reminder');
+    case 'Update':
+      return t('notifications.categories.update');
+  }
+}
 
 type Titled = { readonly title: string };
 

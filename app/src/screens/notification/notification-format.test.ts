@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { speakInTests } from '../../i18n/test-language';
 import { formatTimestamp } from './format-timestamp';
 import { categoryOf } from './notification-category';
 
 describe('formatTimestamp', () => {
+  speakInTests('id');
+
   const now = new Date(2025, 6, 10, 12, 0, 0);
   const ago = (ms: number): Date => new Date(now.getTime() - ms);
   const s = 1000;
@@ -23,6 +26,20 @@ describe('formatTimestamp', () => {
     ['a date with two-digit day and month', new Date(2024, 11, 25, 8, 30), '25/12/2024'],
   ])('%s ago reads %j', (_case, receivedAt, text) => {
     expect(formatTimestamp(receivedAt, now)).toBe(text);
+  });
+
+  describe('in English', () => {
+    speakInTests('en');
+
+    it.each([
+      ['59 seconds', ago(59 * s), 'Just now'],
+      ['59 minutes', ago(59 * m), '59m ago'],
+      ['23 hours', ago(23 * h), '23h ago'],
+      ['6 days', ago(6 * d), '6d ago'],
+      ['a date', new Date(2024, 11, 25, 8, 30), '12/25/2024'],
+    ])('%s ago reads %j', (_case, receivedAt, text) => {
+      expect(formatTimestamp(receivedAt, now)).toBe(text);
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 
 /** How many are unread, with the one button that reads them all. */
 export function UnreadBanner({ unread, onReadAll }: { unread: number; onReadAll: () => void }): ReactElement {
@@ -33,8 +34,10 @@ export function UnreadBanner({ unread, onReadAll }: { unread: number; onReadAll:
         <NotificationsActive sx={{ fontSize: 22 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 800 }}>{`${unread} Notifikasi Baru`}</Typography>
-        <Typography sx={{ fontSize: 12, opacity: 0.9 }}>Ketuk untuk membaca detail</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 800 }}>
+          {t('notifications.newCount', { count: unread })}
+        </Typography>
+        <Typography sx={{ fontSize: 12, opacity: 0.9 }}>{t('notifications.tapToRead')}</Typography>
       </Box>
       <Button
         onClick={onReadAll}
@@ -52,7 +55,7 @@ export function UnreadBanner({ unread, onReadAll }: { unread: number; onReadAll:
           '&:hover': { bgcolor: '#F2FAF3' },
         }}
       >
-        Baca Semua
+        {t('notifications.readAll')}
       </Button>
     </Box>
   );
