@@ -118,6 +118,7 @@ describe('GET /mobile/metrics/ingredients', () => {
     allergen_note: string | null;
     unsafe_for_pregnancy: boolean;
     regulatory_note: string | null;
+    warnings: string | null;
   };
 
   it('serves dataset records, most used in analyses first', async () => {
@@ -157,6 +158,7 @@ describe('GET /mobile/metrics/ingredients', () => {
       'allergen_note',
       'unsafe_for_pregnancy',
       'regulatory_note',
+      'warnings',
     ]);
     expect(Number.isNaN(Date.parse(ingredients[0]!.created_at))).toBe(false);
     // Unscanned ingredients follow in the order products use them, so the common ones come first.
@@ -223,6 +225,7 @@ describe('GET /mobile/metrics/ingredients?q=', () => {
       risk_level: 'high',
       unsafe_for_pregnancy: true,
       regulatory_note: expect.stringMatching(/^Peringatan BPOM/),
+      warnings: expect.stringContaining('Lampiran III, entri 14'),
     });
     const [linalool] = await search('q=linalool&limit=1');
     expect(linalool).toMatchObject({

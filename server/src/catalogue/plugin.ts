@@ -56,6 +56,8 @@ function metricRecord(r: MetricRow, notes: Notes, language: InsightLanguage): Re
     allergen_note: texts?.allergenNote ?? null,
     unsafe_for_pregnancy: r.pregnancy_caution,
     regulatory_note: texts?.bpomWarning ?? null,
+    // Every rule and note on the ingredient, each naming its regulation and entry, for its detail.
+    warnings: texts?.warnings ?? null,
   };
 }
 

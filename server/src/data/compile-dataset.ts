@@ -220,6 +220,8 @@ for (const [inci, rating] of Object.entries(CLASSIC_COMEDOGENIC)) {
 }
 
 // --- BPOM public warnings: substances banned in Indonesia, most of them outside the EU inventory.
+// The Annex II entry that prohibits a warned substance's whole family ("Mercury and its compounds"), by number.
+const familyEntries = new Map<string, Draft[]>();
 for (const r of csvRecords(read('bpom_pregnancy_facts/bpom_warned_substances.csv'))) {
   const harms = splitList(r.bpom_stated_harm_paraphrased ?? '', /;/).join(', ');
   const substance = BPOM_SUBSTANCES[r.substance ?? ''];
@@ -244,6 +246,8 @@ for (const r of csvRecords(read('bpom_pregnancy_facts/bpom_warned_substances.csv
     }
     d.bpomWarning = `BPOM warning: banned in cosmetics (${r.indonesian_name_in_bpom_notices}); linked to ${harms}.`;
     d.bpomWarningIdn = `Peringatan BPOM: dilarang dalam kosmetik (${r.indonesian_name_in_bpom_notices}); dikaitkan dengan ${harmsIdn}.`;
+    const entry = (r.eu_cosing_annex_ref ?? '').match(/^Annex II #(\d+)/)?.[1];
+    if (entry !== undefined) familyEntries.set(entry, [...(familyEntries.get(entry) ?? []), d]);
   }
 }
 
@@ -377,6 +381,7 @@ for (const e of annexII) {
       }
     }
   }
+  for (const d of familyEntries.get(e.entry) ?? []) rows.add(d);
   for (const d of rows) {
     if (e.condition !== null && PARTICLE_CONDITION.test(e.condition) && !/\bnano\b/i.test(d.inciName)) {
       d.warnings.push(

@@ -94,7 +94,7 @@ describe('productRisk', () => {
       'en',
       'high',
       true,
-      'Do not use: contains Isobutylparaben, banned in the EU; mercury, banned by BPOM; tretinoin, banned by BPOM and in the EU.',
+      'Do not use: contains Isobutylparaben, banned in the EU; mercury and tretinoin, banned by BPOM.',
     ],
     [
       'a preservative banned in products left on',

@@ -52,12 +52,14 @@ function banGroups(
   const groups = new Map<string, { substances: string[]; group: BanGroup }>();
   for (const f of facts) {
     if (!bannedHere(f, use)) continue;
-    const key = f.prohibitedBy.length > 0 ? f.prohibitedBy.join('+') : `use:${use}`;
+    // The authority of the user's market speaks first: a substance BPOM bans is named as banned by BPOM, the
+    // EU's entry stays in its details.
+    const by = f.prohibitedBy.slice(0, 1);
+    const key = by.length > 0 ? by.join('+') : `use:${use}`;
     let entry = groups.get(key);
     if (entry === undefined) {
       const substances: string[] = [];
-      const group: BanGroup =
-        f.prohibitedBy.length > 0 ? { substances, by: f.prohibitedBy } : { substances, use };
+      const group: BanGroup = by.length > 0 ? { substances, by } : { substances, use };
       entry = { substances, group };
       groups.set(key, entry);
     }
