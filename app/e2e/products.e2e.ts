@@ -67,7 +67,7 @@ test('History finds scans by an ingredient, and two chosen scans are compared si
 
   const screen = topRoute(page);
   await expect(screen.getByTestId('compare-difference')).toHaveText(
-    /^Calmwell has no allergens; Bloomery has (three|four)\.$/,
+    'Calmwell has no fragrance allergens; Bloomery has three.',
   );
   const table = screen.getByRole('table', { name: 'Compare' });
   await expect(table.getByRole('columnheader')).toHaveText(['Calmwell', 'Bloomery']);

@@ -65,11 +65,16 @@ export function compareProducts(
   };
   const a = side(first, aName, aList, bKeys);
   const b = side(second, bName, bList, aKeys);
+  // Which allergens are the labelled fragrance ones is the dataset's to say; the record only marks allergens.
+  const fragranceAllergens = new Map(
+    [first, second].map((p) => [p.analysisId, p.facts.filter((f) => f.fragranceAllergen).length]),
+  );
   const weigh = (c: ComparedProduct) => ({
     name: c.name,
     avoided: new Set(c.avoid_hits.flatMap((h) => h.ingredients)).size,
     prohibited: c.flags.prohibited.length,
     pregnancy: c.flags.pregnancy.length,
+    fragranceAllergens: fragranceAllergens.get(c.analysis_id) ?? 0,
     allergens: c.flags.allergens.length,
     poreClogging: c.flags.pore_clogging.length,
     risk: c.overall_risk.level,

@@ -8,22 +8,32 @@ export type DifferenceSide = {
   avoided: number;
   prohibited: number;
   pregnancy: number;
+  fragranceAllergens: number;
   allergens: number;
   poreClogging: number;
   risk: RiskLevel;
   freeFrom: readonly JsonObject[];
 };
 
-type Count = 'avoided' | 'prohibited' | 'pregnancy' | 'allergens' | 'poreClogging';
+type Count = 'avoided' | 'prohibited' | 'pregnancy' | 'fragranceAllergens' | 'allergens' | 'poreClogging';
 
-// The user's own list first, then the concerns by how much harm they stand for.
-const COUNT_ORDER: readonly Count[] = ['avoided', 'prohibited', 'pregnancy', 'allergens', 'poreClogging'];
+// The user's own list first, then the concerns by how much harm they stand for; the labelled fragrance allergens
+// before allergens in general, since they are what most products differ in and what a label lets one avoid.
+const COUNT_ORDER: readonly Count[] = [
+  'avoided',
+  'prohibited',
+  'pregnancy',
+  'fragranceAllergens',
+  'allergens',
+  'poreClogging',
+];
 
 const NOUNS: Record<InsightLanguage, Record<Count, string>> = {
   en: {
     avoided: 'ingredients from your avoid list',
     prohibited: 'prohibited ingredients',
     pregnancy: 'ingredients flagged for pregnancy',
+    fragranceAllergens: 'fragrance allergens',
     allergens: 'allergens',
     poreClogging: 'pore-clogging ingredients',
   },
@@ -31,6 +41,7 @@ const NOUNS: Record<InsightLanguage, Record<Count, string>> = {
     avoided: 'bahan dari daftar hindari Anda',
     prohibited: 'bahan terlarang',
     pregnancy: 'bahan yang perlu diwaspadai saat hamil',
+    fragranceAllergens: 'alergen pewangi',
     allergens: 'alergen',
     poreClogging: 'bahan penyumbat pori',
   },

@@ -57,15 +57,14 @@ describe('GET /compare', () => {
     );
     expect(body.b.free_from.find((badge) => badge.id === 'paraben')).toBeDefined();
     expect(body.a.avoid_hits).toEqual([]);
-    const allergens = body.b.flags.allergens.length;
-    const words = ['no', 'one', 'two', 'three', 'four', 'five', 'six'];
-    expect(body.difference).toBe(`Calm Serum has no allergens; Bloom Cream has ${words[allergens]}.`);
+    // Linalool, Limonene, Citronellol and Geraniol are labelled fragrance allergens.
+    expect(body.difference).toBe('Calm Serum has no fragrance allergens; Bloom Cream has four.');
   });
 
   it('says the difference in the language of the request, and counts the avoid list first', async () => {
     const id = await compare(`a=${scented}&b=${calm}`, token, 'id');
-    expect((id.json() as Comparison).difference).toMatch(
-      /^Calm Serum tidak mengandung alergen; Bloom Cream mengandung /,
+    expect((id.json() as Comparison).difference).toBe(
+      'Calm Serum tidak mengandung alergen pewangi; Bloom Cream mengandung empat.',
     );
 
     const { token: own } = await registerAndLogin(t.app);
