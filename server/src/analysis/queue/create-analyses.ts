@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { withTimeout } from '../../with-timeout.js';
 import type { Admission } from '../admission.js';
 import type { ReaderThread } from '../ocr/reader-thread.js';
 import type { AnalysisDeps } from './analyse-and-save.js';
@@ -9,6 +10,7 @@ import { queuedAnalyses } from './queued-analyses.js';
 import { quickConnection } from './reading-queue.js';
 
 const CONNECT_WAIT_MS = 5_000;
+const CLOSE_WAIT_MS = 5_000;
 
 /**
  * Without REDIS_URL, this process's reader pool behind its own gate, as a single server has always read labels.
@@ -54,8 +56,18 @@ export async function createAnalyses(
       await reader?.stop();
     },
     async close() {
-      await reader?.stop();
-      await queued.close();
+      // BullMQ's close waits for its connections to be ready; with Redis down it would wait for ever and hold the
+      // server's close. Nothing can be handed back to a Redis that is down, so past a bound the clients just go.
+      await withTimeout(
+        (async () => {
+          await reader?.stop();
+          await queued.close();
+        })(),
+        CLOSE_WAIT_MS,
+        'the reading queue did not close in time',
+      ).catch((error: unknown) => app.log.warn({ err: error }, 'reading queue: closed without Redis'));
+      reader?.disconnect();
+      queued.disconnect();
       redis.disconnect();
     },
   };

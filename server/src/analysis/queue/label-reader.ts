@@ -132,6 +132,8 @@ export function startLabelReader(deps: LabelReaderDeps) {
       })();
       return stopping;
     },
+    /** Drops the connection at once, jobs in hand or not: for a close that could not wait for Redis. */
+    disconnect: (): void => connection.disconnect(),
   };
 }
 

@@ -44,7 +44,7 @@ const EXTENSION = { jpeg: 'jpg', png: 'png', webp: 'webp', heif: 'jpg' } as cons
 export type QueuedAnalysesDeps = { redisUrl: string; redis: Redis; db: Kysely<DB>; files: FileStore };
 
 /** Analyses queued in Redis: this instance keeps the photo in the file store and waits for a reader's answer. */
-export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses {
+export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses & { disconnect(): void } {
   const { db, files, redis } = deps;
   const queueClient = queueConnection(deps.redisUrl, 'queue');
   const eventsClient = queueConnection(deps.redisUrl, 'queue-events');
@@ -119,6 +119,10 @@ export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses {
     }
   }
 
+  const disconnect = (): void => {
+    queueClient.disconnect();
+    eventsClient.disconnect();
+  };
   return {
     enter: () => local.enter(),
     async photo(_entry, request: PhotoRequest) {
@@ -185,9 +189,9 @@ export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses {
     },
     async close() {
       await Promise.allSettled([events.close(), queue.close()]);
-      queueClient.disconnect();
-      eventsClient.disconnect();
+      disconnect();
     },
+    disconnect,
   };
 }
 
