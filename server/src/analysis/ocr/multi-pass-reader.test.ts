@@ -255,11 +255,22 @@ describe('readLabelInPasses', () => {
   it('withdraws the read-aheads it did not need once the label is read', async () => {
     const matcher = await loadMatcher();
     const signals: AbortSignal[] = [];
+    let aheadAsked = (): void => {};
+    const firstAhead = new Promise<void>((resolve) => {
+      aheadAsked = resolve;
+    });
     const fake: TesseractPool = {
       size: 4,
       workersStarted: 4,
       recognize: async (job) => {
-        if (job.signal) signals.push(job.signal);
+        if (job.signal) {
+          signals.push(job.signal);
+          aheadAsked();
+        } else {
+          // The first pass lasts until a read-ahead has been asked for, however slowly the renderings come on
+          // a loaded machine; a reader that never asks still fails below, after the bound.
+          await Promise.race([firstAhead, new Promise((r) => setTimeout(r, 5_000))]);
+        }
         await new Promise((r) => setTimeout(r, 20));
         return { text: 'Water, Glycerin, Niacinamide, Panthenol. Apply twice daily', confidence: 72 };
       },
