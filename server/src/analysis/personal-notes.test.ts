@@ -111,3 +111,13 @@ describe('personalNotes', () => {
     expect(personalNotes(label, profile('oily'), 'en', 'rinse-off')?.[0]?.text).toMatch(/rinsed off/);
   });
 });
+
+describe('personalNotes of a product not to be used', () => {
+  it.each(['en', 'id'] as const)('advise no patch test in %s', (language) => {
+    const mercury = entry(facts(11, 'Mercury', { harmful: true, prohibitedBy: ['BPOM'], riskLevel: 'high' }));
+    const fragrance = (entries: IngredientEntry[]) =>
+      personalNotes(entries, profile('sensitive'), language)?.find((n) => n.id === 'fragrance')?.text;
+    expect(fragrance(label)).toMatch(/patch-test|uji tempel/);
+    expect(fragrance([...label, mercury])).not.toMatch(/patch-test|uji tempel/);
+  });
+});

@@ -3,6 +3,7 @@ import { inFamily } from './free-from.js';
 import type { IngredientEntry } from './ingredient-entry.js';
 import type { IngredientFacts } from './ingredient-facts.js';
 import type { InsightLanguage } from './insight/language.js';
+import { bannedHere } from './insight/overall-risk.js';
 import { PERSONAL_TEXTS } from './insight/personal-texts.js';
 import type { ProductUse } from './insight/product-use.js';
 
@@ -57,7 +58,7 @@ export function personalNotes(
     const scented = note(
       'fragrance',
       known.filter((f) => inFamily('fragrance', f) || inFamily('essential_oil', f)),
-      t.fragrance,
+      (list, n) => t.fragrance(list, n, !known.some((f) => bannedHere(f, use))),
       t.noFragrance,
     );
     // The fragrance note already named the scents; this one is for the other allergens and irritants.

@@ -2,6 +2,8 @@ import type { IngredientEntry } from '../ingredient-entry.js';
 import { factTexts } from '../ingredient-facts.js';
 import type { IngredientFlag } from '../ingredient-flags.js';
 import type { InsightLanguage } from './language.js';
+import { productRisk } from './overall-risk.js';
+import type { ProductUse } from './product-use.js';
 import { HEADINGS } from './texts.js';
 
 export const LLM_TIMEOUT_MS = 20_000;
@@ -25,6 +27,7 @@ function factsContext(
   entries: readonly IngredientEntry[],
   flags: readonly IngredientFlag[],
   language: InsightLanguage,
+  use: ProductUse,
 ): string {
   const rows = entries.map((e) =>
     e.facts
@@ -40,7 +43,11 @@ function factsContext(
         }
       : { name: e.input, in_dataset: false },
   );
-  return JSON.stringify({ ingredients: rows, warnings: flags });
+  return JSON.stringify({
+    ingredients: rows,
+    warnings: flags,
+    overall_risk: productRisk(entries, language, use),
+  });
 }
 
 function instructions(language: InsightLanguage): string {
@@ -50,6 +57,7 @@ function instructions(language: InsightLanguage): string {
     'Use only the facts in the JSON the user sends; do not claim anything the facts do not support.',
     `Write exactly these five headings, each on its own line, in this order: ${Object.values(HEADINGS[language]).join(' | ')}.`,
     'Under each heading write two to four lines, each starting with "- ". No other markdown.',
+    'The conclusion states overall_risk.text as given. When it says not to use the product, do not suggest a patch test or careful use.',
   ].join('\n');
 }
 
@@ -69,6 +77,7 @@ export async function writeLlmInsight(
   flags: readonly IngredientFlag[],
   language: InsightLanguage,
   fetchImpl: typeof fetch = fetch,
+  use: ProductUse = 'leave-on',
 ): Promise<string | null> {
   try {
     const response = await fetchImpl(chatCompletionsUrl(llmUrl), {
@@ -79,7 +88,7 @@ export async function writeLlmInsight(
         temperature: 0.2,
         messages: [
           { role: 'system', content: instructions(language) },
-          { role: 'user', content: factsContext(entries, flags, language) },
+          { role: 'user', content: factsContext(entries, flags, language, use) },
         ],
       }),
       signal: AbortSignal.timeout(LLM_TIMEOUT_MS),

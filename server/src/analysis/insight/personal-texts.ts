@@ -6,7 +6,8 @@ export type PersonalTexts = {
   pores: (list: string, n: number) => string;
   poresRinseOff: (list: string, n: number) => string;
   noPores: string;
-  fragrance: (list: string, n: number) => string;
+  /** `patch` is false for a product not to be used at all: no advice on trying it then. */
+  fragrance: (list: string, n: number, patch: boolean) => string;
   noFragrance: string;
   allergens: (list: string, n: number) => string;
   noAllergens: string;
@@ -26,8 +27,8 @@ export const PERSONAL_TEXTS: Record<InsightLanguage, PersonalTexts> = {
       `Untuk kulit berminyak atau berjerawat: ${list} dapat menyumbat pori, tetapi produk ini dibilas; bilas sampai bersih.`,
     noPores:
       'Untuk kulit berminyak atau berjerawat: tidak ada bahan yang dikenali dengan rating komedogenik 3 atau lebih.',
-    fragrance: (list) =>
-      `Untuk kulit sensitif atau peka pewangi: produk ini mengandung pewangi atau minyak atsiri (${list}); lakukan uji tempel dulu.`,
+    fragrance: (list, _n, patch) =>
+      `Untuk kulit sensitif atau peka pewangi: produk ini mengandung pewangi atau minyak atsiri (${list})${patch ? '; lakukan uji tempel dulu' : ''}.`,
     noFragrance:
       'Untuk kulit sensitif atau peka pewangi: tidak ada pewangi atau minyak atsiri di antara bahan yang dikenali.',
     allergens: (list) =>
@@ -51,8 +52,8 @@ export const PERSONAL_TEXTS: Record<InsightLanguage, PersonalTexts> = {
     poresRinseOff: (list) =>
       `For oily or acne-prone skin: ${list} can clog pores, but this product is rinsed off; rinse it off well.`,
     noPores: 'For oily or acne-prone skin: no identified ingredient has a comedogenic rating of 3 or more.',
-    fragrance: (list) =>
-      `For sensitive or fragrance-sensitive skin: this product contains fragrance or essential oils (${list}); patch-test it first.`,
+    fragrance: (list, _n, patch) =>
+      `For sensitive or fragrance-sensitive skin: this product contains fragrance or essential oils (${list})${patch ? '; patch-test it first' : ''}.`,
     noFragrance:
       'For sensitive or fragrance-sensitive skin: no fragrance or essential oil among the identified ingredients.',
     allergens: (list, n) =>

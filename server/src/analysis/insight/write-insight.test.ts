@@ -57,6 +57,9 @@ describe('writeInsight', () => {
     expect(ai.model).toMatch(/^LLM \(127\.0\.0\.1:\d+\)$/);
     expect(ai.models_tried).toEqual([ai.model]);
     expect(seen).toContain('"name":"Glycerin"');
+    expect(seen).toContain(
+      '"overall_risk":{"level":"low","complete":true,"text":"Risiko keseluruhan: rendah."}',
+    );
     expect(seen).toContain('Indonesian');
   });
 

@@ -20,7 +20,7 @@ export async function writeInsight(
   if (llmUrl && entries.length > 0) {
     const label = llmModelLabel(llmUrl);
     tried.push(label);
-    const text = await writeLlmInsight(llmUrl, entries, flags, language, fetchImpl);
+    const text = await writeLlmInsight(llmUrl, entries, flags, language, fetchImpl, use);
     if (text !== null) return { model_output: text, model: label, model_used: label, models_tried: tried };
   }
   tried.push(DATASET_MODEL);
