@@ -4,7 +4,7 @@ import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../hooks/use-mounted';
 import { t } from '../i18n/i18n';
-import { analysisViewOf } from '../models/analysis-record';
+import { analysisViewOf, imageUrlOf } from '../models/analysis-record';
 import { avoidHitsOf } from '../models/avoid-hits';
 import { RouteContext, useNavigator } from '../navigation/navigator';
 import { Files, type LocalFile } from '../platform/files';
@@ -16,6 +16,7 @@ import { SectionCard } from '../widgets/section-card';
 import { showSnackBar } from '../widgets/snack-bar';
 import { BottomBar } from './result/bottom-bar';
 import { colors } from './result/color-tint';
+import { EditListAction } from './result/edit-list';
 import { ImageHeader, type ImageViewerRequest } from './result/image-header';
 import { FlagSection, IngredientSection, UnknownIngredientSection } from './result/ingredient-sections';
 import { InsightCard } from './result/insight-card';
@@ -178,6 +179,14 @@ export function ResultScreen({
             </Typography>
           </SectionCard>
           <IngredientSection ingredients={view.ingredients} />
+          {imageUrlOf(analysisResult) !== null || imageFile !== null ? (
+            <EditListAction
+              record={analysisResult}
+              onReplaced={(record) =>
+                nav.pushReplacement(() => <ResultScreen analysisResult={record} imageFile={imageFile} />)
+              }
+            />
+          ) : null}
           {view.unknownNames.length > 0 && <UnknownIngredientSection names={view.unknownNames} />}
           {view.flags.length > 0 && <FlagSection flags={view.flags} />}
           <InsightCard text={view.insightText} />

@@ -294,10 +294,13 @@ async function analyzeText(
   brand?: string | null,
   category?: string | null,
   productName?: string | null,
+  /** The id of the user's own analysis that this one takes the place of (its list put right by hand). */
+  replaces: number | null = null,
 ): Promise<JsonMap> {
   const deadline = new Deadline();
   try {
     const payload: JsonMap = { text };
+    if (replaces !== null) payload.replaces = replaces;
     const fields: [string, string | null][] = [
       ['product_name', trimmedOrNull(productName)],
       ['product_brand', trimmedOrNull(brand)],
@@ -318,7 +321,7 @@ async function analyzeText(
     } catch (error) {
       throw transportFailure(deadline.signal.aborted ? deadline.signal.reason : error);
     }
-    return analysisAnswer(response.status, body, 'text', [400, 413, 429]);
+    return analysisAnswer(response.status, body, 'text', [400, 404, 413, 429]);
   } catch (error) {
     throw analysisError(error);
   } finally {

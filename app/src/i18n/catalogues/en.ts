@@ -129,6 +129,14 @@ export const en = {
     failed: 'Analysis failed: {{error}}',
   },
   result: {
+    editList: {
+      open: 'Edit list',
+      title: 'Edit ingredient list',
+      check: 'Check these names, the reader was not sure of them:',
+      readAs: '{{name}} (read as “{{read}}”)',
+      notIdentified: '{{name}} (not identified)',
+      sending: 'Analysing the list again...',
+    },
     loadingSimilar: 'Loading similar products',
     title: 'Analysis Result',
     notSaved: 'Result not saved to database. Please repeat the analysis.',

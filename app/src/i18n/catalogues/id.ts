@@ -126,6 +126,14 @@ export const id = {
     failed: 'Analisis gagal: {{error}}',
   },
   result: {
+    editList: {
+      open: 'Ubah daftar',
+      title: 'Ubah daftar bahan',
+      check: 'Periksa nama-nama ini, pembaca tidak yakin:',
+      readAs: '{{name}} (terbaca “{{read}}”)',
+      notIdentified: '{{name}} (tidak teridentifikasi)',
+      sending: 'Menganalisis ulang daftar...',
+    },
     loadingSimilar: 'Memuat produk serupa',
     title: 'Hasil Analisis',
     notSaved: 'Hasil tidak tersimpan di database. Silakan ulangi analisis.',

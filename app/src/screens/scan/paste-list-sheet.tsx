@@ -1,7 +1,7 @@
 import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import ScienceIcon from '@mui/icons-material/Science';
 import { Box, TextField, Typography } from '@mui/material';
-import { type ReactElement, useId, useState } from 'react';
+import { type ReactElement, type ReactNode, useId, useState } from 'react';
 import { t } from '../../i18n/i18n';
 import { BottomSheet } from '../../widgets/bottom-sheet';
 import { PrimaryButton } from './primary-button';
@@ -23,7 +23,8 @@ type ProductFields = Parameters<typeof ProductForm>[0];
 
 /**
  * "Tempel Daftar Bahan": an ingredient list pasted from a shop page or typed, with the same optional brand and
- * category as a photo. The text lives with the scan screen, so closing the sheet loses nothing.
+ * category as a photo. The text lives with the scan screen, so closing the sheet loses nothing. The result screen
+ * opens it with a photo's list as read, under a title and a note of its own and without the product fields.
  */
 export function PasteListSheet({
   open,
@@ -32,13 +33,17 @@ export function PasteListSheet({
   onTextChange,
   product,
   onAnalyse,
+  title,
+  notice,
 }: {
   open: boolean;
   onClose: () => void;
   text: string;
   onTextChange: (text: string) => void;
-  product: ProductFields;
+  product?: ProductFields;
   onAnalyse: () => void;
+  title?: string;
+  notice?: ReactNode;
 }): ReactElement {
   const titleId = useId();
   const [problem, setProblem] = useState<string | null>(null);
@@ -60,9 +65,10 @@ export function PasteListSheet({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ContentPasteIcon sx={{ color: GREEN }} />
           <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#1E293B' }}>
-            {t('scan.paste')}
+            {title ?? t('scan.paste')}
           </Typography>
         </Box>
+        {notice}
         <TextField
           id="paste-ingredients"
           multiline
@@ -80,7 +86,7 @@ export function PasteListSheet({
           slotProps={{ htmlInput: { 'aria-label': t('scan.pasteListLabel') } }}
           sx={{ '& .MuiOutlinedInput-root': { background: '#FFFFFF', borderRadius: '12px' } }}
         />
-        <ProductForm {...product} idPrefix="paste" />
+        {product && <ProductForm {...product} idPrefix="paste" />}
         <PrimaryButton startIcon={<ScienceIcon />} onClick={analyse}>
           {t('scan.analyse')}
         </PrimaryButton>
