@@ -20,6 +20,7 @@ import { EditListAction } from './result/edit-list';
 import { ImageHeader, type ImageViewerRequest } from './result/image-header';
 import { FlagSection, IngredientSection, UnknownIngredientSection } from './result/ingredient-sections';
 import { InsightCard } from './result/insight-card';
+import { overallRiskOf } from './result/overall-risk';
 import { OverviewCard } from './result/overview-card';
 import { keepScanPhoto, resolveAndPersistImage, saveAnalysisId } from './result/persist-image';
 import { PersonalNotesCard } from './result/personal-notes-card';
@@ -169,6 +170,7 @@ export function ResultScreen({
             unknown={view.unknownCount}
             warnings={view.warningCount}
             badges={freeFromBadgesOf(analysisResult)}
+            risk={overallRiskOf(analysisResult)}
           />
           <SectionCard icon={<InsightsIcon />} title={t('result.quickSummary')}>
             <Typography

@@ -183,6 +183,9 @@ export const en = {
       free: 'None of the identified ingredients belongs to this group.',
       found: 'Found in this product: {{names}}.',
       scope: 'Only ingredients found in our dataset are judged.',
+      allIdentified: 'Every ingredient of the list was identified, and none belongs to this group.',
+      unconfirmed:
+        'None of the identified ingredients belongs to this group, but some ingredients could not be identified, so the product may still contain one. Check the label yourself or scan a sharper photo.',
       fragrance: 'Added fragrance (parfum) and the fragrance allergens that must be named on a label.',
       alcohol:
         'Drying alcohols such as Alcohol, Alcohol Denat. and Isopropyl Alcohol. Fatty alcohols such as Cetyl or Cetearyl Alcohol soften the skin and do not count.',

@@ -177,6 +177,9 @@ export const id = {
       free: 'Tidak ada bahan teridentifikasi yang termasuk kelompok ini.',
       found: 'Ditemukan dalam produk ini: {{names}}.',
       scope: 'Hanya bahan yang ada di dataset kami yang dinilai.',
+      allIdentified: 'Semua bahan dalam daftar teridentifikasi, dan tidak ada yang termasuk kelompok ini.',
+      unconfirmed:
+        'Tidak ada bahan teridentifikasi yang termasuk kelompok ini, tetapi beberapa bahan tidak dapat diidentifikasi, jadi produk ini mungkin tetap mengandungnya. Periksa labelnya sendiri atau pindai foto yang lebih tajam.',
       fragrance: 'Pewangi tambahan (parfum) dan alergen pewangi yang wajib disebut di label.',
       alcohol:
         'Alkohol yang mengeringkan seperti Alcohol, Alcohol Denat. dan Isopropyl Alcohol. Alkohol lemak seperti Cetyl atau Cetearyl Alcohol melembutkan kulit dan tidak dihitung.',

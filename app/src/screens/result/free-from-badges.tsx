@@ -1,5 +1,7 @@
 import CancelOutlinedIcon from '@mui/icons-material/CancelOutlined';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import ReportOutlinedIcon from '@mui/icons-material/ReportOutlined';
 import {
   Box,
   Button,
@@ -17,16 +19,39 @@ import { badgeExplanation, type FreeFromBadge } from './skin-extras';
 
 const FREE = { color: '#2E7D32', background: '#E8F5E9', border: '#A5D6A7' };
 const NOT_FREE = { color: '#475569', background: '#F1F5F9', border: '#CBD5E1' };
+const CONTAINS = { color: '#9A3412', background: '#FFF4ED', border: '#FDBA8C' };
+const UNCONFIRMED = { color: '#854D0E', background: '#FEF9C3', border: '#FDE68A' };
 const SHOWN_NAMES = 2;
 
+type Look = { color: string; background: string; border: string; icon: ReactElement };
+
+function lookOf(badge: FreeFromBadge): Look {
+  switch (badge.status) {
+    case 'free':
+      return { ...FREE, icon: <CheckCircleIcon aria-hidden /> };
+    case 'contains':
+      return { ...CONTAINS, icon: <ReportOutlinedIcon aria-hidden /> };
+    case 'unconfirmed':
+      return { ...UNCONFIRMED, icon: <HelpOutlineIcon aria-hidden /> };
+    case null:
+      return badge.free
+        ? { ...FREE, icon: <CheckCircleIcon aria-hidden /> }
+        : { ...NOT_FREE, icon: <CancelOutlinedIcon aria-hidden /> };
+  }
+}
+
+/** A badge with a status carries its whole text; an older one names the group and then what was found of it. */
 function badgeText(badge: FreeFromBadge): string {
-  if (badge.free || badge.ingredients.length === 0) return badge.label;
+  if (badge.status !== null || badge.free || badge.ingredients.length === 0) return badge.label;
   const shown = badge.ingredients.slice(0, SHOWN_NAMES).join(', ');
   const more = badge.ingredients.length - SHOWN_NAMES;
   return `${badge.label}: ${shown}${more > 0 ? ` +${more}` : ''}`;
 }
 
-/** Green when the product is free of a group, grey naming what it has; a tap says what the badge means. */
+/**
+ * Green only when the product is known to be free of a group; one that has it says so and names it, one that
+ * could not be confirmed says that. A tap says what the badge means.
+ */
 export function FreeFromBadges({ badges }: { badges: readonly FreeFromBadge[] }): ReactElement | null {
   const [open, setOpen] = useState<FreeFromBadge | null>(null);
   if (badges.length === 0) return null;
@@ -34,11 +59,12 @@ export function FreeFromBadges({ badges }: { badges: readonly FreeFromBadge[] })
     <>
       <Box role="list" aria-label="Free-from" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.25 }}>
         {badges.map((badge) => {
-          const look = badge.free ? FREE : NOT_FREE;
+          const look = lookOf(badge);
           return (
             <Box role="listitem" key={badge.id}>
               <ButtonBase
                 data-free={badge.free}
+                data-status={badge.status ?? undefined}
                 aria-haspopup="dialog"
                 onClick={() => setOpen(badge)}
                 sx={{
@@ -57,7 +83,7 @@ export function FreeFromBadges({ badges }: { badges: readonly FreeFromBadge[] })
                   '& svg': { fontSize: 15 },
                 }}
               >
-                {badge.free ? <CheckCircleIcon aria-hidden /> : <CancelOutlinedIcon aria-hidden />}
+                {look.icon}
                 {badgeText(badge)}
               </ButtonBase>
             </Box>

@@ -82,12 +82,73 @@ describe('free-from badges and the personal card', () => {
       personal_notes: [{ text: '  ' }, { id: 'pores', text: 'Note', ingredients: ['A', 2] }],
     };
     expect(freeFromBadgesOf(record)).toEqual([
-      { id: 'Sulfate-free', label: 'Sulfate-free', free: true, ingredients: [] },
+      { id: 'Sulfate-free', label: 'Sulfate-free', free: true, status: null, ingredients: [] },
     ]);
     expect(personalNotesOf(record)).toEqual([{ id: 'pores', text: 'Note', ingredients: ['A', '2'] }]);
     expect(freeFromBadgesOf(null)).toEqual([]);
-    expect(badgeExplanation({ id: 'alcohol', label: 'Alcohol-free', free: true, ingredients: [] })).toMatch(
-      /Cetyl.*do not count.*None of the identified/,
-    );
+    expect(
+      badgeExplanation({ id: 'alcohol', label: 'Alcohol-free', free: true, status: null, ingredients: [] }),
+    ).toMatch(/Cetyl.*do not count.*Only ingredients found in our dataset/);
+  });
+
+  it('reads a badge with a status as that status, never as free on its "free" alone', () => {
+    const badges = freeFromBadgesOf({
+      free_from: [
+        { id: 'alcohol', status: 'unconfirmed', free: true, label: 'Alcohol-free not confirmed' },
+        {
+          id: 'fragrance',
+          status: 'contains',
+          free: true,
+          label: 'Contains fragrance: Parfum',
+          ingredients: ['Parfum'],
+        },
+        { id: 'paraben', status: 'free', free: false, label: 'Paraben-free' },
+        { id: 'sulfate', status: 'odd', free: false, label: 'Sulfate-free' },
+      ],
+    });
+    expect(badges.map((b) => [b.id, b.status, b.free])).toEqual([
+      ['alcohol', 'unconfirmed', false],
+      ['fragrance', 'contains', false],
+      ['paraben', 'free', true],
+      ['sulfate', null, false],
+    ]);
+    expect(badgeExplanation(badges[0])).toMatch(/could not be identified/);
+    expect(badgeExplanation(badges[2])).toMatch(/Every ingredient of the list was identified/);
+  });
+
+  it('shows a new badge by its own label and the overall risk of a partly read list', async () => {
+    show({
+      analysis_id: 4,
+      matched_ingredients: [{ name: 'Water' }],
+      free_from: [
+        {
+          id: 'fragrance',
+          status: 'contains',
+          free: false,
+          label: 'Contains fragrance: Parfum, Linalool +4',
+          ingredients: ['Parfum', 'Linalool', 'a', 'b', 'c', 'd'],
+        },
+        {
+          id: 'alcohol',
+          status: 'unconfirmed',
+          free: false,
+          label: 'Alcohol-free not confirmed',
+          ingredients: [],
+        },
+      ],
+      overall_risk: {
+        level: 'low',
+        complete: false,
+        text: 'Overall risk: low. This covers only the 1 identified ingredient; 2 could not be identified.',
+      },
+    });
+    const badges = within(await screen.findByRole('list', { name: 'Free-from' }));
+    expect(badges.getAllByRole('button').map((b) => [b.textContent, b.dataset.status])).toEqual([
+      ['Contains fragrance: Parfum, Linalool +4', 'contains'],
+      ['Alcohol-free not confirmed', 'unconfirmed'],
+    ]);
+    const risk = screen.getByTestId('overall-risk');
+    expect(risk).toHaveTextContent('This covers only the 1 identified ingredient');
+    expect(risk).toHaveAttribute('data-complete', 'false');
   });
 });

@@ -1,13 +1,29 @@
 import { t } from '../../i18n/i18n';
 import { asMapList, asString, asStringList, toBool } from '../../models/analysis-record';
 
-/** One free-from badge as the record carries it under "free_from". */
+/**
+ * What a badge can say: free of the group (every item of the list identified, none in it), contains it, or
+ * that it could not be confirmed because some items were not identified.
+ */
+export type FreeFromStatus = 'free' | 'contains' | 'unconfirmed';
+
+/**
+ * One free-from badge as the record carries it under "free_from". `status` is null for a record stored before
+ * badges had one: its label is then the group's "-free" name whatever `free` says, and it is shown as stored.
+ */
 export type FreeFromBadge = {
   readonly id: string;
   readonly label: string;
   readonly free: boolean;
+  readonly status: FreeFromStatus | null;
   readonly ingredients: readonly string[];
 };
+
+const STATUSES: readonly string[] = ['free', 'contains', 'unconfirmed'] satisfies FreeFromStatus[];
+
+function statusOf(value: unknown): FreeFromStatus | null {
+  return typeof value === 'string' && STATUSES.includes(value) ? (value as FreeFromStatus) : null;
+}
 
 /** One line of the "Untuk Kulitmu" card, from "personal_notes". */
 export type PersonalNote = {
@@ -23,11 +39,14 @@ export function freeFromBadgesOf(record: unknown): FreeFromBadge[] {
   return asMapList(list).flatMap((badge) => {
     const label = asString(badge.label);
     if (label === null) return [];
+    const status = statusOf(badge.status);
     return [
       {
         id: asString(badge.id) ?? label,
         label,
-        free: toBool(badge.free),
+        // Free only when the status says so: a record that has one never reads as free on `free` alone.
+        free: status === null ? toBool(badge.free) : status === 'free',
+        status,
         ingredients: asStringList(badge.ingredients),
       },
     ];
@@ -69,9 +88,16 @@ function familyMeaning(id: string): string {
 /** The text a tapped badge shows. */
 export function badgeExplanation(badge: FreeFromBadge): string {
   const meaning = familyMeaning(badge.id);
-  const verdict = badge.free
-    ? t('result.freeFrom.free')
-    : t('result.freeFrom.found', { names: badge.ingredients.join(', ') });
-  const scope = t('result.freeFrom.scope');
+  const status = badge.status ?? (badge.free ? 'free' : 'contains');
+  const verdict =
+    status === 'contains'
+      ? t('result.freeFrom.found', { names: badge.ingredients.join(', ') })
+      : status === 'unconfirmed'
+        ? t('result.freeFrom.unconfirmed')
+        : badge.status === null
+          ? t('result.freeFrom.free')
+          : t('result.freeFrom.allIdentified');
+  // A stored record without a status was judged on the identified ingredients alone.
+  const scope = badge.status === null ? t('result.freeFrom.scope') : '';
   return [meaning, verdict, scope].filter((text) => text !== '').join(' ');
 }
