@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { summaryTextOf } from '../src/models/analysis-record';
 import { expect, test } from './fixtures';
-import { expectRoute, openSignedIn } from './helpers';
+import { expectRoute, openSignedIn, topRoute } from './helpers';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist-e2e', 'assets');
@@ -129,7 +129,7 @@ test.describe('scan road', () => {
     await expectRoute(page, '/main');
   });
 
-  test('with the server stopped the progress screen says it cannot reach the backend', async ({
+  test('with the server stopped the progress screen says so in plain words, and "Try again" goes through once it is back', async ({
     page,
     server,
   }) => {
@@ -147,17 +147,21 @@ test.describe('scan road', () => {
     try {
       await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
       await expectRoute(page, '/progress');
-      const failure = page.getByText(/^Analysis failed: Exception: Cannot reach backend at /);
-      await expect(failure).toBeVisible({ timeout: 15_000 });
+      const failure = page.getByRole('alert');
       await expect(failure).toContainText(
-        `Cannot reach backend at ${server.url}. Make sure backend is running`,
+        'No connection to the server. Check your internet connection, then try again.',
+        { timeout: 5_000 },
       );
-      await expect(failure).toContainText('API_BASE_URL');
-      await expect(page.getByRole('heading', { name: 'OCR Text Extraction' })).toBeVisible();
-      await expect(page.getByText('65%')).toHaveCount(0);
+      await expect(failure).not.toContainText(/backend|API_BASE_URL|Exception/);
+      await expect(page.locator('[data-step="1"]')).toContainText('Stopped');
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
     } finally {
       await server.start();
     }
+    const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-image'));
+    await page.getByRole('button', { name: 'Try again' }).click();
+    expect((await answered).status()).toBe(200);
+    await expect(topRoute(page).getByRole('heading', { name: 'Analysis Result' })).toBeVisible();
   });
 });
 

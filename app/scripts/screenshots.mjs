@@ -83,8 +83,12 @@ async function settle(page) {
     const top = document.querySelector('[data-route-top]');
     const running = document
       .getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
-    return shown.length === 1 && top !== null && getComputedStyle(top).opacity === '1' && running.length === 0;
+      .filter(
+        (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+      );
+    return (
+      shown.length === 1 && top !== null && getComputedStyle(top).opacity === '1' && running.length === 0
+    );
   });
 }
 

@@ -5,8 +5,10 @@ import { NavigatorStore } from './navigation/navigator';
 import { NavigatorHost } from './navigation/navigator-host';
 import { generateRoute, preloadScreens } from './navigation/route-table';
 import { installBackButton } from './platform/back-button';
+import { NetworkStatus } from './platform/network-status';
 import { reducedMotionTheme, theme } from './theme';
 import { useReducedMotion } from './utils/reduced-motion';
+import { OfflineBanner } from './widgets/offline-banner';
 import { SnackBarHost } from './widgets/snack-bar';
 
 export const APP_TITLE = 'Kulvano AI';
@@ -29,10 +31,12 @@ export function KulvanoApp({ navigator }: { navigator?: NavigatorStore }): React
   );
   useEffect(() => installBackButton(nav), [nav]);
   useEffect(() => preloadScreens(), []);
+  useEffect(() => NetworkStatus.start(), []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <AppColumn>
+        <OfflineBanner />
         <NavigatorHost navigator={nav} />
         <SnackBarHost />
       </AppColumn>

@@ -255,7 +255,17 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorStore }): Rea
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div ref={host} style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#F8F9FA' }}>
+      <div
+        ref={host}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          // A banner of the app (offline) takes this much of the top.
+          top: 'var(--app-banner-height, 0px)',
+          overflow: 'hidden',
+          background: '#F8F9FA',
+        }}
+      >
         {drawn.map(({ entry, isTop, leaving }) => (
           <Page key={entry.key} entry={entry} top={isTop} leaving={leaving} register={register} />
         ))}

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 import { scanPayload } from '../models/scan-payload';
 import { Files, localFile, memoryFilesBackend } from '../platform/files';
 import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
-import { ApiService } from '../services/api-service';
+import { type AnalysisProgress, ApiService } from '../services/api-service';
 import { AppException } from '../utils/app-exception';
 import { hideSnackBar } from '../widgets/snack-bar';
 import { renderOnStack } from './scan/screen-test-harness';
-import { ScanProgressScreen } from './scan-progress-screen';
+import { ANSWERED_MS, ScanProgressScreen } from './scan-progress-screen';
 
 const photo = localFile('temporary', 'cropped_1.jpg');
 const record = { analysis_id: 4, summary: 'Gentle formula', matched_ingredients: [] };
@@ -46,25 +46,33 @@ afterEach(() => {
 });
 
 describe('ScanProgressScreen', () => {
-  it('shows step 1 only after 1.5 s and the result 0.8 s after the answer', async () => {
-    const answers = answerLater();
+  it('starts at once, shows the real upload share, then the server reading, and the result shortly after', async () => {
+    let report: (p: AnalysisProgress) => void = () => {};
+    const answers: Answer[] = [];
+    vi.spyOn(ApiService, 'analyzeImage').mockImplementation((_file, _b, _c, _n, options) => {
+      report = options?.onProgress ?? report;
+      return new Promise((resolve, reject) => answers.push({ resolve, reject }));
+    });
     const view = show();
+    await advance(0);
+    expect(answers).toHaveLength(1);
+    expect(ApiService.analyzeImage).toHaveBeenCalledWith(photo, ' B ', '', null, expect.any(Object));
     expect(screen.getByRole('heading', { name: 'Image Processing' })).toBeInTheDocument();
-    expect(screen.getByText('65%')).toBeInTheDocument();
-    // During step 0 the first row already reads "Completed", in the idle grey.
-    const firstRow = view.container.querySelector('[data-step="0"]');
-    expect(firstRow).toHaveAttribute('data-step-state', 'inactive');
-    expect(firstRow).toHaveTextContent('Completed');
+    expect(screen.queryByTestId('upload-percent')).toBeNull();
 
-    await advance(1499);
-    expect(answers).toHaveLength(0);
-    await advance(1);
+    act(() => report({ step: 'uploading', fraction: 0.42 }));
     expect(screen.getByRole('heading', { name: 'OCR Text Extraction' })).toBeInTheDocument();
-    expect(ApiService.analyzeImage).toHaveBeenCalledWith(photo, ' B ', '', null);
+    expect(screen.getByTestId('stage-text')).toHaveTextContent('Sending your photo to our server...');
+    expect(screen.getByTestId('upload-percent')).toHaveTextContent('42%');
+    expect(screen.getByRole('progressbar', { name: 'Uploading' })).toHaveAttribute('aria-valuenow', '42');
+
+    act(() => report({ step: 'reading' }));
+    expect(screen.getByTestId('stage-text')).toHaveTextContent('Our server is reading the label...');
+    expect(screen.queryByTestId('upload-percent')).toBeNull();
 
     await act(async () => answers[0].resolve(record));
     expect(screen.getByRole('heading', { name: 'Ingredient Analysis' })).toBeInTheDocument();
-    await advance(799);
+    await advance(ANSWERED_MS - 1);
     expect(screen.getByText('Scan in Progress')).toBeInTheDocument();
     await advance(1);
     expect(screen.queryByText('Scan in Progress')).toBeNull();
@@ -72,38 +80,36 @@ describe('ScanProgressScreen', () => {
     expect(screen.getByText('Gentle formula')).toBeInTheDocument();
   });
 
-  it('stays on step 1 without the figure and bar after a failure, with the unaltered text', async () => {
+  it('says why a scan failed and sends the same photo again on "Try again"', async () => {
     const answers = answerLater();
-    show();
-    await advance(1500);
-    await act(async () => answers[0].reject(new AppException('Cannot reach backend at http://x. Detail: y')));
-    expect(screen.getByRole('heading', { name: 'OCR Text Extraction' })).toBeInTheDocument();
-    expect(screen.queryByText('65%')).toBeNull();
+    const view = show();
+    await advance(0);
+    await act(async () => answers[0].reject(new AppException('No connection to the server.')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Analysis failed');
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection to the server.');
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(
-      screen.getByText('Analysis failed: Exception: Cannot reach backend at http://x. Detail: y'),
-    ).toBeInTheDocument();
+    expect(view.container.querySelector('[data-step-state="failed"]')).toHaveTextContent('Stopped');
+
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    await advance(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(answers).toHaveLength(2);
+    const calls = vi.mocked(ApiService.analyzeImage).mock.calls;
+    expect(calls[1][0]).toBe(calls[0][0]);
+    await act(async () => answers[1].resolve(record));
+    await advance(ANSWERED_MS);
+    expect(screen.getByText('Gentle formula')).toBeInTheDocument();
   });
 
   it('drops a late answer after "Cancel Processing"', async () => {
     const answers = answerLater();
     const view = show();
-    await advance(1500);
+    await advance(0);
     await act(async () => screen.getByRole('button', { name: 'Cancel Processing' }).click());
     expect(view.topName()).toBe('/below');
     await act(async () => answers[0].reject(new AppException('late')));
     await advance(2000);
     expect(view.topName()).toBe('/below');
     expect(screen.queryByText(/Analysis failed/)).toBeNull();
-  });
-
-  it('never starts the request when left during step 0', async () => {
-    answerLater();
-    const view = show();
-    await advance(500);
-    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
-    await advance(2000);
-    expect(view.topName()).toBe('/below');
-    expect(ApiService.analyzeImage).not.toHaveBeenCalled();
   });
 });

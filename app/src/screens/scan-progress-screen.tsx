@@ -3,31 +3,76 @@ import CheckIcon from '@mui/icons-material/Check';
 import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import SyncIcon from '@mui/icons-material/Sync';
-import { AppBar, Box, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
+import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { useMounted } from '../hooks/use-mounted';
 import type { AnalysisPayload } from '../models/scan-payload';
 import { useNavigator } from '../navigation/navigator';
-import { ApiService } from '../services/api-service';
-import { errorText } from '../utils/app-exception';
-import { showSnackBar } from '../widgets/snack-bar';
+import { type AnalysisProgress, ApiService } from '../services/api-service';
+import { displayError } from '../utils/app-exception';
+import type { JsonMap } from '../utils/json-map';
 import { ResultScreen } from './result-screen';
 import { PrimaryButton } from './scan/primary-button';
 import { PROGRESS_STEPS, type StepIndex, stepLook } from './scan/progress-steps';
 
 const GREEN = '#68D377';
 const HEADING = '#1E293B';
+const FAILURE = '#B42318';
+const STAGE_GREEN = '#3B8C47';
 
-/** Step 0 is shown while the app prepares, step 1 while the request runs, step 2 briefly after the answer. */
-export const PREPARE_MS = 1500;
-export const ANSWERED_MS = 800;
+/** The last step is shown this long after the answer, so the user sees the analysis finish. */
+export const ANSWERED_MS = 300;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-function StepRow({ index, currentStep }: { index: StepIndex; currentStep: StepIndex }): ReactElement {
+/** Where the scan is, as the request reports it: the step shown and how much of the upload has gone out. */
+type Stage =
+  | { readonly step: 0 }
+  | { readonly step: 1; readonly uploaded: number | null }
+  | { readonly step: 1; readonly reading: true }
+  | { readonly step: 2 };
+
+function stageOf(progress: AnalysisProgress): Stage {
+  switch (progress.step) {
+    case 'preparing':
+      return { step: 0 };
+    case 'uploading':
+      return { step: 1, uploaded: progress.fraction };
+    case 'reading':
+      return { step: 1, reading: true };
+  }
+}
+
+/** The catalogue key of the line under the current step, true to what happens: our server reads the label. */
+function stageTextKey(stage: Stage, isText: boolean): ParseKeys {
+  if (stage.step === 0) return isText ? 'progress.preparingList' : 'progress.steps.image.subLabel';
+  if (stage.step === 2) return 'progress.steps.analysis.subLabel';
+  if ('reading' in stage) return 'progress.steps.ocr.subLabel';
+  return isText ? 'progress.sendingList' : 'progress.sendingPhoto';
+}
+
+/** The uploaded share as a whole percentage, while the upload runs and its size is known. */
+function uploadedPercent(stage: Stage): number | null {
+  if (stage.step !== 1 || !('uploaded' in stage) || stage.uploaded === null) return null;
+  return Math.min(100, Math.round(stage.uploaded * 100));
+}
+
+function StepRow({
+  index,
+  currentStep,
+  failed,
+}: {
+  index: StepIndex;
+  currentStep: StepIndex;
+  failed: boolean;
+}): ReactElement {
   const step = PROGRESS_STEPS[index];
-  const look = stepLook(index, currentStep);
+  const stopped = failed && index === currentStep;
+  const look = stopped
+    ? { ...stepLook(index, currentStep), state: 'failed', statusWord: 'stopped', status: FAILURE }
+    : stepLook(index, currentStep);
   const { t } = useTranslation();
   const Icon = index === 0 ? CheckIcon : index === 1 ? SyncIcon : MoreHorizIcon;
   return (
@@ -68,50 +113,71 @@ function Connector({ lit }: { lit: boolean }): ReactElement {
 }
 
 /**
- * Runs one analysis for the payload. On success it gives its place to the result screen; on failure it
- * stays and says so. Closing it leaves the request running, and its late answer is dropped.
+ * Runs one analysis for the payload, started at once. On success it gives its place to the result screen; on
+ * failure it stays, says why in the user's words and offers to send the same photo again. Closing it leaves
+ * the request running, and its late answer is dropped.
  */
 export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): ReactElement {
   const nav = useNavigator();
   const isMounted = useMounted();
-  const [currentStep, setCurrentStep] = useState<StepIndex>(0);
   const { t } = useTranslation();
-  const [isProcessing, setIsProcessing] = useState(true);
-  const started = useRef(false);
+  const [stage, setStage] = useState<Stage>({ step: 0 });
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const started = useRef(-1);
+  const isText = payload.kind === 'text-scan-payload';
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // Once per attempt, also when a development double mount replays the effect.
+    if (started.current === attempt) return;
+    started.current = attempt;
     const startAnalysis = async (): Promise<void> => {
-      await delay(PREPARE_MS);
-      if (!isMounted()) return;
-      setCurrentStep(1);
+      const onProgress = (progress: AnalysisProgress): void => {
+        if (isMounted() && started.current === attempt) setStage(stageOf(progress));
+      };
       try {
-        const record =
-          payload.kind === 'text-scan-payload'
-            ? await ApiService.analyzeText(payload.text, payload.brand, payload.category, payload.productName)
-            : await ApiService.analyzeImage(
-                payload.imageFile,
-                payload.brand,
-                payload.category,
-                payload.productName,
-              );
+        let record: JsonMap;
+        if (payload.kind === 'text-scan-payload') {
+          onProgress({ step: 'uploading', fraction: null });
+          record = await ApiService.analyzeText(
+            payload.text,
+            payload.brand,
+            payload.category,
+            payload.productName,
+          );
+        } else {
+          record = await ApiService.analyzeImage(
+            payload.imageFile,
+            payload.brand,
+            payload.category,
+            payload.productName,
+            { onProgress },
+          );
+        }
         if (!isMounted()) return;
-        setCurrentStep(2);
+        setStage({ step: 2 });
         await delay(ANSWERED_MS);
         if (!isMounted()) return;
         const imageFile = payload.kind === 'text-scan-payload' ? undefined : payload.imageFile;
         nav.pushReplacement(() => <ResultScreen analysisResult={record} imageFile={imageFile} />);
       } catch (error) {
         if (!isMounted()) return;
-        setIsProcessing(false);
-        showSnackBar({ message: t('progress.failed', { error: errorText(error) }) });
+        setFailure(displayError(error));
       }
     };
     void startAnalysis();
-  }, [payload, isMounted, nav, t]);
+  }, [payload, isMounted, nav, attempt]);
 
+  const tryAgain = (): void => {
+    setFailure(null);
+    setStage({ step: 0 });
+    setAttempt((n) => n + 1);
+  };
+
+  const currentStep = stage.step;
   const step = PROGRESS_STEPS[currentStep];
+  const percent = uploadedPercent(stage);
+  const isProcessing = failure === null;
 
   return (
     <Box sx={{ minHeight: '100%', background: '#F8F9FA', display: 'flex', flexDirection: 'column' }}>
@@ -148,17 +214,33 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: HEADING }}>
             {t(`progress.steps.${step}.title`)}
           </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 0.5 }}>
-            <Typography sx={{ fontSize: 14, color: '#4CB35B' }}>
-              {t(`progress.steps.${step}.subLabel`)}
-            </Typography>
-            {isProcessing && (
-              <Typography sx={{ fontSize: 14, fontWeight: 700, color: HEADING }}>65%</Typography>
-            )}
-          </Box>
+          {failure === null ? (
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 0.5 }}>
+              <Typography data-testid="stage-text" sx={{ fontSize: 14, color: STAGE_GREEN }}>
+                {t(stageTextKey(stage, isText))}
+              </Typography>
+              {percent !== null && (
+                <Typography
+                  data-testid="upload-percent"
+                  sx={{ fontSize: 14, fontWeight: 700, color: HEADING }}
+                >
+                  {percent}%
+                </Typography>
+              )}
+            </Box>
+          ) : (
+            <Box role="alert" sx={{ mt: 0.5 }}>
+              <Typography sx={{ fontSize: 14, fontWeight: 700, color: FAILURE }}>
+                {t('progress.failedTitle')}
+              </Typography>
+              <Typography sx={{ fontSize: 14, color: HEADING, mt: 0.25 }}>{failure}</Typography>
+            </Box>
+          )}
           {isProcessing && (
             <LinearProgress
-              aria-label={t('progress.analysing')}
+              aria-label={percent !== null ? t('progress.uploading') : t('progress.analysing')}
+              variant={percent !== null ? 'determinate' : 'indeterminate'}
+              value={percent ?? undefined}
               sx={{
                 mt: 1.5,
                 height: 8,
@@ -172,15 +254,15 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
 
         <Box sx={{ flex: 1, mt: 3 }} role="list" aria-label={t('progress.stepsLabel')}>
           <Box role="listitem">
-            <StepRow index={0} currentStep={currentStep} />
+            <StepRow index={0} currentStep={currentStep} failed={failure !== null} />
           </Box>
           <Connector lit={currentStep >= 1} />
           <Box role="listitem">
-            <StepRow index={1} currentStep={currentStep} />
+            <StepRow index={1} currentStep={currentStep} failed={failure !== null} />
           </Box>
           <Connector lit={currentStep >= 2} />
           <Box role="listitem">
-            <StepRow index={2} currentStep={currentStep} />
+            <StepRow index={2} currentStep={currentStep} failed={failure !== null} />
           </Box>
         </Box>
 
@@ -207,7 +289,16 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
           </Typography>
         </Box>
 
-        <PrimaryButton onClick={() => nav.pop()}>{t('progress.cancel')}</PrimaryButton>
+        {failure === null ? (
+          <PrimaryButton onClick={() => nav.pop()}>{t('progress.cancel')}</PrimaryButton>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <PrimaryButton onClick={tryAgain}>{t('progress.tryAgain')}</PrimaryButton>
+            <Button onClick={() => nav.pop()} sx={{ color: STAGE_GREEN, fontWeight: 700 }}>
+              {t('progress.cancelFailed')}
+            </Button>
+          </Box>
+        )}
       </Box>
     </Box>
   );

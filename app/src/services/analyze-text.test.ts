@@ -55,11 +55,7 @@ describe('analyzeText', () => {
     [400, { detail: 'Daftar bahan tidak ditemukan.' }, 'Exception: Daftar bahan tidak ditemukan.'],
     [413, { detail: 'The text is too long' }, 'Exception: The text is too long'],
     [503, { detail: 'Server sedang sibuk.' }, 'Exception: Server sedang sibuk.'],
-    [
-      500,
-      { oops: 1 },
-      'Exception: Error connecting to backend: Exception: Failed to analyze text: 500 - {"oops":1}',
-    ],
+    [500, { oops: 1 }, 'Exception: The server could not analyse this (error 500). Try again later.'],
   ])('reports status %i in the words the user should read', async (status, body, expected) => {
     answer = { status, body: JSON.stringify(body) };
     const api = await client();

@@ -483,46 +483,43 @@ describe('analyzeImage', () => {
     [
       'status 500',
       raw(500, 'B'),
-      'Exception: Error connecting to backend: Exception: Failed to analyze image: 500 - B',
+      'Exception: The server could not analyse this (error 500). Try again later.',
     ],
     [
       'a busy server',
       json(503, { detail: 'Server sedang sibuk membaca label lain. Coba lagi sebentar lagi.' }),
       'Exception: Server sedang sibuk membaca label lain. Coba lagi sebentar lagi.',
     ],
-    ['a JSON list', json(200, [record]), /^Exception: Error connecting to backend: TypeError: /],
+    ['a JSON list', json(200, [record]), 'Exception: Something went wrong during the analysis. Try again.'],
     [
       'a body that is no JSON',
       raw(200, '<html>'),
-      /^Exception: Backend returned invalid JSON: SyntaxError: /,
+      'Exception: The server sent an answer the app cannot read. Try again later.',
     ],
-  ])('classifies %s', async (_name, handler, expected) => {
+  ])('tells the user of %s in their words', async (_name, handler, expected) => {
     srv.answer(handler);
     const error = await client.ApiService.analyzeImage(await photo()).catch((e: unknown) => e);
     expect(String(error)).toMatch(expected);
   });
 
-  it('reports a missing photo as a general failure', async () => {
+  it('says a missing photo cannot be read, and sends nothing', async () => {
     const error = await client.ApiService.analyzeImage(client.localFile('temporary', 'gone.jpg')).catch(
       (e) => e,
     );
-    expect(String(error)).toMatch(/^Exception: Error connecting to backend: Error: /);
+    expect(String(error)).toBe(
+      'Exception: The photo could not be read on this device. Choose or take it again.',
+    );
     expect(srv.received).toHaveLength(0);
   });
 
-  it('names the base address and the build setting when the backend is down', async () => {
-    const base = await closedPortUrl();
-    const down = await loadClient(base);
+  it('says there is no connection when the server cannot be reached, with no developer text', async () => {
+    const down = await loadClient(await closedPortUrl());
     const file = down.localFile('temporary', 'p.jpg');
     await down.Files.write(file, new Uint8Array([1]));
     const error = await down.ApiService.analyzeImage(file).catch((e: unknown) => e);
-    const text = String(error);
-    expect(
-      text.startsWith(
-        `Exception: Cannot reach backend at ${base}. Make sure backend is running and, for real devices, use your LAN IP via `,
-      ),
-    ).toBe(true);
-    expect(text).toMatch(/API_BASE_URL.*http:\/\/192\.168\.\d+\.\d+:8000.*\. Detail: TypeError: /);
+    expect(String(error)).toBe(
+      'Exception: No connection to the server. Check your internet connection, then try again.',
+    );
   });
 
   it('gives up after 180 s without an answer', async () => {
@@ -541,8 +538,52 @@ describe('analyzeImage', () => {
       const early = await Promise.race([outcome, Promise.resolve('still waiting')]);
       expect(early).toBe('still waiting');
       await vi.advanceTimersByTimeAsync(1_000);
-      expect(String(await outcome)).toMatch(
-        /^Exception: Waktu koneksi habis \(timeout\) saat menganalisis gambar\. Server membutuhkan waktu terlalu lama atau koneksi internet lambat\. Detail: TimeoutError: /,
+      expect(String(await outcome)).toBe(
+        'Exception: The server took too long to answer. Check your connection, then try again.',
+      );
+    } finally {
+      vi.useRealTimers();
+      for (const res of held) res.destroy();
+    }
+  });
+
+  it('stops waiting as soon as the device loses its network', async () => {
+    const held: ServerResponse[] = [];
+    let arrived: () => void = () => {};
+    const requestArrived = new Promise<void>((r) => (arrived = r));
+    srv.answer((_req, res) => {
+      held.push(res);
+      arrived();
+    });
+    const { NetworkStatus } = await import('../platform/network-status');
+    try {
+      const outcome = client.ApiService.analyzeImage(await photo()).catch((e: unknown) => e);
+      await requestArrived;
+      NetworkStatus.online.value = false;
+      expect(String(await outcome)).toBe(
+        'Exception: No connection to the server. Check your internet connection, then try again.',
+      );
+    } finally {
+      NetworkStatus.online.value = true;
+      for (const res of held) res.destroy();
+    }
+  });
+
+  it('stops waiting when the server has stopped answering its health check', async () => {
+    const held: ServerResponse[] = [];
+    srv.answer((req, res) => {
+      if (req.url === '/health') res.writeHead(502).end();
+      else held.push(res);
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const outcome = client.ApiService.analyzeImage(await photo()).catch((e: unknown) => e);
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(5_000);
+        await vi.waitFor(() => expect(srv.received.filter((r) => r.url === '/health')).toHaveLength(i + 1));
+      }
+      expect(String(await outcome)).toBe(
+        'Exception: No connection to the server. Check your internet connection, then try again.',
       );
     } finally {
       vi.useRealTimers();

@@ -4,6 +4,8 @@ import { Files, fileName, type LocalFile } from '../platform/files';
 import { AppException, errorText } from '../utils/app-exception';
 import { isJsonMap, type JsonMap } from '../utils/json-map';
 import { NetworkHelper } from '../utils/network-helper';
+import { watchConnection } from './connection-watch';
+import { postForm } from './form-upload';
 import { prepareUpload } from './image-compression';
 import { serverFetch } from './server-fetch';
 import { UserSession } from './user-session';
@@ -11,10 +13,6 @@ import { UserSession } from './user-session';
 const SECOND = 1000;
 const ANALYSIS_WAIT_MS = 180 * SECOND;
 const UPLOAD_BODY_WAIT_MS = 30 * SECOND;
-
-const ANALYSIS_TIMEOUT_TEXT =
-  'Waktu koneksi habis (timeout) saat menganalisis gambar. Server membutuhkan waktu terlalu lama atau koneksi internet lambat. Detail: ';
-const LAN_HINT = 'the API_BASE_URL build setting (e.g. API_BASE_URL=http://192.168.1.10:8000 npm run build)';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -106,6 +104,11 @@ class Deadline {
     return this.controller.signal;
   }
 
+  abortWith(reason: Error): void {
+    this.clear();
+    this.controller.abort(reason);
+  }
+
   arm(what: string, ms: number): void {
     this.clear();
     this.timer = setTimeout(() => this.controller.abort(new DeadlineExceeded(what, ms)), ms);
@@ -117,9 +120,9 @@ class Deadline {
   }
 }
 
-type FailureKind = 'timeout' | 'socket' | 'http' | 'format' | 'busy' | 'refused' | 'other';
+type FailureKind = 'timeout' | 'socket' | 'lost' | 'http' | 'format' | 'busy' | 'refused' | 'photo' | 'other';
 
-/** A failure of the analysis upload, tagged with the step it came from so it is classified by cause. */
+/** A failure of an analysis request, tagged with the step it came from so it is told by its cause. */
 class AnalysisFailure extends Error {
   constructor(
     readonly kind: FailureKind,
@@ -129,34 +132,70 @@ class AnalysisFailure extends Error {
   }
 }
 
+class ConnectionLost extends Error {
+  constructor() {
+    super('The connection to the server was lost while waiting for the analysis');
+    this.name = 'ConnectionLost';
+  }
+}
+
+/** A non-200 answer without a reason of the server's own. */
+class AnalysisStatus extends AppException {
+  constructor(
+    readonly status: number,
+    what: string,
+    body: string,
+  ) {
+    super(`Failed to analyze ${what}: ${status} - ${body}`);
+  }
+}
+
 function transportFailure(error: unknown): AnalysisFailure {
+  if (error instanceof ConnectionLost) return new AnalysisFailure('lost', error);
   if (error instanceof Error && error.name === 'TimeoutError') return new AnalysisFailure('timeout', error);
   // fetch reports a refused, reset or unreachable connection (and a request it could not send) as a TypeError.
   if (error instanceof TypeError) return new AnalysisFailure('socket', error);
   return new AnalysisFailure('http', error);
 }
 
+/** Said when the server cannot be reached; the scan screen offers to send the same photo again. */
+export const NO_CONNECTION_TEXT =
+  'No connection to the server. Check your internet connection, then try again.';
+
+/**
+ * What the user reads of a failed analysis: what happened and what to do, in their words. The technical
+ * cause goes to the console, where a developer looks for it.
+ */
 function analysisMessage(failure: AnalysisFailure): string {
-  const detail = errorText(failure.original);
   switch (failure.kind) {
-    case 'timeout':
-      return ANALYSIS_TIMEOUT_TEXT + detail;
     case 'socket':
-      return (
-        `Cannot reach backend at ${AppConfig.baseUrl}. Make sure backend is running and, for real devices, ` +
-        `use your LAN IP via ${LAN_HINT}. Detail: ${detail}`
-      );
+    case 'lost':
+      return NO_CONNECTION_TEXT;
+    case 'timeout':
+      return 'The server took too long to answer. Check your connection, then try again.';
     case 'http':
-      return `HTTP error while connecting to backend: ${detail}`;
+      return 'The photo could not be sent to the server. Try again.';
     case 'format':
-      return `Backend returned invalid JSON: ${detail}`;
+      return 'The server sent an answer the app cannot read. Try again later.';
+    case 'photo':
+      return 'The photo could not be read on this device. Choose or take it again.';
     case 'busy':
     case 'refused':
-      return detail;
+      return errorText(failure.original);
     case 'other':
-      return `Error connecting to backend: ${detail}`;
+      return failure.original instanceof AnalysisStatus
+        ? `The server could not analyse this (error ${failure.original.status}). Try again later.`
+        : 'Something went wrong during the analysis. Try again.';
   }
 }
+
+/** Where an image analysis is: the photo being made ready, sent (with how much has gone out), then read. */
+export type AnalysisProgress =
+  | { readonly step: 'preparing' }
+  | { readonly step: 'uploading'; readonly fraction: number | null }
+  | { readonly step: 'reading' };
+
+export type AnalysisOptions = { readonly onProgress?: (progress: AnalysisProgress) => void };
 
 function trimmedOrNull(text: string | null | undefined): string | null {
   const trimmed = text?.trim();
@@ -172,13 +211,21 @@ function busyDetail(body: string): string | null {
   }
 }
 
+/**
+ * Sends a photo for analysis at once and reports its progress as it goes: the photo made ready (compressed),
+ * the upload with how much of it has gone out, then the server reading it. A device that loses its network,
+ * or a server that stops answering, ends the wait early with a failure that says so.
+ */
 async function analyzeImage(
   imageFile: LocalFile,
   brand?: string | null,
   category?: string | null,
   productName?: string | null,
+  options: AnalysisOptions = {},
 ): Promise<JsonMap> {
+  const report = options.onProgress ?? ((): void => {});
   const deadline = new Deadline();
+  let stopWatch = (): void => {};
   try {
     let endpoint: URL;
     try {
@@ -195,6 +242,7 @@ async function analyzeImage(
     ];
     for (const [name, value] of fields) if (value !== null) form.append(name, value);
 
+    report({ step: 'preparing' });
     let bytes: Uint8Array;
     let upload: LocalFile;
     try {
@@ -202,7 +250,7 @@ async function analyzeImage(
       upload = prepared.file;
       bytes = prepared.bytes ?? (await Files.read(upload));
     } catch (error) {
-      throw new AnalysisFailure('other', error);
+      throw new AnalysisFailure('photo', error);
     }
     form.append(
       'file',
@@ -210,33 +258,24 @@ async function analyzeImage(
       fileName(upload),
     );
 
-    let response: Response;
-    deadline.arm('Waiting for the analysis to begin', ANALYSIS_WAIT_MS);
+    deadline.arm('Waiting for the analysis', ANALYSIS_WAIT_MS);
+    stopWatch = watchConnection(url('/health'), () => deadline.abortWith(new ConnectionLost()));
+    report({ step: 'uploading', fraction: 0 });
+    let answer: { status: number; body: string };
     try {
-      response = await serverFetch(endpoint, {
-        method: 'POST',
-        headers: { ...multipartHeaders(), 'Idempotency-Key': idempotencyKey(imageFile) },
-        body: form,
-        signal: deadline.signal,
+      const headers = { ...multipartHeaders(), 'Idempotency-Key': idempotencyKey(imageFile) };
+      answer = await postForm(endpoint.href, form, headers, deadline.signal, ({ sent, total }) => {
+        if (total > 0 && sent >= total) report({ step: 'reading' });
+        else report({ step: 'uploading', fraction: total > 0 ? sent / total : null });
       });
     } catch (error) {
       throw transportFailure(deadline.signal.aborted ? deadline.signal.reason : error);
     }
-
-    let body: string;
-    deadline.arm('Reading the analysis', ANALYSIS_WAIT_MS);
-    try {
-      body = await response.text();
-    } catch (error) {
-      throw transportFailure(deadline.signal.aborted ? deadline.signal.reason : error);
-    } finally {
-      deadline.clear();
-    }
-
-    return analysisAnswer(response.status, body, 'image');
+    return analysisAnswer(answer.status, answer.body, 'image');
   } catch (error) {
     throw analysisError(error);
   } finally {
+    stopWatch();
     deadline.clear();
   }
 }
@@ -256,16 +295,18 @@ function analysisAnswer(
   if (status === 503 && detail !== null) throw new AnalysisFailure('busy', detail);
   if (detail !== null) throw new AnalysisFailure('refused', detail);
   if (status !== 200) {
-    throw new AnalysisFailure('other', new AppException(`Failed to analyze ${what}: ${status} - ${body}`));
+    throw new AnalysisFailure('other', new AnalysisStatus(status, what, body));
   }
   return analysisRecordOf(body);
 }
 
-/** Any failure of an analysis request, as the message the scan screen shows. */
+/** Any failure of an analysis request, as the message the scan screen shows; its cause goes to the console. */
 function analysisError(error: unknown): AppException {
-  return new AppException(
-    analysisMessage(error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error)),
-  );
+  const failure = error instanceof AnalysisFailure ? error : new AnalysisFailure('other', error);
+  if (failure.kind !== 'busy' && failure.kind !== 'refused') {
+    console.warn(`Analysis failed (${failure.kind}) at ${AppConfig.baseUrl}: ${errorText(failure.original)}`);
+  }
+  return new AppException(analysisMessage(failure));
 }
 
 /** The record of a 200 answer from either analysis route; anything but a JSON object is a failure. */
@@ -298,6 +339,7 @@ async function analyzeText(
   replaces: number | null = null,
 ): Promise<JsonMap> {
   const deadline = new Deadline();
+  let stopWatch = (): void => {};
   try {
     const payload: JsonMap = { text };
     if (replaces !== null) payload.replaces = replaces;
@@ -310,6 +352,7 @@ async function analyzeText(
     let response: Response;
     let body: string;
     deadline.arm('Waiting for the analysis', ANALYSIS_WAIT_MS);
+    stopWatch = watchConnection(url('/health'), () => deadline.abortWith(new ConnectionLost()));
     try {
       response = await serverFetch(url('/analyze-text'), {
         method: 'POST',
@@ -325,6 +368,7 @@ async function analyzeText(
   } catch (error) {
     throw analysisError(error);
   } finally {
+    stopWatch();
     deadline.clear();
   }
 }

@@ -44,7 +44,7 @@ describe('a pasted list on the progress screen', () => {
     vi.spyOn(ApiService, 'analyzeText').mockRejectedValue(new AppException('Daftar bahan tidak ditemukan.'));
     renderOnStack(() => <ScanProgressScreen payload={payload} />);
     await settle();
-    expect(screen.getByText('Analysis failed: Exception: Daftar bahan tidak ditemukan.')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Analysis failedDaftar bahan tidak ditemukan.');
     expect(screen.getByText('Scan in Progress')).toBeInTheDocument();
   });
 });
