@@ -75,7 +75,7 @@ try {
           const button = e.target instanceof Element ? e.target.closest('button') : null;
           const name = button?.getAttribute('aria-label') ?? button?.textContent?.trim();
           if (name === 'Done') marks.doneTap = now();
-          if (name === 'Analisis Bahan') marks.analyseTap = now();
+          if (name === 'Analyze Ingredients') marks.analyseTap = now();
         },
         true,
       );
@@ -138,7 +138,7 @@ try {
         await page.waitForFunction(() => window.__scanMarks.cropReady);
         await page.getByRole('button', { name: 'Done' }).click();
         await page.waitForFunction(() => window.__scanMarks.previewReady);
-        await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+        await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
         await page.waitForFunction(() => window.__scanMarks.resultShown, null, { timeout: 60_000 });
         const m = await page.evaluate(() => ({ ...window.__scanMarks }));
         if (run >= 0) {

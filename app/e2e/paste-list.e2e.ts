@@ -89,13 +89,15 @@ test('a pasted list is analysed with free-from badges and notes for the skin pro
 
   const badges = result.getByRole('list', { name: 'Free-from' });
   await expect(badges.getByRole('button', { name: 'Paraben-free' })).toHaveAttribute('data-free', 'true');
-  const silicone = badges.getByRole('button', { name: 'Silicone-free: Dimethicone' });
+  // A badge of what the list has says so, never "-free" with a cross.
+  const silicone = badges.getByRole('button', { name: 'Contains silicones: Dimethicone' });
   await expect(silicone).toHaveAttribute('data-free', 'false');
+  await expect(silicone).toHaveAttribute('data-status', 'contains');
   // Cetearyl Alcohol is a fatty alcohol; only the drying one is named.
-  await expect(badges.getByRole('button', { name: 'Alcohol-free: Alcohol Denat.' })).toBeVisible();
+  await expect(badges.getByRole('button', { name: 'Contains alcohol: Alcohol Denat.' })).toBeVisible();
   await expectAccessibleParts(page, ['[aria-label="Free-from"]', '[data-testid="personal-notes"]']);
   await silicone.click();
-  const explained = page.getByRole('dialog', { name: 'Silicone-free' });
+  const explained = page.getByRole('dialog', { name: 'Contains silicones: Dimethicone' });
   await expect(explained).toContainText('Found in this product: Dimethicone.');
   await explained.getByRole('button', { name: 'OK' }).click();
   await expect(explained).toHaveCount(0);

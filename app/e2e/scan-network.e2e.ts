@@ -34,7 +34,7 @@ test.describe('the scan and the network', () => {
       downloadThroughput: -1,
       uploadThroughput: 24 * 1024,
     });
-    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await expectRoute(page, '/progress');
     await expect(page.getByTestId('stage-text')).toHaveText('Sending your photo to our server...');
     const percent = page.getByTestId('upload-percent');
@@ -71,7 +71,7 @@ test.describe('the scan and the network', () => {
       attempts.push(route.request());
       if (attempts.length > 1) await route.continue();
     });
-    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await expectRoute(page, '/progress');
     await expect.poll(() => attempts.length).toBe(1);
     // Told well within the expectation's time, long before the server's health checks would give up.

@@ -163,7 +163,7 @@ async function mainRoad(browser, server, out) {
     await held;
     await route.continue();
   });
-  await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+  await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
   await page.locator('[data-route-top="true"][data-route="/progress"]').waitFor();
   await shot(page, join(out, '3-progress.png'));
   release();
@@ -184,10 +184,10 @@ async function itemShots(browser, server, out, phase) {
     const page = await signedInPage(browser, server, 'Badge');
     await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
     const sources = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
-    await sources.getByRole('button', { name: 'Tempel Daftar Bahan' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Tempel Daftar Bahan' });
-    await sheet.getByRole('textbox', { name: 'Daftar bahan' }).fill(MISREAD_LIST);
-    await sheet.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await sources.getByRole('button', { name: 'Paste Ingredient List' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Paste Ingredient List' });
+    await sheet.getByRole('textbox', { name: 'Ingredient list' }).fill(MISREAD_LIST);
+    await sheet.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await page.getByRole('heading', { name: 'Analysis Result' }).waitFor({ timeout: 60_000 });
     await shot(page, join(out, `item-1-badges-${phase}.png`));
     await page.context().close();
@@ -200,7 +200,7 @@ async function itemShots(browser, server, out, phase) {
     await page.route('**/analyze-image', () => {
       // never answered: the picture is of the waiting
     });
-    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await page.locator('[data-route-top="true"][data-route="/progress"]').waitFor();
     await page.waitForTimeout(1800);
     await shot(page, join(out, `item-2-progress-${phase}.png`));
@@ -211,7 +211,7 @@ async function itemShots(browser, server, out, phase) {
     const page = await signedInPage(browser, server, 'Offline');
     await pickLabel(page);
     await cropAndFill(page);
-    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await page.context().setOffline(true);
     await page.locator('[data-route-top="true"][data-route="/progress"]').waitFor();
     await page
@@ -226,7 +226,7 @@ async function itemShots(browser, server, out, phase) {
     const page = await signedInPage(browser, server, 'History');
     await pickLabel(page);
     await cropAndFill(page);
-    await page.getByRole('button', { name: 'Analisis Bahan' }).click();
+    await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await page.getByRole('heading', { name: 'Analysis Result' }).waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.locator('[data-route-top="true"][data-route="/main"]').waitFor();

@@ -4,8 +4,8 @@ import ManageSearchIcon from '@mui/icons-material/ManageSearch';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import SyncIcon from '@mui/icons-material/Sync';
 import { AppBar, Box, Button, IconButton, LinearProgress, Toolbar, Typography } from '@mui/material';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { ParseKeys } from 'i18next';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useMounted } from '../hooks/use-mounted';
 import type { AnalysisPayload } from '../models/scan-payload';
@@ -71,7 +71,7 @@ function StepRow({
   const step = PROGRESS_STEPS[index];
   const stopped = failed && index === currentStep;
   const look = stopped
-    ? { ...stepLook(index, currentStep), state: 'failed', statusWord: 'stopped', status: FAILURE }
+    ? { ...stepLook(index, currentStep), state: 'failed', statusWord: 'stopped' as const, status: FAILURE }
     : stepLook(index, currentStep);
   const { t } = useTranslation();
   const Icon = index === 0 ? CheckIcon : index === 1 ? SyncIcon : MoreHorizIcon;

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app-config';
+import { t } from '../i18n/i18n';
 import { IngredientMetric } from '../models/ingredient-metric';
 import { Files, fileName, type LocalFile } from '../platform/files';
 import { AppException, errorText } from '../utils/app-exception';
@@ -158,10 +159,6 @@ function transportFailure(error: unknown): AnalysisFailure {
   return new AnalysisFailure('http', error);
 }
 
-/** Said when the server cannot be reached; the scan screen offers to send the same photo again. */
-export const NO_CONNECTION_TEXT =
-  'No connection to the server. Check your internet connection, then try again.';
-
 /**
  * What the user reads of a failed analysis: what happened and what to do, in their words. The technical
  * cause goes to the console, where a developer looks for it.
@@ -170,22 +167,22 @@ function analysisMessage(failure: AnalysisFailure): string {
   switch (failure.kind) {
     case 'socket':
     case 'lost':
-      return NO_CONNECTION_TEXT;
+      return t('progress.errors.noConnection');
     case 'timeout':
-      return 'The server took too long to answer. Check your connection, then try again.';
+      return t('progress.errors.timeout');
     case 'http':
-      return 'The photo could not be sent to the server. Try again.';
+      return t('progress.errors.notSent');
     case 'format':
-      return 'The server sent an answer the app cannot read. Try again later.';
+      return t('progress.errors.unreadableAnswer');
     case 'photo':
-      return 'The photo could not be read on this device. Choose or take it again.';
+      return t('progress.errors.photo');
     case 'busy':
     case 'refused':
       return errorText(failure.original);
     case 'other':
       return failure.original instanceof AnalysisStatus
-        ? `The server could not analyse this (error ${failure.original.status}). Try again later.`
-        : 'Something went wrong during the analysis. Try again.';
+        ? t('progress.errors.status', { status: failure.original.status })
+        : t('progress.errors.other');
   }
 }
 

@@ -1,6 +1,7 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { Box, Typography } from '@mui/material';
 import { type ReactElement, useLayoutEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { APP_COLUMN_ID } from '../app-column';
 import { NetworkStatus } from '../platform/network-status';
 import { useObservable } from '../utils/observable';
@@ -13,6 +14,7 @@ export const OFFLINE_BANNER_HEIGHT = 32;
  */
 export function OfflineBanner(): ReactElement | null {
   const online = useObservable(NetworkStatus.online);
+  const { t } = useTranslation();
   useLayoutEffect(() => {
     const column = document.getElementById(APP_COLUMN_ID);
     column?.style.setProperty('--app-banner-height', online ? '0px' : `${OFFLINE_BANNER_HEIGHT}px`);
@@ -39,9 +41,7 @@ export function OfflineBanner(): ReactElement | null {
       }}
     >
       <CloudOffIcon aria-hidden />
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#FFFFFF' }}>
-        You are offline. Scans and history need a connection.
-      </Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#FFFFFF' }}>{t('network.offline')}</Typography>
     </Box>
   );
 }

@@ -112,6 +112,9 @@ export const en = {
     aspect: 'Aspect ratio',
     presets: { free: 'Free', original: 'Original', square: 'Square' },
   },
+  network: {
+    offline: 'You are offline. Scans and history need a connection.',
+  },
   progress: {
     title: 'Scan in Progress',
     back: 'Back',
@@ -129,6 +132,15 @@ export const en = {
     failedTitle: 'Analysis failed',
     tryAgain: 'Try again',
     cancelFailed: 'Cancel',
+    errors: {
+      noConnection: 'No connection to the server. Check your internet connection, then try again.',
+      timeout: 'The server took too long to answer. Check your connection, then try again.',
+      notSent: 'The photo could not be sent to the server. Try again.',
+      unreadableAnswer: 'The server sent an answer the app cannot read. Try again later.',
+      photo: 'The photo could not be read on this device. Choose or take it again.',
+      status: 'The server could not analyse this (error {{status}}). Try again later.',
+      other: 'Something went wrong during the analysis. Try again.',
+    },
     stepsLabel: 'Steps',
     checking: 'Checking your ingredients...',
     checkingBody:

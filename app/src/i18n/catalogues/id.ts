@@ -108,6 +108,9 @@ export const id = {
     aspect: 'Rasio aspek',
     presets: { free: 'Bebas', original: 'Asli', square: 'Persegi' },
   },
+  network: {
+    offline: 'Anda sedang offline. Pindaian dan riwayat memerlukan koneksi.',
+  },
   progress: {
     title: 'Pindaian Berjalan',
     back: 'Kembali',
@@ -125,6 +128,15 @@ export const id = {
     failedTitle: 'Analisis gagal',
     tryAgain: 'Coba lagi',
     cancelFailed: 'Batal',
+    errors: {
+      noConnection: 'Tidak ada koneksi ke server. Periksa koneksi internet Anda, lalu coba lagi.',
+      timeout: 'Server terlalu lama menjawab. Periksa koneksi Anda, lalu coba lagi.',
+      notSent: 'Foto tidak dapat dikirim ke server. Coba lagi.',
+      unreadableAnswer: 'Server mengirim jawaban yang tidak dapat dibaca aplikasi. Coba lagi nanti.',
+      photo: 'Foto tidak dapat dibaca di perangkat ini. Pilih atau ambil ulang fotonya.',
+      status: 'Server tidak dapat menganalisis ini (galat {{status}}). Coba lagi nanti.',
+      other: 'Terjadi kesalahan saat analisis. Coba lagi.',
+    },
     stepsLabel: 'Langkah',
     checking: 'Memeriksa bahan Anda...',
     checkingBody:
