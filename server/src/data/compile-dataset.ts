@@ -16,6 +16,7 @@ import { categoriesOf, PRODUCT_CATEGORIES } from '../catalogue/product-categorie
 import {
   type AnnexEntry,
   amendedEntries,
+  amendmentEntry,
   oneLine,
   readAmendments,
   readAnnexII,
@@ -275,15 +276,7 @@ const annexII = amendedEntries(
   readAnnexII(read('cosing_annexes/annex_II.csv')),
   amendments.filter((a) => a.annex === 'II'),
   (a) => ({
-    annex: 'II',
-    entry: a.entry,
-    regulation: a.regulation,
-    names: a.names,
-    productTypes: '',
-    limit: '',
-    condition: a.condition,
-    appliesFrom: a.appliesFrom,
-    reprotoxic: false,
+    ...amendmentEntry(a),
     create: a.names.filter(nameable),
     spelled: [],
     pieces: [],
@@ -297,17 +290,7 @@ const limited = (['III', 'IV', 'V', 'VI'] as const).map((annex) =>
   amendedEntries(
     annex === 'IV' ? [] : readLimitedAnnex(annex, read(`cosing_annexes/annex_${annex}.csv`)),
     amendments.filter((a) => a.annex === annex),
-    (a): AnnexEntry => ({
-      annex,
-      entry: a.entry,
-      regulation: a.regulation,
-      names: a.names,
-      productTypes: '',
-      limit: '',
-      condition: a.condition,
-      appliesFrom: a.appliesFrom,
-      reprotoxic: false,
-    }),
+    amendmentEntry,
   ),
 );
 const [annexIII, annexIV, annexV, annexVI] = limited as [

@@ -268,6 +268,27 @@ function joined(names: readonly string[], and: string): string {
   return names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} ${and} ${names.at(-1)}`;
 }
 
+/** "Do not use: contains A and B, banned by BPOM; C, not allowed in leave-on products in the EU." */
+function doNotUse(words: {
+  lead: string;
+  and: string;
+  notAllowed: (use: ProductUse) => string;
+  banned: string;
+  by: Record<Authority, string>;
+}): VerdictTexts['doNotUse'] {
+  return (groups) => {
+    const parts = groups.map((g) => {
+      const what = joined(g.substances, words.and);
+      if ('use' in g) return `${what}, ${words.notAllowed(g.use)}`;
+      return `${what}, ${words.banned} ${joined(
+        g.by.map((a) => words.by[a]),
+        words.and,
+      )}`;
+    });
+    return `${words.lead} ${parts.join('; ')}.`;
+  };
+}
+
 export const VERDICT_TEXTS: Record<InsightLanguage, VerdictTexts> = {
   id: {
     level: {
@@ -275,18 +296,14 @@ export const VERDICT_TEXTS: Record<InsightLanguage, VerdictTexts> = {
       medium: 'Risiko keseluruhan: sedang.',
       high: 'Risiko keseluruhan: tinggi.',
     },
-    doNotUse: (groups) =>
-      `Jangan digunakan: mengandung ${groups
-        .map((g) => {
-          const what = joined(g.substances, 'dan');
-          if ('use' in g)
-            return `${what}, tidak diizinkan di UE pada produk yang ${g.use === 'leave-on' ? 'tidak dibilas' : 'dibilas'}`;
-          return `${what}, dilarang ${joined(
-            g.by.map((a) => (a === 'BPOM' ? 'BPOM' : 'di UE')),
-            'dan',
-          )}`;
-        })
-        .join('; ')}.`,
+    doNotUse: doNotUse({
+      lead: 'Jangan digunakan: mengandung',
+      and: 'dan',
+      notAllowed: (use) =>
+        `tidak diizinkan di UE pada produk yang ${use === 'leave-on' ? 'tidak dibilas' : 'dibilas'}`,
+      banned: 'dilarang',
+      by: { BPOM: 'BPOM', EU: 'di UE' },
+    }),
     partial: (known, unknown) =>
       `Penilaian ini hanya mencakup ${known} bahan yang dikenali; ${unknown} bahan tidak dapat dikenali.`,
     nothingKnown: 'Tidak ada bahan yang dapat dikenali, jadi risiko produk ini belum dapat dinilai.',
@@ -297,17 +314,13 @@ export const VERDICT_TEXTS: Record<InsightLanguage, VerdictTexts> = {
       medium: 'Overall risk: medium.',
       high: 'Overall risk: high.',
     },
-    doNotUse: (groups) =>
-      `Do not use: contains ${groups
-        .map((g) => {
-          const what = joined(g.substances, 'and');
-          if ('use' in g) return `${what}, not allowed in ${g.use} products in the EU`;
-          return `${what}, banned ${joined(
-            g.by.map((a) => (a === 'BPOM' ? 'by BPOM' : 'in the EU')),
-            'and',
-          )}`;
-        })
-        .join('; ')}.`,
+    doNotUse: doNotUse({
+      lead: 'Do not use: contains',
+      and: 'and',
+      notAllowed: (use) => `not allowed in ${use} products in the EU`,
+      banned: 'banned',
+      by: { BPOM: 'by BPOM', EU: 'in the EU' },
+    }),
     partial: (known, unknown) =>
       `This covers only the ${known} identified ingredient${known === 1 ? '' : 's'}; ${unknown} could not be identified.`,
     nothingKnown: 'No ingredient could be identified, so the risk of this product could not be rated.',

@@ -264,6 +264,21 @@ export function readAmendments(text: string): Amendment[] {
   });
 }
 
+/** An entry as an amending act sets it. */
+export function amendmentEntry(a: Amendment): AnnexEntry {
+  return {
+    annex: a.annex,
+    entry: a.entry,
+    regulation: a.regulation,
+    names: a.names,
+    productTypes: '',
+    limit: '',
+    condition: a.condition,
+    appliesFrom: a.appliesFrom,
+    reprotoxic: false,
+  };
+}
+
 /** The act's order: its year, then its number ("(EU) 2026/78" after "(EU) 2025/877"). */
 function actOrder(regulation: string): number {
   const m = regulation.match(/(\d{4})\/(\d+)/);
