@@ -401,7 +401,10 @@ function limitedNames(e: AnnexEntry): Draft[] {
 for (const e of annexIII) {
   const onlyElsewhere = onlyOutsideSkinCare(e);
   for (const d of limitedNames(e)) {
-    if (onlyElsewhere) {
+    // Only where Annex II prohibits the substance save for this entry (hydroquinone in artificial nail systems)
+    // is an entry for nails, hair or oral care alone no allowance for skin care; elsewhere other annexes may
+    // allow the substance (the hair-dye entries of colorants that Annex IV allows).
+    if (onlyElsewhere && d.prohibitedBy.has('EU')) {
       d.warnings.push(
         `Allowed in the EU only in ${e.productTypes.toLowerCase()} (${whereOf(e, 'en')}); not in skin care products.`,
       );
