@@ -117,4 +117,19 @@ describe('cors', () => {
     const response = await t.app.inject({ method: 'GET', url: '/categories', headers: { origin } });
     expect(response.headers['access-control-allow-origin']).toBe(allowed);
   });
+
+  it.each(['DELETE', 'PUT', 'POST'])('lets the WebView origin send %s after a preflight', async (method) => {
+    const response = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/history/1',
+      headers: {
+        origin: 'http://localhost',
+        'access-control-request-method': method,
+        'access-control-request-headers': 'authorization,content-type',
+      },
+    });
+    expect(response.statusCode).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost');
+    expect(String(response.headers['access-control-allow-methods']).split(/,\s*/)).toContain(method);
+  });
 });

@@ -93,7 +93,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('preValidation', refuseNulText);
 
   await app.register(helmet, securityHeaders(settings));
-  await app.register(cors, { origin: settings.corsOrigins });
+  // Every method the API answers: the app on a phone runs at the WebView's origin, so each call is cross-origin,
+  // and a DELETE left out of the preflight answer fails there as "Failed to fetch".
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+  });
   await app.register(rateLimit, counters.options);
   await app.register(multipart, {
     limits: {
