@@ -24,7 +24,7 @@ async function loginWith(page: Page, email: string, password: string): Promise<v
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-/** The 6-digit code of the newest reset mail to this address in the server's outbox. */
+/** The twelve-digit code of the newest reset mail to this address in the server's outbox. */
 async function resetCodeFor(server: TestServer, email: string): Promise<string> {
   const outbox = join(server.dataDir, 'outbox');
   let found: string | null = null;
@@ -36,7 +36,7 @@ async function resetCodeFor(server: TestServer, email: string): Promise<string> 
           .sort();
         for (const name of names.reverse()) {
           const mail = await readFile(join(outbox, name), 'utf8');
-          const code = /code is:\s*(\d{6})/.exec(mail)?.[1];
+          const code = /code is:\s*(\d{4} \d{4} \d{4})/.exec(mail)?.[1];
           if (mail.includes(email) && code) {
             found = code;
             return true;
@@ -102,7 +102,7 @@ test('the password is reset with the mailed code, then the new one logs in', asy
   await expect(sheet.getByText('Create New Password')).toBeVisible();
 
   // A wrong code is refused with the server's text, and the sheet stays on its step.
-  await sheet.getByLabel('Verification Code', { exact: true }).fill('000000');
+  await sheet.getByLabel('Verification Code', { exact: true }).fill('0000 0000 0000');
   await sheet.getByLabel('New Password', { exact: true }).fill('new-secret1');
   await sheet.getByLabel('Confirm Password', { exact: true }).fill('new-secret1');
   await sheet.getByRole('button', { name: 'Save Password' }).click();

@@ -99,18 +99,20 @@ describe('password reset sheet', () => {
 
     await user.click(within(sheet).getByRole('button', { name: 'Verify Email' }));
     expect(await within(sheet).findByText('Create New Password')).toBeInTheDocument();
-    expect(within(sheet).getByText(/A 6-digit code was sent to ann@mail\.c\./)).toBeInTheDocument();
+    expect(
+      within(sheet).getByText(/If an account uses ann@mail\.c, a 12-digit code was sent to it\./),
+    ).toBeInTheDocument();
 
-    await user.type(within(sheet).getByLabelText('Verification Code'), '12345');
+    await user.type(within(sheet).getByLabelText('Verification Code'), '4821 0937 551');
     await user.type(within(sheet).getByLabelText('New Password'), '12345');
     await user.type(within(sheet).getByLabelText('Confirm Password'), '12345 ');
     await user.click(within(sheet).getByRole('button', { name: 'Save Password' }));
-    expect(within(sheet).getByText('Please enter the 6-digit code')).toBeInTheDocument();
+    expect(within(sheet).getByText('Please enter the 12-digit code')).toBeInTheDocument();
     expect(within(sheet).getByText('Password must be at least 8 characters')).toBeInTheDocument();
     expect(within(sheet).getByText('Passwords do not match')).toBeInTheDocument();
     expect(server.requests).toHaveLength(1);
 
-    await user.type(within(sheet).getByLabelText('Verification Code'), '6');
+    await user.type(within(sheet).getByLabelText('Verification Code'), '2');
     await user.type(within(sheet).getByLabelText('New Password'), '678 ');
     await user.clear(within(sheet).getByLabelText('Confirm Password'));
     await user.type(within(sheet).getByLabelText('Confirm Password'), '12345678 ');
@@ -119,7 +121,7 @@ describe('password reset sheet', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(bodies()).toEqual([
       { email: 'ann@mail.c' },
-      { email: 'ann@mail.c', new_password: '12345678 ', code: '123456' },
+      { email: 'ann@mail.c', new_password: '12345678 ', code: '4821 0937 5512' },
     ]);
     expect(screen.getByLabelText('Email')).toHaveValue('ann@mail.c');
     expect(screen.getByLabelText('Password')).toHaveValue('12345678 ');

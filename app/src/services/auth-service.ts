@@ -209,7 +209,7 @@ export const AuthService = {
     return run(FORGOT_PASSWORD, { email });
   },
 
-  /** `code` is the 6-digit code the server mailed after `forgotPassword`; without it anyone could reset any account. */
+  /** `code` is the twelve-digit code the server mailed after `forgotPassword`; without it anyone could reset any account. */
   resetPassword(email: string, newPassword: string, code: string): Promise<JsonMap> {
     return run(RESET_PASSWORD, { email, new_password: newPassword, code });
   },

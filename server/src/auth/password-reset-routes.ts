@@ -9,14 +9,17 @@ import { hashPassword } from './passwords.js';
 import {
   hashResetCode,
   newResetCode,
-  RESET_CODE_MAX_TRIES,
   RESET_CODE_TTL_MS,
+  requesterKey,
   resetCodeMatches,
 } from './reset-codes.js';
-import { databaseResetThrottle, minutesText } from './reset-throttle.js';
+import { countAsk, databaseResetThrottle, minutesText } from './reset-throttle.js';
 
-const UNKNOWN_EMAIL = 'No account uses this email';
 const BAD_CODE = 'The reset code is wrong or has expired';
+/** The same answer whether an account uses the address or not, so that the route tells no one who has one. */
+export const CODE_SENT = 'If an account uses this email, a reset code has been sent to it';
+// Per client and address, known or not (so that the refusal, too, is the same for both).
+const ASKS_PER_HOUR = 3;
 
 function mailText(code: string): string {
   return [
@@ -35,35 +38,36 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
     const rateLimit = authRateLimit(app.settings);
     const throttle = databaseResetThrottle(app.db);
     const findUser = (email: string) =>
-      app.db.selectFrom('users').select(['id', 'email']).where(emailIs(email.trim())).executeTakeFirst();
-
+      app.db.selectFrom('users').select(['id', 'email']).where(emailIs(email)).executeTakeFirst();
     app.post('/auth/forgot-password', { config: { rateLimit } }, async (request, reply) => {
       const email = optionalText(jsonBody(request.body), 'email') ?? '';
-      const user = await findUser(email);
-      if (!user) throw new HttpError(404, UNKNOWN_EMAIL);
-      const mailing = await throttle.count(user.id, 'mailed');
-      if (!mailing.counted) {
-        reply.header('retry-after', mailing.retryAfterSeconds);
+      const asker = requesterKey(app.settings.jwtSecret, `${request.ip} ${email.trim().toLowerCase()}`);
+      const ask = await countAsk(app.db, asker, ASKS_PER_HOUR);
+      if (!ask.counted) {
+        reply.header('retry-after', ask.retryAfterSeconds);
         throw new HttpError(
           429,
-          'A reset code was sent to this email recently. Use that code, or ask for a new one in ' +
-            `${minutesText(mailing.retryAfterSeconds)}.`,
+          'A reset code was asked for this email recently. Use the code from that mail, or ask again in ' +
+            `${minutesText(ask.retryAfterSeconds)}.`,
         );
       }
+      const user = await findUser(email);
+      if (!user) return { message: CODE_SENT };
+      // Beyond the account's hourly mails (asked for from many clients at once) nothing more is sent; the
+      // answer stays the same, and the codes already mailed stay valid.
+      const mailing = await throttle.count(user.id, 'mailed');
+      if (!mailing.counted) return { message: CODE_SENT };
       const code = newResetCode();
-      // One live code per account: a new request replaces the old one.
-      const row = await app.db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('password_reset_codes').where('user_id', '=', user.id).execute();
-        return trx
-          .insertInto('password_reset_codes')
-          .values({
-            user_id: user.id,
-            code_hash: hashResetCode(app.settings.jwtSecret, user.id, code),
-            expires_at: new Date(Date.now() + RESET_CODE_TTL_MS),
-          })
-          .returning('id')
-          .executeTakeFirstOrThrow();
-      });
+      // Earlier codes stay valid until they expire: a request someone else sent must not void the owner's.
+      const row = await app.db
+        .insertInto('password_reset_codes')
+        .values({
+          user_id: user.id,
+          code_hash: hashResetCode(app.settings.jwtSecret, user.id, code),
+          expires_at: new Date(Date.now() + RESET_CODE_TTL_MS),
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       try {
         await mailer.send({
           to: user.email,
@@ -76,7 +80,7 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
         request.log.error({ err: error }, 'reset mail could not be sent');
         throw new HttpError(503, 'The reset code could not be sent. Please try again later.');
       }
-      return { message: 'A reset code has been sent to your email' };
+      return { message: CODE_SENT };
     });
 
     app.post('/auth/reset-password', { config: { rateLimit } }, async (request, reply) => {
@@ -86,9 +90,13 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
       const password = checkPassword(optionalText(body, 'new_password'));
       const user = await findUser(email);
       if (!user) throw new HttpError(400, BAD_CODE);
-      // Every try counts as failed until it proves right, whatever code it was for: a new code brings no new
-      // tries, and parallel guesses can't slip past the hour's allowance.
-      const attempt = await throttle.count(user.id, 'failed');
+      // Every try counts as failed until it proves right, per account and client: guesses from elsewhere never
+      // use up the owner's tries, and the twelve-digit code is out of reach of the guesses any client is allowed.
+      const attempt = await throttle.count(
+        user.id,
+        'failed',
+        requesterKey(app.settings.jwtSecret, request.ip),
+      );
       if (!attempt.counted) {
         reply.header('retry-after', attempt.retryAfterSeconds);
         throw new HttpError(
@@ -97,25 +105,25 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
             `${minutesText(attempt.retryAfterSeconds)}.`,
         );
       }
-      // Counting the try before comparing keeps the limit exact even under parallel guesses.
       const live = await app.db
-        .updateTable('password_reset_codes')
-        .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
+        .selectFrom('password_reset_codes')
+        .select(['id', 'code_hash'])
         .where('user_id', '=', user.id)
-        .where('attempts', '<', RESET_CODE_MAX_TRIES)
         .where('expires_at', '>', new Date())
-        .returning(['id', 'code_hash'])
-        .executeTakeFirst();
-      if (!live || !resetCodeMatches(app.settings.jwtSecret, user.id, code, live.code_hash)) {
-        throw new HttpError(400, BAD_CODE);
-      }
+        .execute();
+      const match = live.find((row) =>
+        resetCodeMatches(app.settings.jwtSecret, user.id, code, row.code_hash),
+      );
+      if (match === undefined) throw new HttpError(400, BAD_CODE);
       const passwordHash = await hashPassword(password);
       const consumed = await app.db.transaction().execute(async (trx) => {
         const deleted = await trx
           .deleteFrom('password_reset_codes')
-          .where('id', '=', live.id)
+          .where('id', '=', match.id)
           .executeTakeFirst();
         if (Number(deleted.numDeletedRows) !== 1) return false;
+        // The password is new: no other code of the account has anything left to reset.
+        await trx.deleteFrom('password_reset_codes').where('user_id', '=', user.id).execute();
         await trx
           .updateTable('users')
           .set((eb) => ({ password_hash: passwordHash, token_version: eb('token_version', '+', 1) }))

@@ -10,8 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const post = (url: string, payload: Record<string, unknown>) =>
-  t.app.inject({ method: 'POST', url, payload });
+const post = (url: string, payload: Record<string, unknown>, remoteAddress = '127.0.0.1') =>
+  t.app.inject({ method: 'POST', url, payload, remoteAddress });
 
 /** The code of the newest mail to this address in the outbox, read the way a person would read it. */
 function lastCodeFor(email: string): string {
@@ -21,7 +21,7 @@ function lastCodeFor(email: string): string {
     .sort()
     .map((f) => readFileSync(join(dir, f), 'utf8'))
     .filter((mail) => mail.includes(`To: ${email}`));
-  const match = /reset code is: (\d{6})/.exec(mails.at(-1) ?? '');
+  const match = /reset code is: (\d{4} \d{4} \d{4})/.exec(mails.at(-1) ?? '');
   if (!match) throw new Error(`no reset mail for ${email}`);
   return match[1];
 }
@@ -32,13 +32,24 @@ async function requestCode(email: string, typed = email): Promise<string> {
   return lastCodeFor(email);
 }
 
-const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+const wrongCode = (code: string) => code.slice(0, -1) + String((Number(code.slice(-1)) + 1) % 10);
 
 describe('password reset', () => {
-  it('answers 404 for an unknown e-mail and mails a 6-digit code for a known one', async () => {
-    expect((await post('/auth/forgot-password', { email: 'ghost@example.com' })).statusCode).toBe(404);
+  it('answers an unknown e-mail as it answers a known one, and mails a twelve-digit code to the known one', async () => {
     await registerAndLogin(t.app, 'mail@example.com');
-    expect(await requestCode('mail@example.com', ' MAIL@example.com')).toMatch(/^\d{6}$/);
+    const [unknown, known] = await Promise.all(
+      ['ghost@example.com', ' MAIL@example.com'].map((email) => post('/auth/forgot-password', { email })),
+    );
+    expect(unknown.statusCode).toBe(200);
+    expect({ status: known.statusCode, body: known.json() }).toEqual({
+      status: unknown.statusCode,
+      body: unknown.json(),
+    });
+    expect(unknown.json()).toEqual({
+      message: 'If an account uses this email, a reset code has been sent to it',
+    });
+    expect(lastCodeFor('mail@example.com')).toMatch(/^\d{4} \d{4} \d{4}$/);
+    expect(() => lastCodeFor('ghost@example.com')).toThrow();
   });
 
   it('resets with the right code, signs out older tokens and spends the code', async () => {
@@ -106,11 +117,11 @@ describe('password reset', () => {
         body: { detail },
       });
     }
-    // Still usable after those: two tries spent of five.
+    // Still usable after those, typed without its blanks.
     const ok = await post('/auth/reset-password', {
       email: 'wrong@example.com',
       new_password: 'long enough',
-      code,
+      code: code.replaceAll(' ', ''),
     });
     expect(ok.statusCode).toBe(200);
 
@@ -127,39 +138,30 @@ describe('password reset', () => {
     expect(late.statusCode).toBe(400);
   });
 
-  it('burns the code after five wrong tries, even when they arrive together', async () => {
-    await registerAndLogin(t.app, 'tries@example.com');
-    const code = await requestCode('tries@example.com');
-    const guesses = await Promise.all(
-      Array.from({ length: 5 }, () =>
-        post('/auth/reset-password', {
-          email: 'tries@example.com',
-          new_password: 'long enough',
-          code: wrongCode(code),
-        }),
-      ),
+  it('never lets wrong codes from another client lock the owner out of the code mailed to them', async () => {
+    const email = 'victim@example.com';
+    await registerAndLogin(t.app, email);
+    const code = await requestCode(email);
+    const attacker = '203.0.113.9';
+    const guesses = [];
+    for (let i = 0; i < 12; i++) {
+      const guess = await post(
+        '/auth/reset-password',
+        { email, new_password: 'attacker pass', code: wrongCode(code) },
+        attacker,
+      );
+      guesses.push(guess.statusCode);
+    }
+    expect(guesses).toEqual([...Array(10).fill(400), 429, 429]);
+    const owner = await post(
+      '/auth/reset-password',
+      { email, new_password: 'owner pass', code },
+      '198.51.100.7',
     );
-    expect(guesses.map((g) => g.statusCode)).toEqual([400, 400, 400, 400, 400]);
-    const right = await post('/auth/reset-password', {
-      email: 'tries@example.com',
-      new_password: 'long enough',
-      code,
-    });
-    expect(right.statusCode).toBe(400);
-    // A new request gives a fresh code with fresh tries.
-    const fresh = await requestCode('tries@example.com');
-    expect(
-      (
-        await post('/auth/reset-password', {
-          email: 'tries@example.com',
-          new_password: 'long enough',
-          code: fresh,
-        })
-      ).statusCode,
-    ).toBe(200);
+    expect(owner.statusCode).toBe(200);
   });
 
-  it('allows ten wrong tries an hour per account across codes, then 429 whatever the code', async () => {
+  it('allows ten wrong tries an hour per account and client across codes, then 429 whatever the code', async () => {
     const email = 'grind@example.com';
     const { userId } = await registerAndLogin(t.app, email);
     const guess = (code: string) =>
@@ -185,29 +187,28 @@ describe('password reset', () => {
     expect((await guess(code)).statusCode).toBe(200);
   });
 
-  it('mails at most three codes an hour per account, then says one was sent recently', async () => {
+  it('takes three asks an hour per client and address, known or not, and mails an account ten codes at most', async () => {
     const email = 'flood@example.com';
-    const { userId } = await registerAndLogin(t.app, email);
-    const ask = () => post('/auth/forgot-password', { email });
-    const statuses = [];
-    for (let i = 0; i < 4; i++) statuses.push((await ask()).statusCode);
-    expect(statuses).toEqual([200, 200, 200, 429]);
-    const together = await Promise.all([ask(), ask()]);
-    expect(together.map((r) => r.statusCode)).toEqual([429, 429]);
-    const refused = await ask();
-    expect(refused.json().detail).toMatch(
-      /^A reset code was sent to this email recently\. .* in 60 minutes\.$/,
+    await registerAndLogin(t.app, email);
+    const ask = (address: string, client = '192.0.2.1') =>
+      post('/auth/forgot-password', { email: address }, client);
+    for (const address of [email, 'nobody-here@example.com']) {
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await ask(address)).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+    }
+    const [known, unknown] = await Promise.all([ask(email), ask('nobody-here@example.com')]);
+    expect(known.json()).toEqual(unknown.json());
+    expect(known.json().detail).toMatch(
+      /^A reset code was asked for this email recently\. .* in 60 minutes\.$/,
     );
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3500);
+    expect(Number(known.headers['retry-after'])).toBeGreaterThan(3500);
+    // From many clients at once: the answers stay the same, the mails stop at ten.
+    for (let i = 0; i < 12; i++) expect((await ask(email, `198.51.100.${i + 1}`)).statusCode).toBe(200);
     const mails = readdirSync(join(t.settings.dataDir, 'outbox')).filter((f) =>
       readFileSync(join(t.settings.dataDir, 'outbox', f), 'utf8').includes(`To: ${email}`),
     );
-    expect(mails).toHaveLength(3);
-
-    await sql`update reset_code_events set at = at - interval '61 minutes' where user_id = ${userId}`.execute(
-      t.db,
-    );
-    expect((await ask()).statusCode).toBe(200);
+    expect(mails).toHaveLength(10);
   });
 
   it('keeps no code and says so when the mail cannot be sent', async () => {

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { SignJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
@@ -73,6 +75,22 @@ describe('register and login', () => {
     const response = await register(payload);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ detail });
+  });
+
+  it('signs in, and mails a reset code to, an address whose capital the database lower-cases otherwise', async () => {
+    const email = 'İnci@example.com';
+    const created = await register({ name: 'İnci', email, password: 'secret-pass', provider: 'manual' });
+    expect(created.statusCode).toBe(201);
+    expect((await login({ email, password: 'secret-pass' })).statusCode).toBe(200);
+    expect((await login({ email: ` ${email} `, password: 'secret-pass' })).statusCode).toBe(200);
+    expect(
+      (await register({ name: 'Again', email, password: 'secret-pass', provider: 'manual' })).statusCode,
+    ).toBe(409);
+    const forgot = await t.app.inject({ method: 'POST', url: '/auth/forgot-password', payload: { email } });
+    expect(forgot.statusCode).toBe(200);
+    const outbox = join(t.settings.dataDir, 'outbox');
+    const mails = readdirSync(outbox).map((name) => readFileSync(join(outbox, name), 'utf8'));
+    expect(mails.some((mail) => /reset code is: \d{4} \d{4} \d{4}/.test(mail))).toBe(true);
   });
 
   it('answers a wrong password and an unknown e-mail with the same 401 text', async () => {

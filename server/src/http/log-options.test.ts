@@ -36,7 +36,7 @@ describe('server log', () => {
       await post('/auth/forgot-password', { email });
       const outbox = join(t.settings.dataDir, 'outbox');
       const mail = readFileSync(join(outbox, readdirSync(outbox)[0]), 'utf8');
-      const code = /reset code is: (\d{6})/.exec(mail)?.[1] ?? 'no code mailed';
+      const code = /reset code is: (\d{4} \d{4} \d{4})/.exec(mail)?.[1] ?? 'no code mailed';
       await post('/auth/reset-password', { email, new_password: 'second password', code });
       const second = (await post('/auth/login', { email, password: 'second password' })).json()
         .access_token as string;

@@ -179,7 +179,7 @@ describe('every route that sets a password', () => {
           const mails = readdirSync(outbox).filter((name) =>
             readFileSync(join(outbox, name), 'utf8').includes(email),
           );
-          const code = /code is: (\d{6})/.exec(
+          const code = /code is: (\d{4} \d{4} \d{4})/.exec(
             readFileSync(join(outbox, mails.sort().at(-1) as string), 'utf8'),
           )?.[1];
           return t.app.inject({

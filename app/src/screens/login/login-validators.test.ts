@@ -62,12 +62,13 @@ describe('password checks', () => {
 });
 
 test.each([
-  ['123456', null],
-  [' 123456 ', null],
-  ['12345', 'Please enter the 6-digit code'],
-  ['1234567', 'Please enter the 6-digit code'],
-  ['12a456', 'Please enter the 6-digit code'],
-  ['', 'Please enter the 6-digit code'],
+  ['482109375512', null],
+  [' 4821 0937 5512 ', null],
+  ['4821-0937-5512', null],
+  ['123456', 'Please enter the 12-digit code'],
+  ['4821 0937 55123', 'Please enter the 12-digit code'],
+  ['4821 0937 551a', 'Please enter the 12-digit code'],
+  ['', 'Please enter the 12-digit code'],
 ])('reset code %j → %j', (value, text) => {
   expect(validateResetCode(value)).toBe(text);
 });

@@ -23,7 +23,7 @@ export function validateResetEmail(value: string): string | null {
 }
 
 export function validateResetCode(value: string): string | null {
-  return /^\d{6}$/.test(value.trim()) ? null : t('auth.enterCode');
+  return /^\d{12}$/.test(value.replace(/[\s-]/g, '')) ? null : t('auth.enterCode');
 }
 
 /** The same minimum as every other place that sets a password; the sheet sends the text as typed. */

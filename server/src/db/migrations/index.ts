@@ -5,6 +5,8 @@ import * as historyCardColumns from './003-history-card-columns.js';
 import * as historyListFunction from './004-history-list-function.js';
 import * as historyLists from './005-history-lists.js';
 import * as resetCodeThrottle from './006-reset-code-throttle.js';
+import * as resetEventRequester from './007-reset-event-requester.js';
+import * as resetAsks from './008-reset-asks.js';
 import * as catalogueTables from './100-catalogue-tables.js';
 import * as ingredientDescriptionIdn from './101-ingredient-description-idn.js';
 import * as ingredientSearch from './110-ingredient-search.js';
@@ -22,6 +24,8 @@ export const migrations: Record<string, Migration> = {
   '004-history-list-function': historyListFunction,
   '005-history-lists': historyLists,
   '006-reset-code-throttle': resetCodeThrottle,
+  '007-reset-event-requester': resetEventRequester,
+  '008-reset-asks': resetAsks,
   '100-catalogue-tables': catalogueTables,
   '101-ingredient-description-idn': ingredientDescriptionIdn,
   '110-ingredient-search': ingredientSearch,
