@@ -106,6 +106,15 @@ describe('rules that depend on the use of the product', () => {
     expect(f.warnings).toContain('not in skin care products');
     expect(f.warnings).not.toMatch(/Restricted in EU cosmetics \([^)]*entry 14\)/);
   });
+
+  it.each(['Sodium Hydroxide', 'CI 19140', 'Dihydroxyacetone'])(
+    'an entry for other products is no ban on skin care for %s, which nothing else prohibits',
+    (label) => {
+      const f = row(label);
+      expect(f.harmful).toBe(false);
+      expect(f.warnings).not.toContain('not in skin care products');
+    },
+  );
 });
 
 describe('label names of banned substances', () => {
