@@ -27,10 +27,10 @@ test.describe('ingredient database', () => {
     const field = page.getByRole('searchbox', { name: 'Search ingredient' });
     await field.fill('niacinamide');
     await expect(list.getByText('Niacinamide', { exact: true })).toBeVisible();
-    await expect(list.getByText('Dari database lengkap')).toBeVisible();
+    await expect(list.getByText('From the full database')).toBeVisible();
     // Loaded records come first, the server's further matches after the caption.
     const before = await list.getByText('Niacinamide', { exact: true }).first().boundingBox();
-    const caption = await list.getByText('Dari database lengkap').boundingBox();
+    const caption = await list.getByText('From the full database').boundingBox();
     expect(before?.y).toBeLessThan(caption?.y ?? 0);
 
     const searched = page.waitForRequest((r) =>
@@ -38,7 +38,7 @@ test.describe('ingredient database', () => {
     );
     await field.fill('hydroquinone');
     await searched;
-    await expect(list.getByText('Dari database lengkap')).toBeVisible();
+    await expect(list.getByText('From the full database')).toBeVisible();
     await list.getByText('Hydroquinone', { exact: true }).click();
 
     const sheet = page.getByRole('dialog', { name: 'Hydroquinone' });
@@ -49,7 +49,7 @@ test.describe('ingredient database', () => {
     await expect(sheet).toBeHidden();
 
     await page.getByRole('button', { name: 'Clear search' }).click();
-    await expect(list.getByText('Dari database lengkap')).toBeHidden();
+    await expect(list.getByText('From the full database')).toBeHidden();
     await page.getByRole('button', { name: 'Back' }).click();
     await expectRoute(page, '/main');
   });

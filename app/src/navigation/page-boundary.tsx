@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { Component, Fragment, type ReactNode } from 'react';
+import { t } from '../i18n/i18n';
 
 type State = { error: unknown; attempt: number };
 
@@ -25,16 +26,14 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
     return (
       <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', p: 3, textAlign: 'center' }}>
         <Box>
-          <Typography sx={{ fontWeight: 700, mb: 1 }}>This page could not be loaded.</Typography>
-          <Typography sx={{ color: '#64748B', fontSize: 14, mb: 2 }}>
-            Check the connection and try again.
-          </Typography>
+          <Typography sx={{ fontWeight: 700, mb: 1 }}>{t('common.pageFailed')}</Typography>
+          <Typography sx={{ color: '#64748B', fontSize: 14, mb: 2 }}>{t('common.pageFailedHint')}</Typography>
           <Button
             variant="contained"
             disableElevation
             onClick={() => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }))}
           >
-            Try again
+            {t('common.tryAgain')}
           </Button>
         </Box>
       </Box>

@@ -37,7 +37,7 @@ describe('IngredientDatabaseScreen', () => {
 
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search ingredient' }), 'niac');
     expect(screen.queryByText('Glycerin')).toBeNull();
-    const caption = await screen.findByText('Dari database lengkap');
+    const caption = await screen.findByText('From the full database');
     expect(calls.map((c) => c.query)).toEqual(['niac']);
     // The record already loaded is not repeated; the new one follows the caption.
     const [local, fromServer, ...more] = screen.getAllByText(/^Niacinamide/);
@@ -50,7 +50,7 @@ describe('IngredientDatabaseScreen', () => {
     expect(fromServer?.compareDocumentPosition(caption)).toBe(Node.DOCUMENT_POSITION_PRECEDING);
 
     await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
-    expect(screen.queryByText('Dari database lengkap')).toBeNull();
+    expect(screen.queryByText('From the full database')).toBeNull();
     expect(screen.getByText('Glycerin')).toBeInTheDocument();
     expect(calls).toHaveLength(1);
   });
@@ -94,7 +94,7 @@ describe('IngredientDatabaseScreen', () => {
     expect(screen.getByText('Try searching with other keywords.')).toBeInTheDocument();
   });
 
-  it('shows a failed load with "Coba Lagi", and keeps the query for the reload', async () => {
+  it('shows a failed load with "Try Again", and keeps the query for the reload', async () => {
     let attempt = 0;
     show({
       load: async () => {
@@ -108,12 +108,12 @@ describe('IngredientDatabaseScreen', () => {
       },
       search: async () => [],
     });
-    expect(await screen.findByText('Gagal Terhubung ke Server')).toBeInTheDocument();
+    expect(await screen.findByText('Could Not Connect to the Server')).toBeInTheDocument();
     expect(
       screen.getByText('Error fetching ingredient metrics: Failed to fetch ingredient metrics: 500'),
     ).toBeInTheDocument();
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'GLY' } });
-    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Glycerin')).toBeInTheDocument();
     expect(screen.queryByText('Niacinamide')).toBeNull();
   });
@@ -136,7 +136,7 @@ describe('IngredientDatabaseScreen', () => {
     await userEvent.click(await screen.findByText('Hydroquinone'));
     const sheet = within(await screen.findByRole('dialog', { name: 'Hydroquinone' }));
     expect(sheet.getByText('About Ingredient')).toBeInTheDocument();
-    expect(sheet.getByText('Deskripsi tidak tersedia untuk bahan kandungan ini.')).toBeInTheDocument();
+    expect(sheet.getByText('No description is available for this ingredient.')).toBeInTheDocument();
     expect(sheet.getByText('Antioxidant, Bleaching')).toBeInTheDocument();
     expect(sheet.getByText(/^1\/5/)).toBeInTheDocument();
     expect(sheet.getByText(/during pregnancy/)).toBeInTheDocument();

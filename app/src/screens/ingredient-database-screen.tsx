@@ -2,6 +2,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, IconButton, Stack, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { useMounted } from '../hooks/use-mounted';
+import { t } from '../i18n/i18n';
 import type { IngredientMetric } from '../models/ingredient-metric';
 import { ApiService } from '../services/api-service';
 import { displayError } from '../utils/app-exception';
@@ -67,7 +68,7 @@ export function IngredientDatabaseScreen({
   else if (errorMessage !== '')
     content = <ErrorState message={errorMessage} onRetry={() => void fetchIngredients()} />;
   else if (filteredIngredients.length === 0 && fromServer.length === 0)
-    content = <EmptyState title="Ingredient not found" text="Try searching with other keywords." />;
+    content = <EmptyState title={t('ingredients.notFound')} text={t('ingredients.notFoundBody')} />;
   else
     content = (
       <Stack spacing={1.25} sx={{ px: 2.5, pt: 0.5, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
@@ -84,7 +85,7 @@ export function IngredientDatabaseScreen({
               color: '#64748B',
             }}
           >
-            Dari database lengkap
+            {t('ingredients.fromFullDatabase')}
           </Typography>
         )}
         {fromServer.map((m) => (
@@ -96,9 +97,14 @@ export function IngredientDatabaseScreen({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
       <BackAppBar
-        title="Ingredient Database"
+        title={t('ingredients.title')}
         action={
-          <IconButton edge="end" color="inherit" aria-label="Refresh" onClick={() => void fetchIngredients()}>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={t('ingredients.refresh')}
+            onClick={() => void fetchIngredients()}
+          >
             <RefreshRounded />
           </IconButton>
         }
@@ -107,11 +113,11 @@ export function IngredientDatabaseScreen({
         <SearchField
           value={searchQuery}
           onChange={setSearchQuery}
-          hint="Search ingredient..."
-          label="Search ingredient"
+          hint={t('ingredients.searchHint')}
+          label={t('ingredients.searchLabel')}
         />
       </Box>
-      <PullToRefresh onRefresh={fetchIngredients} color="#68D377" aria-label="Ingredients">
+      <PullToRefresh onRefresh={fetchIngredients} color="#68D377" aria-label={t('ingredients.listLabel')}>
         {content}
       </PullToRefresh>
       <IngredientDetailSheet ingredient={selected} onClose={() => setSelected(null)} />

@@ -140,7 +140,7 @@ export function ResultScreen({
           position: 'relative',
         }}
       >
-        <IconButton aria-label="Back" onClick={close} sx={{ color: colors.heading }}>
+        <IconButton aria-label={t('common.back')} onClick={close} sx={{ color: colors.heading }}>
           <ArrowBackIcon />
         </IconButton>
         <Typography

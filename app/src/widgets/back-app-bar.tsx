@@ -1,6 +1,7 @@
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactElement, ReactNode } from 'react';
+import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 
 /**
@@ -16,7 +17,7 @@ export function BackAppBar({ title, action }: { title: string; action?: ReactNod
       sx={{ bgcolor: '#F8F9FA', color: '#1E293B', pt: 'env(safe-area-inset-top, 0px)' }}
     >
       <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+        <IconButton edge="start" color="inherit" aria-label={t('common.back')} onClick={() => nav.pop()}>
           <ArrowBackIosNewRounded fontSize="small" />
         </IconButton>
         <Typography

@@ -3,6 +3,7 @@ import PinchIcon from '@mui/icons-material/Pinch';
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { t } from '../i18n/i18n';
 import type { LocalFile } from '../platform/files';
 import { useLocalImageUrl } from './use-local-image-url';
 
@@ -27,7 +28,9 @@ export function FullImageViewer({
       open={open}
       onClose={onClose}
       fullScreen
-      slotProps={{ paper: { 'aria-label': 'Full image', sx: { bgcolor: '#000', backgroundImage: 'none' } } }}
+      slotProps={{
+        paper: { 'aria-label': t('common.fullImage'), sx: { bgcolor: '#000', backgroundImage: 'none' } },
+      }}
     >
       <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
         {source !== null && (
@@ -39,7 +42,7 @@ export function FullImageViewer({
               <Box
                 component="img"
                 src={source}
-                alt="Scan photo"
+                alt={t('common.scanPhoto')}
                 draggable={false}
                 sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
               />
@@ -72,11 +75,11 @@ export function FullImageViewer({
           >
             <PinchIcon sx={{ fontSize: 18 }} />
             <Typography variant="caption" sx={{ fontWeight: 600, color: 'inherit' }}>
-              Pinch to Zoom In / Out
+              {t('common.pinchToZoom')}
             </Typography>
           </Box>
           <IconButton
-            aria-label="Close"
+            aria-label={t('common.close')}
             onClick={onClose}
             sx={{
               pointerEvents: 'auto',

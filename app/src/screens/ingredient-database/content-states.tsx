@@ -3,12 +3,13 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import { centredState } from '../../widgets/centred-state';
 
 export function LoadingState(): ReactElement {
   return (
     <Box sx={centredState}>
-      <CircularProgress aria-label="Loading ingredients" sx={{ color: '#68D377' }} />
+      <CircularProgress aria-label={t('ingredients.loading')} sx={{ color: '#68D377' }} />
     </Box>
   );
 }
@@ -18,7 +19,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
     <Box sx={centredState}>
       <CloudOffRounded sx={{ fontSize: 64, color: '#94A3B8' }} />
       <Typography component="h2" sx={{ mt: 2, fontSize: 18, fontWeight: 800, color: '#1E293B' }}>
-        Gagal Terhubung ke Server
+        {t('ingredients.connectFailed')}
       </Typography>
       <Typography sx={{ mt: 1, fontSize: 13.5, color: '#64748B', overflowWrap: 'anywhere' }}>
         {message}
@@ -37,7 +38,7 @@ export function ErrorState({ message, onRetry }: { message: string; onRetry: () 
           px: 3,
         }}
       >
-        Coba Lagi
+        {t('ingredients.retry')}
       </Button>
     </Box>
   );

@@ -1,36 +1,48 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Divider, IconButton, SwipeableDrawer, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import type { IngredientMetric } from '../../models/ingredient-metric';
 import { TITLE_FONT_FAMILY } from '../../theme';
-
-export const NO_DESCRIPTION = 'Deskripsi tidak tersedia untuk bahan kandungan ini.';
 
 export type IngredientFact = { readonly heading: string; readonly text: string; readonly caution: boolean };
 
 /** The facts the analysis uses that this record carries, in the order the sheet lists them. */
 export function ingredientFacts(m: IngredientMetric): IngredientFact[] {
   const facts: IngredientFact[] = [];
-  if (m.function.trim() !== '') facts.push({ heading: 'Functions', text: m.function, caution: false });
+  if (m.function.trim() !== '')
+    facts.push({ heading: t('ingredients.functions'), text: m.function, caution: false });
   if (m.comedogenicRating !== null) {
     const rating = m.comedogenicRating;
     const meaning =
-      rating <= 1 ? 'unlikely to clog pores' : rating <= 2 ? 'may clog pores' : 'likely to clog pores';
-    facts.push({ heading: 'Comedogenic Rating', text: `${rating}/5 — ${meaning}`, caution: rating >= 3 });
+      rating <= 1
+        ? t('ingredients.unlikelyToClog')
+        : rating <= 2
+          ? t('ingredients.mayClog')
+          : t('ingredients.likelyToClog');
+    facts.push({
+      heading: t('ingredients.comedogenic'),
+      text: t('ingredients.comedogenicText', { rating, meaning }),
+      caution: rating >= 3,
+    });
   }
   if (m.isAllergen === true || (m.allergenNote ?? '').trim() !== '') {
     const note = m.allergenNote?.trim();
-    facts.push({ heading: 'Allergen', text: note ? note : 'A known allergen or irritant.', caution: true });
+    facts.push({
+      heading: t('ingredients.allergen'),
+      text: note ? note : t('ingredients.knownAllergen'),
+      caution: true,
+    });
   }
   if (m.unsafeForPregnancy === true) {
     facts.push({
-      heading: 'Pregnancy',
-      text: 'Needs care during pregnancy: ask your doctor before using it.',
+      heading: t('ingredients.pregnancy'),
+      text: t('ingredients.pregnancyText'),
       caution: true,
     });
   }
   const regulatory = m.regulatoryNote?.trim();
-  if (regulatory) facts.push({ heading: 'Regulatory Note', text: regulatory, caution: true });
+  if (regulatory) facts.push({ heading: t('ingredients.regulatory'), text: regulatory, caution: true });
   return facts;
 }
 
@@ -77,7 +89,8 @@ function SheetContent({
   ingredient: IngredientMetric;
   onClose: () => void;
 }): ReactElement {
-  const description = ingredient.description.trim() === '' ? NO_DESCRIPTION : ingredient.description;
+  const description =
+    ingredient.description.trim() === '' ? t('ingredients.noDescription') : ingredient.description;
   const facts = ingredientFacts(ingredient);
   return (
     <Box sx={{ pt: 1.25, pb: 'calc(env(safe-area-inset-bottom, 0px) + 20px)' }}>
@@ -96,13 +109,13 @@ function SheetContent({
         >
           {ingredient.name}
         </Typography>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ bgcolor: '#F1F5F9' }}>
+        <IconButton aria-label={t('ingredients.close')} onClick={onClose} sx={{ bgcolor: '#F1F5F9' }}>
           <CloseRounded />
         </IconButton>
       </Box>
       <Divider />
       <Box sx={{ maxHeight: '60vh', overflowY: 'auto', px: 2.5, pt: 2 }}>
-        <Heading>About Ingredient</Heading>
+        <Heading>{t('ingredients.about')}</Heading>
         <Typography sx={{ fontSize: 14.5, lineHeight: 1.6, color: '#475569', whiteSpace: 'pre-line' }}>
           {description}
         </Typography>

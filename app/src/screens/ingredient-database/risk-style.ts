@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 export type RiskIcon = 'warning' | 'info' | 'shield';
 
 export type RiskStyle = {
@@ -8,24 +9,36 @@ export type RiskStyle = {
 
 const SAFE_TILE = { icon: 'shield', color: '#4CB35B', background: '#E8F6EA' } as const;
 
-const KNOWN: readonly { words: readonly string[]; style: RiskStyle }[] = [
+type Level = 'high' | 'medium' | 'low';
+
+// The badge's text is the catalogue entry `ingredients.risk.<level>`, read when the style is asked for.
+const KNOWN: readonly {
+  words: readonly string[];
+  level: Level;
+  color: string;
+  background: string;
+  tile: RiskStyle['tile'];
+}[] = [
   {
     words: ['high', 'tinggi'],
-    style: {
-      badge: { text: 'High Risk', color: '#D32F2F', background: '#FFEAEA' },
-      tile: { icon: 'warning', color: '#D32F2F', background: '#FFEAEA' },
-    },
+    level: 'high',
+    color: '#D32F2F',
+    background: '#FFEAEA',
+    tile: { icon: 'warning', color: '#D32F2F', background: '#FFEAEA' },
   },
   {
     words: ['medium', 'sedang', 'moderate'],
-    style: {
-      badge: { text: 'Medium Risk', color: '#E65100', background: '#FFF3E0' },
-      tile: { icon: 'info', color: '#E65100', background: '#FFF3E0' },
-    },
+    level: 'medium',
+    color: '#E65100',
+    background: '#FFF3E0',
+    tile: { icon: 'info', color: '#E65100', background: '#FFF3E0' },
   },
   {
     words: ['low', 'rendah', 'safe'],
-    style: { badge: { text: 'Low Risk', color: '#2E7D32', background: '#E8F6EA' }, tile: SAFE_TILE },
+    level: 'low',
+    color: '#2E7D32',
+    background: '#E8F6EA',
+    tile: SAFE_TILE,
   },
 ];
 
@@ -34,9 +47,12 @@ const KNOWN: readonly { words: readonly string[]; style: RiskStyle }[] = [
  * as received on a grey badge while the tile keeps the safe look.
  */
 export function riskStyle(riskLevel: string): RiskStyle {
-  const t = riskLevel.trim().toLowerCase();
-  const known = KNOWN.find((k) => k.words.includes(t));
-  if (known) return known.style;
+  const word = riskLevel.trim().toLowerCase();
+  const known = KNOWN.find((k) => k.words.includes(word));
+  if (known) {
+    const { level, color, background, tile } = known;
+    return { badge: { text: t(`ingredients.risk.${level}`), color, background }, tile };
+  }
   if (riskLevel === '') return { badge: null, tile: SAFE_TILE };
   return { badge: { text: riskLevel, color: '#616161', background: '#F5F5F5' }, tile: SAFE_TILE };
 }

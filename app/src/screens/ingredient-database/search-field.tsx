@@ -2,6 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, InputBase } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 
 const GREEN = '#4CB35B';
 
@@ -48,7 +49,7 @@ export function SearchField({
       />
       {active && (
         <IconButton
-          aria-label="Clear search"
+          aria-label={t('ingredients.clearSearch')}
           size="small"
           onClick={() => onChange('')}
           sx={{ width: 26, height: 26, bgcolor: 'rgba(15, 23, 42, 0.08)' }}

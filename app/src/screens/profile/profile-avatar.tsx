@@ -1,6 +1,7 @@
 import PersonIcon from '@mui/icons-material/Person';
 import { Box } from '@mui/material';
 import { type ReactElement, type ReactNode, useState } from 'react';
+import { t } from '../../i18n/i18n';
 import { useLocalImageUrl } from '../../widgets/use-local-image-url';
 import type { AvatarSource } from './avatar-source';
 
@@ -51,7 +52,7 @@ export function ProfileAvatar({
             <Box
               component="img"
               src={src}
-              alt="Profile picture"
+              alt={t('common.profilePicture')}
               onError={() => setFailed(src)}
               sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
             />

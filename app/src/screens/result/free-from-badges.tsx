@@ -57,7 +57,11 @@ export function FreeFromBadges({ badges }: { badges: readonly FreeFromBadge[] })
   if (badges.length === 0) return null;
   return (
     <>
-      <Box role="list" aria-label="Free-from" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.25 }}>
+      <Box
+        role="list"
+        aria-label={t('result.freeFromLabel')}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.25 }}
+      >
         {badges.map((badge) => {
           const look = lookOf(badge);
           return (
