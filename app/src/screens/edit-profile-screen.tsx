@@ -20,6 +20,7 @@ import {
 import { type FormEvent, type ReactElement, useContext, useEffect, useMemo, useState } from 'react';
 import { AppConfig } from '../config/app-config';
 import { useMounted } from '../hooks/use-mounted';
+import { t } from '../i18n/i18n';
 import { RouteContext, useNavigator } from '../navigation/navigator';
 import { Camera, type PhotoPicker, type PhotoSource } from '../platform/camera';
 import type { LocalFile } from '../platform/files';
@@ -111,7 +112,12 @@ export function EditProfileScreen({
       if (!picked || !isMounted()) return;
       const outcome = await nav.push<CropOutcome>(
         () => (
-          <CropScreen source={picked} title="Crop Photo" lockedAspect="square" quality={PICTURE_QUALITY} />
+          <CropScreen
+            source={picked}
+            title={t('editProfile.cropPhoto')}
+            lockedAspect="square"
+            quality={PICTURE_QUALITY}
+          />
         ),
         { name: null },
       );
@@ -121,7 +127,10 @@ export function EditProfileScreen({
       setExistingPicUrl(null);
     } catch (error) {
       if (isMounted())
-        showSnackBar({ message: `Error picking image: ${displayError(error)}`, backgroundColor: RED });
+        showSnackBar({
+          message: t('editProfile.pickFailed', { error: displayError(error) }),
+          backgroundColor: RED,
+        });
     }
   };
 
@@ -145,11 +154,14 @@ export function EditProfileScreen({
         { api: ApiService, session: UserSession, firebase: firebaseProfileAdapter },
       );
       if (!isMounted()) return;
-      showSnackBar({ message: 'Profile updated successfully!', backgroundColor: SUCCESS_GREEN });
+      showSnackBar({ message: t('editProfile.updated'), backgroundColor: SUCCESS_GREEN });
       goBack(true);
     } catch (error) {
       if (isMounted()) {
-        showSnackBar({ message: `Failed to update profile: ${displayError(error)}`, backgroundColor: RED });
+        showSnackBar({
+          message: t('editProfile.updateFailed', { error: displayError(error) }),
+          backgroundColor: RED,
+        });
       }
     } finally {
       if (isMounted()) setIsLoading(false);
@@ -160,14 +172,14 @@ export function EditProfileScreen({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: '#1E293B' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => goBack()}>
+          <IconButton edge="start" color="inherit" aria-label={t('common.back')} onClick={() => goBack()}>
             <ArrowBackIosNewIcon fontSize="small" />
           </IconButton>
           <Typography
             component="h1"
             sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700, mr: 5 }}
           >
-            Edit Profile
+            {t('editProfile.title')}
           </Typography>
         </Toolbar>
       </AppBar>
@@ -183,7 +195,7 @@ export function EditProfileScreen({
             source={editAvatarSource(selectedImage, existingPicUrl, AppConfig.baseUrl)}
             placeholderColor="#BDBDBD"
             badge={
-              <AvatarBadge label="Change profile picture" onClick={() => setSheetOpen(true)}>
+              <AvatarBadge label={t('editProfile.changePicture')} onClick={() => setSheetOpen(true)}>
                 <PhotoCameraIcon sx={{ fontSize: 16 }} />
               </AvatarBadge>
             }
@@ -219,7 +231,7 @@ export function EditProfileScreen({
                       helperText={
                         props.helperText ??
                         (field.key === 'currentPassword' && start.context.currentPasswordOptional
-                          ? 'Leave it empty if you have never set a password'
+                          ? t('editProfile.currentPasswordOptional')
                           : undefined)
                       }
                       placeholder={field.hint}
@@ -250,7 +262,7 @@ export function EditProfileScreen({
             variant="contained"
             disableElevation
             disabled={isLoading}
-            aria-label="Save Changes"
+            aria-label={t('editProfile.save')}
             sx={{
               mt: 4,
               height: 54,
@@ -264,7 +276,7 @@ export function EditProfileScreen({
               '&.Mui-disabled': { bgcolor: BRAND_GREEN, color: '#FFFFFF', opacity: 0.8 },
             }}
           >
-            {isLoading ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : 'Save Changes'}
+            {isLoading ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : t('editProfile.save')}
           </Button>
           <AvoidListSection />
         </Box>

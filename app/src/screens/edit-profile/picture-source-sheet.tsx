@@ -1,6 +1,7 @@
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import type { PhotoSource } from '../../platform/camera';
 import { ChoiceSheet } from '../../widgets/choice-sheet';
 
@@ -18,11 +19,15 @@ export function PictureSourceSheet({
     <ChoiceSheet
       open={open}
       onClose={onClose}
-      title="Profile Picture"
+      title={t('editProfile.pictureTitle')}
       iconColor="#4CB35B"
       choices={[
-        { label: 'Take Photo', Icon: PhotoCameraIcon, onSelect: () => onChoose('camera') },
-        { label: 'Choose from Gallery', Icon: PhotoLibraryIcon, onSelect: () => onChoose('gallery') },
+        { label: t('editProfile.takePhoto'), Icon: PhotoCameraIcon, onSelect: () => onChoose('camera') },
+        {
+          label: t('editProfile.chooseFromGallery'),
+          Icon: PhotoLibraryIcon,
+          onSelect: () => onChoose('gallery'),
+        },
       ]}
     />
   );

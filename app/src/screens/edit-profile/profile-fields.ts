@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 import type { FieldValidators } from '../../widgets/form-validation';
 import { EMAIL_PATTERN } from '../login/login-validators';
 
@@ -42,17 +43,57 @@ export type ProfileField = {
 };
 
 export const SKIN_TYPE_CHOICES: readonly ProfileChoice[] = [
-  { id: 'normal', label: 'Normal' },
-  { id: 'oily', label: 'Oily' },
-  { id: 'dry', label: 'Dry' },
-  { id: 'combination', label: 'Combination' },
-  { id: 'sensitive', label: 'Sensitive' },
+  {
+    id: 'normal',
+    get label(): string {
+      return t('editProfile.skinNormal');
+    },
+  },
+  {
+    id: 'oily',
+    get label(): string {
+      return t('editProfile.skinOily');
+    },
+  },
+  {
+    id: 'dry',
+    get label(): string {
+      return t('editProfile.skinDry');
+    },
+  },
+  {
+    id: 'combination',
+    get label(): string {
+      return t('editProfile.skinCombination');
+    },
+  },
+  {
+    id: 'sensitive',
+    get label(): string {
+      return t('editProfile.skinSensitive');
+    },
+  },
 ];
 
 export const SKIN_CONCERN_CHOICES: readonly ProfileChoice[] = [
-  { id: 'acne_prone', label: 'Acne-prone' },
-  { id: 'pregnant_or_breastfeeding', label: 'Pregnant or breastfeeding' },
-  { id: 'fragrance_sensitive', label: 'Fragrance-sensitive' },
+  {
+    id: 'acne_prone',
+    get label(): string {
+      return t('editProfile.concernAcne');
+    },
+  },
+  {
+    id: 'pregnant_or_breastfeeding',
+    get label(): string {
+      return t('editProfile.concernPregnant');
+    },
+  },
+  {
+    id: 'fragrance_sensitive',
+    get label(): string {
+      return t('editProfile.concernFragrance');
+    },
+  },
 ];
 
 /** The ids of a choice field's value, known ones only, in the options' order. */
@@ -108,33 +149,45 @@ export function needsCurrentPassword(values: ProfileValues, context: ProfileFiel
 export const PROFILE_FIELDS: readonly ProfileField[] = [
   {
     key: 'name',
-    label: 'Full Name',
-    hint: 'Enter your full name',
+    get label(): string {
+      return t('editProfile.fullName');
+    },
+    get hint(): string {
+      return t('editProfile.fullNameHint');
+    },
     hidden: false,
     keyboard: 'text',
     icon: 'person',
     autoComplete: 'name',
-    check: (value) => (value.trim() === '' ? 'Please enter your name' : null),
+    check: (value) => (value.trim() === '' ? t('editProfile.enterName') : null),
   },
   {
     key: 'email',
-    label: 'Email Address',
-    hint: 'Enter your email',
+    get label(): string {
+      return t('editProfile.email');
+    },
+    get hint(): string {
+      return t('editProfile.emailHint');
+    },
     hidden: false,
     keyboard: 'email',
     icon: 'email',
     autoComplete: 'email',
     check: (value) => {
       const email = value.trim();
-      if (email === '') return 'Please enter your email';
-      if (!EMAIL_PATTERN.test(email)) return 'Please enter a valid email';
+      if (email === '') return t('editProfile.enterEmail');
+      if (!EMAIL_PATTERN.test(email)) return t('editProfile.validEmail');
       return null;
     },
   },
   {
     key: 'password',
-    label: 'New Password (Optional)',
-    hint: 'Enter new password',
+    get label(): string {
+      return t('editProfile.newPassword');
+    },
+    get hint(): string {
+      return t('editProfile.newPasswordHint');
+    },
     hidden: true,
     keyboard: 'text',
     icon: 'lock',
@@ -143,37 +196,51 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
     check: (value) => {
       const sent = sentPassword(value);
       return sent !== null && sent.length < MIN_PASSWORD_LENGTH
-        ? `Password must be at least ${MIN_PASSWORD_LENGTH} characters`
+        ? t('editProfile.passwordLength', { min: MIN_PASSWORD_LENGTH })
         : null;
     },
   },
   {
     key: 'confirmation',
-    label: 'Confirm Password',
-    hint: 'Confirm new password',
+    get label(): string {
+      return t('editProfile.confirmPassword');
+    },
+    get hint(): string {
+      return t('editProfile.confirmPasswordHint');
+    },
     hidden: true,
     keyboard: 'text',
     icon: 'lock',
     autoComplete: 'new-password',
     check: (value, values) =>
-      sentPassword(values.password) !== null && value !== values.password ? 'Passwords do not match' : null,
+      sentPassword(values.password) !== null && value !== values.password
+        ? t('editProfile.passwordsDiffer')
+        : null,
   },
   {
     key: 'currentPassword',
-    label: 'Current Password',
-    hint: 'Enter your current password',
+    get label(): string {
+      return t('editProfile.currentPassword');
+    },
+    get hint(): string {
+      return t('editProfile.currentPasswordHint');
+    },
     hidden: true,
     keyboard: 'text',
     icon: 'key',
     autoComplete: 'current-password',
     shown: needsCurrentPassword,
     check: (value, _values, context) =>
-      value.trim() === '' && !context.currentPasswordOptional ? 'Please enter your current password' : null,
+      value.trim() === '' && !context.currentPasswordOptional ? t('editProfile.enterCurrentPassword') : null,
   },
   {
     key: 'skinType',
-    label: 'Skin Type',
-    hint: 'Choose your skin type',
+    get label(): string {
+      return t('editProfile.skinType');
+    },
+    get hint(): string {
+      return t('editProfile.skinTypeHint');
+    },
     hidden: false,
     keyboard: 'text',
     icon: 'skin',
@@ -183,8 +250,12 @@ export const PROFILE_FIELDS: readonly ProfileField[] = [
   },
   {
     key: 'skinConcerns',
-    label: 'Concerns',
-    hint: 'Choose any that apply',
+    get label(): string {
+      return t('editProfile.concerns');
+    },
+    get hint(): string {
+      return t('editProfile.concernsHint');
+    },
     hidden: false,
     keyboard: 'text',
     icon: 'concern',
