@@ -14,6 +14,7 @@ import {
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../config/app-config';
 import { useMounted } from '../hooks/use-mounted';
+import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 import { Clipboard } from '../platform/clipboard';
 import { displayError, errorText } from '../utils/app-exception';
@@ -53,7 +54,7 @@ export function ConnectionTestScreen(): ReactElement {
         setTestResult(result);
       } catch (error) {
         if (!current()) return;
-        setTestResult({ success: false, message: `Error: ${errorText(error)}`, url });
+        setTestResult({ success: false, message: t('connection.error', { error: errorText(error) }), url });
       }
       setIsTesting(false);
     },
@@ -67,7 +68,7 @@ export function ConnectionTestScreen(): ReactElement {
   const copy = async (example: ExampleUrl): Promise<void> => {
     try {
       await Clipboard.writeText(example.url);
-      if (isMounted()) showSnackBar({ message: 'URL copied!' });
+      if (isMounted()) showSnackBar({ message: t('connection.copied') });
     } catch (error) {
       if (isMounted()) showSnackBar({ message: displayError(error), backgroundColor: '#E53935' });
     }
@@ -77,24 +78,29 @@ export function ConnectionTestScreen(): ReactElement {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
       <AppBar position="static" elevation={0} sx={{ background: BRAND_GREEN, color: '#FFFFFF' }}>
         <Toolbar sx={{ pt: 'env(safe-area-inset-top)' }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => nav.pop()}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={t('connection.back')}
+            onClick={() => nav.pop()}
+          >
             <ArrowBack />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 600 }}>
-            Connection Test
+            {t('connection.title')}
           </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <DiagnosticCard title="Current Configuration">
-          <InfoRow label="Environment" value="production" />
-          <InfoRow label="Backend URL" value={AppConfig.baseUrl} />
-          <InfoRow label="Platform" value={Capacitor.getPlatform()} />
+        <DiagnosticCard title={t('connection.configuration')}>
+          <InfoRow label={t('connection.environment')} value="production" />
+          <InfoRow label={t('connection.backendUrl')} value={AppConfig.baseUrl} />
+          <InfoRow label={t('connection.platform')} value={Capacitor.getPlatform()} />
         </DiagnosticCard>
 
-        <DiagnosticCard title="Test Custom URL">
+        <DiagnosticCard title={t('connection.customUrl')}>
           <TextField
-            label="Backend URL"
+            label={t('connection.backendUrl')}
             placeholder="http://your-server:8000"
             value={customUrl}
             onChange={(event) => setCustomUrl(event.target.value)}
@@ -112,7 +118,7 @@ export function ConnectionTestScreen(): ReactElement {
             startIcon={isTesting ? <CircularProgress size={16} color="inherit" /> : <Refresh />}
             sx={{ mt: 1, py: 1.25, bgcolor: BRAND_GREEN, textTransform: 'none', fontWeight: 700 }}
           >
-            {isTesting ? 'Testing...' : 'Test Connection'}
+            {isTesting ? t('connection.testing') : t('connection.test')}
           </Button>
         </DiagnosticCard>
 

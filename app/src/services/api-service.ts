@@ -376,7 +376,7 @@ async function getHistory(): Promise<unknown[]> {
       headers: UserSession.authHeaders,
       timeoutMs: 30 * SECOND,
     });
-    if (status !== 200) throw new AppException(`Failed to fetch history: ${status} - ${body}`);
+    if (status !== 200) throw new AppException(t('apiService.historyFailed', { status, body }));
     const decoded: unknown = JSON.parse(body);
     if (Array.isArray(decoded)) return decoded;
     if (isJsonMap(decoded)) {
@@ -385,7 +385,7 @@ async function getHistory(): Promise<unknown[]> {
     }
     return [];
   } catch (error) {
-    throw new AppException(`Error fetching history: ${errorText(error)}`);
+    throw new AppException(t('apiService.historyError', { error: errorText(error) }));
   }
 }
 
@@ -395,15 +395,15 @@ async function getAnalysisDetail(analysisId: number): Promise<JsonMap> {
       headers: UserSession.authHeaders,
       timeoutMs: 30 * SECOND,
     });
-    if (status !== 200) throw new AppException(`Failed to fetch analysis detail: ${status} - ${body}`);
+    if (status !== 200) throw new AppException(t('apiService.detailFailed', { status, body }));
     const decoded: unknown = JSON.parse(body);
-    if (!isJsonMap(decoded)) throw new AppException('Invalid analysis detail response format');
+    if (!isJsonMap(decoded)) throw new AppException(t('apiService.detailFormat'));
     if (!('analysis_id' in decoded) && decoded.id !== null && decoded.id !== undefined) {
       return { ...decoded, analysis_id: decoded.id };
     }
     return decoded;
   } catch (error) {
-    throw new AppException(`Error fetching analysis detail: ${errorText(error)}`);
+    throw new AppException(t('apiService.detailError', { error: errorText(error) }));
   }
 }
 
@@ -442,10 +442,10 @@ async function deleteHistory(analysisId: number): Promise<void> {
       timeoutMs: 30 * SECOND,
     });
     if (status !== 204 && status !== 200) {
-      throw new AppException(`Failed to delete history: ${status} - ${refusalDetail(body)}`);
+      throw new AppException(t('apiService.deleteHistoryFailed', { status, body: refusalDetail(body) }));
     }
   } catch (error) {
-    throw new AppException(`Error deleting history: ${errorText(error)}`);
+    throw new AppException(t('apiService.deleteHistoryError', { error: errorText(error) }));
   }
 }
 
@@ -488,10 +488,10 @@ async function getIngredientMetrics(): Promise<IngredientMetric[]> {
       headers: UserSession.authHeaders,
       timeoutMs: 15 * SECOND,
     });
-    if (status !== 200) throw new AppException(`Failed to fetch ingredient metrics: ${status}`);
+    if (status !== 200) throw new AppException(t('apiService.metricsFailed', { status }));
     return ingredientRecords(body);
   } catch (error) {
-    throw new AppException(`Error fetching ingredient metrics: ${errorText(error)}`);
+    throw new AppException(t('apiService.metricsError', { error: errorText(error) }));
   }
 }
 
@@ -520,11 +520,11 @@ async function searchIngredientMetrics(
     );
     const body = await response.text();
     if (response.status !== 200) {
-      throw new AppException(`Failed to search ingredients: ${response.status} - ${body}`);
+      throw new AppException(t('apiService.searchFailed', { status: response.status, body }));
     }
     return ingredientRecords(body);
   } catch (error) {
-    throw new AppException(`Error searching ingredients: ${errorText(error)}`);
+    throw new AppException(t('apiService.searchError', { error: errorText(error) }));
   }
 }
 
@@ -583,10 +583,10 @@ async function updateProfile(
       body: JSON.stringify(payload),
       timeoutMs: 30 * SECOND,
     });
-    if (status !== 200) throw new AppException(`Failed to update profile: ${status} - ${body}`);
+    if (status !== 200) throw new AppException(t('apiService.profileFailed', { status, body }));
     return expectObject(JSON.parse(body), 'The profile');
   } catch (error) {
-    throw new AppException(`Error updating profile: ${errorText(error)}`);
+    throw new AppException(t('apiService.profileError', { error: errorText(error) }));
   }
 }
 
@@ -619,10 +619,10 @@ async function uploadProfilePicture(file: LocalFile): Promise<JsonMap> {
     }
     deadline.clear();
     if (response.status !== 200)
-      throw new AppException(`Failed to upload profile picture: ${response.status} - ${body}`);
+      throw new AppException(t('apiService.pictureFailed', { status: response.status, body }));
     return expectObject(JSON.parse(body), 'The upload answer');
   } catch (error) {
-    throw new AppException(`Error uploading profile picture: ${errorText(error)}`);
+    throw new AppException(t('apiService.pictureError', { error: errorText(error) }));
   } finally {
     deadline.clear();
   }
@@ -641,10 +641,10 @@ async function deleteAccount(password: string | null): Promise<void> {
       timeoutMs: 30 * SECOND,
     });
     if (status !== 204 && status !== 200) {
-      throw new AppException(`Failed to delete account: ${status} - ${refusalDetail(body)}`);
+      throw new AppException(t('apiService.accountFailed', { status, body: refusalDetail(body) }));
     }
   } catch (error) {
-    throw new AppException(`Error deleting account: ${errorText(error)}`);
+    throw new AppException(t('apiService.accountError', { error: errorText(error) }));
   }
 }
 

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/app-config';
+import { t } from '../i18n/i18n';
 import { AppException, errorText } from '../utils/app-exception';
 import { isJsonMap, type JsonMap } from '../utils/json-map';
 import { formQuery } from './api-service';
@@ -18,7 +19,7 @@ function refusal(status: number, body: string): string {
   } catch {
     // Not JSON: the status says enough.
   }
-  return `HTTP ${status}`;
+  return t('productsApi.status', { status });
 }
 
 /** One JSON request; anything but a 200 with a JSON object is a failure carrying the server's reason. */
@@ -38,10 +39,10 @@ async function request(
     const body = await response.text();
     if (response.status !== 200) throw new AppException(refusal(response.status, body));
     const decoded: unknown = JSON.parse(body);
-    if (!isJsonMap(decoded)) throw new AppException('The server answered something other than a JSON object');
+    if (!isJsonMap(decoded)) throw new AppException(t('productsApi.notObject'));
     return decoded;
   } catch (error) {
-    throw new AppException(`${what}: ${errorText(error)}`);
+    throw new AppException(t('productsApi.failure', { what, error: errorText(error) }));
   }
 }
 
@@ -49,23 +50,23 @@ async function request(
 export const ProductsApi = {
   compare: (a: number, b: number): Promise<JsonMap> =>
     request(
-      'Could not compare the products',
+      t('productsApi.compare'),
       `/compare?${formQuery([
         ['a', String(a)],
         ['b', String(b)],
       ])}`,
     ),
-  getRoutine: (): Promise<JsonMap> => request('Could not load the routine', '/routine'),
+  getRoutine: (): Promise<JsonMap> => request(t('productsApi.loadRoutine'), '/routine'),
   saveRoutine: (items: readonly { analysis_id: number; time: TimeOfDay }[]): Promise<JsonMap> =>
-    request('Could not save the routine', '/routine', { method: 'PUT', body: { items } }),
-  checkRoutine: (): Promise<JsonMap> => request('Could not check the routine', '/routine/check'),
-  getAvoidList: (): Promise<JsonMap> => request('Could not load the avoid list', '/profile/avoid-list'),
+    request(t('productsApi.saveRoutine'), '/routine', { method: 'PUT', body: { items } }),
+  checkRoutine: (): Promise<JsonMap> => request(t('productsApi.checkRoutine'), '/routine/check'),
+  getAvoidList: (): Promise<JsonMap> => request(t('productsApi.loadAvoid'), '/profile/avoid-list'),
   saveAvoidList: (items: readonly AvoidItemRef[]): Promise<JsonMap> =>
-    request('Could not save the avoid list', '/profile/avoid-list', { method: 'PUT', body: { items } }),
+    request(t('productsApi.saveAvoid'), '/profile/avoid-list', { method: 'PUT', body: { items } }),
   /** Ids of the saved scans holding an ingredient the text names. */
   async historyIdsWithIngredient(text: string, signal?: AbortSignal): Promise<number[]> {
     const answer = await request(
-      'Could not search by ingredient',
+      t('productsApi.searchIngredient'),
       `/history/search?${formQuery([['ingredient', text]])}`,
       { signal },
     );

@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 import { bounded } from '../platform/bounded';
 import { HostResolver } from '../platform/host-resolution';
 import { type InterfaceAddress, NetworkInterfaces } from '../platform/network-interfaces';
@@ -36,12 +37,9 @@ export type NetworkInfo = {
   error?: string;
 };
 
-const SOCKET_HINTS = [
-  '1. Backend is running',
-  '2. URL is correct',
-  '3. Firewall allows connection',
-  '4. Device has internet access',
-];
+function socketHints(): string[] {
+  return [t('connection.hint1'), t('connection.hint2'), t('connection.hint3'), t('connection.hint4')];
+}
 
 /**
  * The URL must be absolute: a browser would otherwise quietly resolve it against the page's own address
@@ -76,16 +74,16 @@ function isProtocolError(cause: FetchCause | null): boolean {
 
 function failureMessage(error: unknown): string {
   if (error instanceof Error && error.name === 'TimeoutError') {
-    return 'Connection timeout. Backend might be slow or unreachable.';
+    return t('connection.probeTimeout');
   }
   if (error instanceof TypeError) {
     // fetch says only "fetch failed" / "Failed to fetch"; the socket's own words, where given, sit beneath.
     const cause = causeOf(error);
     const detail = typeof cause?.message === 'string' && cause.message !== '' ? cause.message : error.message;
-    if (isProtocolError(cause)) return `HTTP error: ${detail}`;
-    return `Cannot reach backend: ${detail}. Check if:${SOCKET_HINTS.map((line) => `\n${line}`).join('')}`;
+    if (isProtocolError(cause)) return t('connection.probeHttp', { detail });
+    return [t('connection.probeUnreachable', { detail }), ...socketHints()].join('\n');
   }
-  return `Unexpected error: ${errorText(error)}`;
+  return t('connection.probeUnexpected', { error: errorText(error) });
 }
 
 async function testBackendConnection(
@@ -97,7 +95,7 @@ async function testBackendConnection(
   try {
     target = healthUrl(url);
   } catch (error) {
-    result.message = `Unexpected error: ${errorText(error)}`;
+    result.message = t('connection.probeUnexpected', { error: errorText(error) });
     return result;
   }
   const started = performance.now();
@@ -111,9 +109,9 @@ async function testBackendConnection(
     result.responseTime = Math.trunc(performance.now() - started);
     if (response.status === 200) {
       result.success = true;
-      result.message = `Backend connected successfully (${result.responseTime}ms)`;
+      result.message = t('connection.probeOk', { ms: result.responseTime });
     } else {
-      result.message = `Backend responded with status ${response.status}`;
+      result.message = t('connection.probeStatus', { status: response.status });
     }
   } catch (error) {
     result.message = failureMessage(error);

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/i18n';
 /** Where a developer usually finds the backend, by where the app runs. */
 export type ExampleUrl = { readonly label: string; readonly url: string };
 
@@ -10,10 +11,12 @@ export const EXAMPLE_URLS: readonly ExampleUrl[] = [
   { label: 'VPS IPv6', url: 'http://[2001:db8::1]:8000' },
 ];
 
-export const TROUBLESHOOTING_TIPS: readonly string[] = [
-  '1. Pastikan backend server sudah running',
-  '2. Cek firewall tidak memblokir port 8000',
-  '3. Untuk IPv6, pastikan network support IPv6',
-  '4. Coba gunakan IPv4 atau domain name',
-  '5. Untuk real device, gunakan IP yang sama network',
-];
+export function troubleshootingTips(): string[] {
+  return [
+    t('connection.tip1'),
+    t('connection.tip2'),
+    t('connection.tip3'),
+    t('connection.tip4'),
+    t('connection.tip5'),
+  ];
+}

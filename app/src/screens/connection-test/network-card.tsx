@@ -1,13 +1,20 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
+import { t } from '../../i18n/i18n';
 import type { NetworkInfo } from '../../utils/network-helper';
 import { DiagnosticCard, InfoRow } from './diagnostic-card';
 
 export function NetworkCard({ info }: { info: NetworkInfo }): ReactElement {
   return (
-    <DiagnosticCard title="Network Information">
-      <InfoRow label="Internet" value={info.hasInternet ? '✓ Connected' : '✗ No connection'} />
-      <InfoRow label="IPv6 Support" value={info.hasIPv6 === true ? '✓ Yes' : '✗ No'} />
+    <DiagnosticCard title={t('connection.network')}>
+      <InfoRow
+        label={t('connection.internet')}
+        value={info.hasInternet ? t('connection.connected') : t('connection.noConnection')}
+      />
+      <InfoRow
+        label={t('connection.ipv6')}
+        value={info.hasIPv6 === true ? t('connection.yes') : t('connection.no')}
+      />
       {info.interfaces && (
         <Box>
           <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 1, mb: 0.5 }}>Network Interfaces:</Typography>
