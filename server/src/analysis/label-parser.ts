@@ -32,12 +32,12 @@ const MAY_CONTAIN_RE =
   /(?:\[\s*\+\s*\/\s*-\s*\]|\(\s*\+\s*\/\s*-\s*\)|\+\s*\/\s*-|\bmay\s+contain\b|\bpeut\s+contenir\b|\bdapat\s+mengandung\b|\bkann\s+enthalten\b)\s*:?/giu;
 // A number is tried from its first digit only, so that a long run of digits is not tried again at every one.
 const PERCENT_RE = /\(?\s*(?:<|≤|>)?\s*(?<!\d)\d+(?:[.,]\d+)?\s*%\s*\)?/gu;
-// Marks that stand between names, wherever they stand: bullets, and what OCR makes of a bullet ("»", "«", "¢").
-const BULLETS_RE = /[•·●▪◦∙♦■□►▸*†‡»«¢]/gu;
+// Marks that stand between names, wherever they stand: bullets, and what OCR makes of a bullet ("»", "«").
+const BULLETS_RE = /[•·●▪◦∙♦■□►▸*†‡»«]/gu;
 // Marks that separate names only when they stand alone between blanks: a spaced dash ("Aqua - Glycerin"; a
-// hyphen at a line end has a letter before it), and a bullet read as "©", "+", "=", "~" or a lone small letter
-// between capitals ("SODIUM BENZOATE e STEARETH-6").
-const LONE_MARK_RE = /(?<=^|\s)[-–—©®+=~°]{1,2}(?=\s|$)|(?<=\p{Lu}{2}[ \t])[eoc](?=[ \t]{1,3}\p{Lu}{2})/gmu;
+// hyphen at a line end has a letter before it), and a bullet read as "©", "¢", "+", "=", "~" or a lone small
+// letter between capitals ("SODIUM BENZOATE e STEARETH-6"). Inside a word "¢" is a misread letter.
+const LONE_MARK_RE = /(?<=^|\s)[-–—©®¢+=~°]{1,2}(?=\s|$)|(?<=\p{Lu}{2}[ \t])[eoc](?=[ \t]{1,3}\p{Lu}{2})/gmu;
 
 function normaliseText(text: string): string {
   return (
@@ -47,6 +47,9 @@ function normaliseText(text: string): string {
       .replace(/[\u00ad\u200b\ufeff]/g, '')
       .replace(/[‐‑‒]/g, '-')
       .replace(/[‘’`´]/g, "'")
+      // OCR reads a round bracket as a curly one ("{Thyme Extract", "{GRAPEFRUIT)"); names never hold those.
+      .replace(/\{/g, '(')
+      .replace(/\}/g, ')')
       // A word hyphenated at a line end and then joined onto one line: "Glyceryl Stea- rate".
       .replace(/(\p{L}{2})- +(\p{Ll}{2})/gu, '$1$2')
       // OCR reads a thin l as "!" or "|" inside words ("Methy! Glucose", "Tridecy|"); elsewhere "|" is a frame line.
@@ -254,6 +257,16 @@ function unwrapBracketLists(section: string): string {
   return out + section.slice(from);
 }
 
+/** More brackets opened than closed: OCR lost the closing one, and the comma after it stayed inside. */
+function unclosed(piece: string): boolean {
+  let depth = 0;
+  for (const ch of piece) {
+    if (ch === '(' || ch === '[') depth++;
+    else if ((ch === ')' || ch === ']') && depth > 0) depth--;
+  }
+  return depth > 0;
+}
+
 function rawPieces(section: string): string[] {
   const unwrapped = unwrapBracketLists(withoutAddresses(section));
   const joined = joinLines(
@@ -265,7 +278,7 @@ function rawPieces(section: string): string[] {
   const pieces = splitItems(joined, true);
   // An unclosed parenthesis swallows the rest of the list; split such a piece again without brackets.
   return pieces
-    .flatMap((p) => (p.length > 80 && /[,;]/.test(p) ? splitItems(p, false) : [p]))
+    .flatMap((p) => ((p.length > 80 || unclosed(p)) && /[,;]/.test(p) ? splitItems(p, false) : [p]))
     .filter((p) => p.trim() !== '');
 }
 

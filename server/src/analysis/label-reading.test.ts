@@ -74,6 +74,21 @@ describe('readIngredients on real-looking readings', () => {
       ],
     },
     {
+      name: 'a misread heading before the first name, a name run into a clean one, a speck read as a colon',
+      text: 'S Conalum Aqua, Cetearyl Alcohol, Thymus Vulgaris {Thyme) Extract, Arachis Benzyl Salicylate,\nSea Salt (from the Dead\n: , Tocopheryl Acetate, Ascorbic Acid, Retinol',
+      incis: [
+        'AQUA',
+        'CETEARYL ALCOHOL',
+        'THYMUS VULGARIS EXTRACT',
+        null,
+        'BENZYL SALICYLATE',
+        'SEA SALT',
+        'TOCOPHERYL ACETATE',
+        'ASCORBIC ACID',
+        'RETINOL',
+      ],
+    },
+    {
       name: 'a cut heading, then warnings in several languages',
       text: 'odients: Aqua, Glycerin, Carbomer, Sodium Hydroxide\nAttention : usage externe uniquement. Éviter le contact avec les yeux.\nVorsicht: Nur zur äußerlichen Anwendung.',
       incis: ['AQUA', 'GLYCERIN', 'CARBOMER', 'SODIUM HYDROXIDE'],

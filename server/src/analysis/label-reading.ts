@@ -105,6 +105,81 @@ function joinSplitNames(scored: Scored[], matcher: IngredientMatcher): Scored[] 
   return out;
 }
 
+/**
+ * One misread name that lost its comma to a clean one ("Arachis Benzyl Salicylate", "Beh ohol Py oxytoneial
+ * Linalool"): a piece nobody knows, that ends with a whole name read exactly, is an unidentified rest and that
+ * name, or only the name when the rest is specks. Tried after two unknown neighbours were tried as
+ * one, which mends "Sodium Laury" better.
+ */
+function withKnownEnd(s: Scored, matcher: IngredientMatcher): Scored {
+  if (!plainUnknown(s)) return s;
+  const words = s.piece.text.split(' ').filter((w) => w !== '');
+  if (words.length < 2 || words.length > MAX_KNOWN_END_WORDS) return s;
+  for (let length = words.length - 1; length >= 1; length--) {
+    {
+      // Only at the end: a name's first words read right ("Citrus Grandis") are no proof that the rest is
+      // another name.
+      const run = words.slice(words.length - length);
+      const rest = words.slice(0, words.length - length);
+      const text = run.join(' ');
+      if (length === 1 && text.replace(/[^\p{L}]/gu, '').length < MIN_KNOWN_END_LETTERS) continue;
+      const outcomes = matcher.match([text]);
+      const only = outcomes.length === 1 ? outcomes[0] : undefined;
+      if (!only?.facts || only.method === 'split' || only.confidence < 1) continue;
+      const restText = rest.join(' ');
+      const leftOver: MatchOutcome[] = rest.every((w) => (w.match(/\p{L}/gu)?.length ?? 0) <= 3)
+        ? []
+        : [{ input: restText, facts: null, confidence: 0, method: 'none' }];
+      return {
+        piece: s.piece,
+        outcomes: [...leftOver, only],
+        weight: KNOWN_WEIGHT,
+        closes: false,
+      };
+    }
+  }
+  return s;
+}
+
+const MAX_KNOWN_END_WORDS = 10;
+const MIN_KNOWN_END_LETTERS = 8;
+
+/**
+ * A field label or a sentence ends the list only when no list follows it: a speck read as a colon (": ,
+ * Tocopheryl Acetate, Ascorbic Acid, Retinol") is followed by more names, a real field ("Customer care: +62…")
+ * by anything but.
+ */
+function listGoesOn(scored: Scored[]): Scored[] {
+  return scored.map((s, i) => {
+    if (!s.closes) return s;
+    const next = scored.slice(i + 1, i + 1 + LOOK_AHEAD).filter((n) => n.piece.kind !== 'gap');
+    const known = next.filter((n) => n.weight > 0 && !n.closes).length;
+    return known >= MIN_KNOWN_AHEAD ? { ...s, closes: false } : s;
+  });
+}
+
+const LOOK_AHEAD = 3;
+const MIN_KNOWN_AHEAD = 2;
+
+/**
+ * The first name of a list comes right after its heading, and a heading OCR could not read stays in front of it
+ * ("S Conalum Aqua", a cyrillic "Состав" misread): the first piece, when unknown, keeps the longest run of its
+ * last words that names one ingredient.
+ */
+function withListHead(scored: Scored[], matcher: IngredientMatcher): Scored[] {
+  const first = scored[0];
+  if (first === undefined || !plainUnknown(first)) return scored;
+  const words = first.piece.text.split(' ').filter((w) => w !== '');
+  for (let from = 1; from < words.length; from++) {
+    const tail = words.slice(from).join(' ');
+    const outcomes = matcher.match([tail]);
+    const only = outcomes.length === 1 ? outcomes[0] : undefined;
+    if (only?.facts && only.method !== 'split')
+      return [{ piece: first.piece, outcomes, weight: KNOWN_WEIGHT, closes: false }, ...scored.slice(1)];
+  }
+  return scored;
+}
+
 /** The run [start, end) with the highest total weight, starting at `fixedStart` when a heading opened the list. */
 function densestRun(scored: readonly Scored[], fixedStart: number | null): [number, number] {
   let best: [number, number] = [0, 0];
@@ -161,9 +236,14 @@ function plainUnknown(s: Scored | undefined): boolean {
 export function readIngredients(text: string, matcher: IngredientMatcher): LabelReading {
   const textFound = /\p{L}{2,}/u.test(text);
   const { heading, pieces } = labelPieces(text);
-  const scored = joinSplitNames(
-    pieces.map((p) => scorePiece(p, matcher)),
-    matcher,
+  const scored = listGoesOn(
+    withListHead(
+      joinSplitNames(
+        pieces.map((p) => scorePiece(p, matcher)),
+        matcher,
+      ).map((s) => withKnownEnd(s, matcher)),
+      matcher,
+    ),
   );
   const [start, end] = withUnknownEdges(scored, densestRun(scored, heading === null ? null : 0));
   const outcomes = scored.slice(start, end).flatMap((s) => s.outcomes);

@@ -585,8 +585,9 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
         const leftOver = [...debris.slice(0, start), ...debris.slice(start + length)];
         if (leftOver.length > MAX_DEBRIS_WORDS || !leftOver.every(Boolean)) continue;
         const span = words.slice(start, start + length).join(' ');
-        if (length === 1 && nameKey(span).length < MIN_DEBRIS_NAME) continue;
         const hit = single(span, true);
+        // A lone short word among debris counts only as a name written out in full ("COCT a— Aqua").
+        if (length === 1 && nameKey(span).length < MIN_DEBRIS_NAME && hit?.confidence !== 1) continue;
         // Less sure than the name alone: a reading that joins it with its neighbour may still do better.
         if (hit !== null)
           return [{ input: span, facts: hit.facts, confidence: hit.confidence * 0.9, method: 'fuzzy' }];
