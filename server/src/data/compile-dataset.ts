@@ -473,7 +473,9 @@ for (const [entries, role, roleIdn] of [
     const uses = `${e.productTypes} ${e.limit}`;
     const rinseOffOnly = /rinse[\s-]*off/i.test(uses) && !/leave[\s-]*on/i.test(uses);
     // "0.0015% (of a mixture in the ratio 3:1 of …)": the figure, without the export's chemistry.
-    const limit = (e.limit.match(/^[\d.,]+\s*%/)?.[0] ?? e.limit).replace(/\s*rinse[\s-]*off products?/i, '');
+    const limit = (e.limit.match(/^[\d.,]+\s*%/)?.[0] ?? e.limit)
+      .replace(/\s*rinse[\s-]*off products?/i, '')
+      .replace(/(\d),(\d)/g, '$1.$2');
     for (const d of limitedNames(e)) {
       if (rinseOffOnly) {
         d.bannedUse = 'leave-on';

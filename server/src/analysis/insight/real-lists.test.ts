@@ -54,6 +54,36 @@ const LISTS = [
     risk: 'high',
     flagged: ['Hydroquinone', 'Mercuric Oxide', 'Parfum'],
   },
+  {
+    name: 'a tretinoin cream',
+    category: 'serum',
+    label: 'Ingredients: Aqua, Propylene Glycol, Tretinoin, Cetyl Alcohol, Tocopherol, Phenoxyethanol',
+    risk: 'high',
+    flagged: ['Tretinoin'],
+  },
+  {
+    name: 'a lip tint with Rhodamine B',
+    category: 'lip_care',
+    label: 'Ingredients: Ricinus Communis Seed Oil, Cera Alba, Rhodamine B, Tocopherol',
+    risk: 'high',
+    flagged: ['Rhodamine B'],
+  },
+  {
+    name: 'a body lotion preserved with MCI/MI',
+    category: 'body_lotion',
+    label:
+      'Ingredients: Aqua, Glycerin, Cetearyl Alcohol, Methylchloroisothiazolinone, Methylisothiazolinone, Butyrospermum Parkii Butter',
+    risk: 'high',
+    flagged: ['Methylchloroisothiazolinone', 'Methylisothiazolinone'],
+  },
+  {
+    name: 'a body wash preserved with MCI/MI',
+    category: 'body_wash',
+    label:
+      'Ingredients: Aqua, Sodium Laureth Sulfate, Cocamidopropyl Betaine, Methylchloroisothiazolinone, Methylisothiazolinone, Glycerin',
+    risk: 'medium',
+    flagged: ['Cocamidopropyl Betaine', 'Methylchloroisothiazolinone', 'Methylisothiazolinone'],
+  },
 ] as const;
 
 let matcher: IngredientMatcher;
