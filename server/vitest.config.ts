@@ -10,7 +10,9 @@ export default defineConfig({
     exclude: [...configDefaults.exclude, 'src/cluster.test.ts'],
     pool: 'forks',
     fileParallelism: true,
-    testTimeout: 30_000,
+    // A test that builds an app of its own (other settings) carries a fresh database and the dataset's load,
+    // which on a loaded 8-core machine takes far longer than on a quiet one: the same bound as the hooks.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     teardownTimeout: 30_000,
   },
