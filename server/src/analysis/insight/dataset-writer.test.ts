@@ -77,3 +77,21 @@ describe('writeDatasetInsight', () => {
     expect(rolesOf(parfum)).toContain('fragrance');
   });
 });
+
+describe('the notes of the dataset insight', () => {
+  it('say a warning shared by several ingredients once, naming them all', () => {
+    const note = {
+      isAllergen: true,
+      allergenNote: 'A preservative that is a common cause of contact allergy.',
+    };
+    const entries = [
+      facts(7, 'Methylchloroisothiazolinone', note),
+      facts(8, 'Methylisothiazolinone', note),
+    ].map(entry);
+    const text = writeDatasetInsight(entries, ingredientFlags(entries, 'en'), 'en');
+    expect(text).toContain(
+      '- Methylchloroisothiazolinone and Methylisothiazolinone: A preservative that is a common cause of contact allergy.',
+    );
+    expect(text.split('common cause of contact allergy').length).toBe(2);
+  });
+});

@@ -62,7 +62,10 @@ export function writeDatasetInsight(
   else if (acids.length > 1) harmony.push(t.manyExfoliants(list(acids, t, 3)));
   if (harmony.length === 0) harmony.push(t.noConflict);
 
-  const notes = flags.map((f) => `- ${f.ingredient}: ${f.message}`);
+  // Warnings that say the same thing are one line naming them all, so that no sentence is said twice.
+  const byMessage = new Map<string, string[]>();
+  for (const f of flags) byMessage.set(f.message, [...(byMessage.get(f.message) ?? []), f.ingredient]);
+  const notes = [...byMessage].map(([message, names]) => `- ${list(names, t, names.length)}: ${message}`);
   if (notes.length === 0) notes.push(t.noFlags);
   if (unknown.length > 0) notes.push(t.unknown(unknown.length, list(unknown, t, 5)));
 
