@@ -275,7 +275,7 @@ export function amendmentEntry(a: Amendment): AnnexEntry {
     limit: '',
     condition: a.condition,
     appliesFrom: a.appliesFrom,
-    reprotoxic: false,
+    reprotoxic: /\breprotoxic\b|toxic to reproduction/i.test(a.condition),
   };
 }
 
