@@ -99,6 +99,47 @@ for (const [language, locale, texts] of [
       await expect(page.getByText(texts.profile.accountSettings)).toBeVisible();
       await expectOnly(page, language, 'profile');
     });
+
+    test('reads the ingredient database, the tips and Edit Profile in its language only', async ({
+      page,
+      server,
+    }) => {
+      test.setTimeout(120_000);
+      await openSignedIn(page, server.url, 'Reader');
+      const back = (): Promise<void> =>
+        topRoute(page).getByRole('button', { name: texts.common.back }).first().click();
+
+      await page
+        .getByRole('button', { name: `${texts.home.databaseTitle1} ${texts.home.databaseTitle2}` })
+        .click();
+      await expectRoute(page, '/ingredients');
+      await expect(page.getByRole('heading', { name: texts.ingredients.title })).toBeVisible();
+      await expect(topRoute(page).getByRole('button').nth(3)).toBeVisible({ timeout: 15_000 });
+      await expectOnly(page, language, 'ingredient database');
+      await back();
+
+      await expectRoute(page, '/main');
+      await page.getByRole('button', { name: `${texts.home.tipsTitle1} ${texts.home.tipsTitle2}` }).click();
+      await expectRoute(page, '/tips');
+      await expect(page.getByRole('heading', { name: texts.tips.title })).toBeVisible();
+      await expectOnly(page, language, 'tips');
+      await page.getByRole('heading', { name: texts.tipArticles.barrierRepair.title }).click();
+      await expectRoute(page, '/tip-detail');
+      await expect(
+        page.getByRole('complementary', { name: texts.tipArticles.barrierRepair.section4 }),
+      ).toBeAttached();
+      await expectOnly(page, language, 'tip detail');
+      await back();
+      await expectRoute(page, '/tips');
+      await back();
+
+      await expectRoute(page, '/main');
+      await page.getByRole('navigation').getByRole('button', { name: texts.nav.profile }).click();
+      await topRoute(page).getByRole('button', { name: texts.profile.editProfile, exact: true }).click();
+      await expectRoute(page, '/edit-profile');
+      await expect(page.getByRole('group', { name: texts.editProfile.skinType })).toBeVisible();
+      await expectOnly(page, language, 'edit profile');
+    });
   });
 }
 

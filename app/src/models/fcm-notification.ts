@@ -1,8 +1,12 @@
+import { t } from '../i18n/i18n';
 import type { RemoteMessage } from '../platform/push-messaging';
 import { isJsonMap } from '../utils/json-map';
 import { formatLocalDateTime, parseLocalDateTime } from './fcm-notification-time';
 
-export const DEFAULT_NOTIFICATION_TITLE = 'Notifikasi Baru';
+/** The title of a message that came without one, in the language the app spoke when it arrived. */
+function defaultNotificationTitle(): string {
+  return t('notifications.defaultTitle');
+}
 
 /** The stored form, key order included. */
 export type FcmNotificationJson = {
@@ -46,7 +50,7 @@ export class FcmNotification {
     const sentTime = message.sentTime;
     return new FcmNotification({
       id: message.messageId ?? String(now.getTime()),
-      title: message.notification?.title ?? DEFAULT_NOTIFICATION_TITLE,
+      title: message.notification?.title ?? defaultNotificationTitle(),
       body: message.notification?.body ?? '',
       receivedAt: sentTime !== null && sentTime !== undefined ? new Date(sentTime) : now,
       isRead: false,

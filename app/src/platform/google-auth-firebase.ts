@@ -1,6 +1,7 @@
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import { type FirebaseApp, FirebaseError } from 'firebase/app';
 import { GoogleAuthProvider, getAuth, signInWithCredential } from 'firebase/auth';
+import { t } from '../i18n/i18n';
 import { FirebaseCore } from './firebase-app';
 import type { FirebaseUserCredential, GoogleAccount, GoogleAuthAdapter } from './google-auth';
 import { FirebaseAuthFailure, GoogleSignInFailure } from './google-auth-failures';
@@ -24,12 +25,9 @@ async function firebaseApp(): Promise<FirebaseApp> {
   const status = await FirebaseCore.initialize();
   if (status.state === 'ready') return status.app;
   if (status.state === 'not-configured') {
-    throw new GoogleSignInFailure(
-      'clientConfigurationError',
-      'Firebase belum dikonfigurasi pada build ini (FIREBASE_CONFIG kosong).',
-    );
+    throw new GoogleSignInFailure('clientConfigurationError', t('authService.firebaseNotConfigured'));
   }
-  throw new GoogleSignInFailure('unknownError', `Firebase gagal dimulai (${status.reason}).`);
+  throw new GoogleSignInFailure('unknownError', t('authService.firebaseFailed', { reason: status.reason }));
 }
 
 /** The plugin's native errors carry an optional code and a message; a dismissed chooser says it was cancelled. */

@@ -94,7 +94,7 @@ describe('arrivals', () => {
     expect(await stored()).toEqual([
       {
         id: String(now.getTime()),
-        title: 'Notifikasi Baru',
+        title: 'New Notification',
         body: '',
         receivedAt: '2025-07-03T09:08:07.065',
         isRead: false,

@@ -113,6 +113,7 @@ export const en = {
     pasteLength: '{{length, number}} / {{max, number}}',
   },
   crop: {
+    cancel: 'Cancel',
     edge: 'Crop {{edge}} edge',
     edges: { top: 'top', bottom: 'bottom', left: 'left', right: 'right' },
     done: 'Done',
@@ -330,6 +331,8 @@ export const en = {
     haveAccount: 'Already have an account?  ',
   },
   authService: {
+    firebaseNotConfigured: 'Firebase is not configured in this build (FIREBASE_CONFIG is empty).',
+    firebaseFailed: 'Firebase could not start ({{reason}}).',
     cancelledPhrase: 'cancelled by the user',
     connection: 'Cannot connect to the server. Make sure the backend is running.',
     dropped: 'The connection was cut off. Make sure the internet is on and the backend is running.',
@@ -482,6 +485,7 @@ export const en = {
     logo: 'Kulvano AI',
   },
   notifications: {
+    defaultTitle: 'New Notification',
     justNow: 'Just now',
     minutesAgo: '{{count, number}}m ago',
     hoursAgo: '{{count, number}}h ago',
@@ -583,6 +587,7 @@ export const en = {
     concernsHint: 'Choose any that apply',
   },
   connection: {
+    interfaces: 'Network Interfaces:',
     title: 'Connection Test',
     back: 'Back',
     configuration: 'Current Configuration',

@@ -109,6 +109,7 @@ export const id = {
     pasteLength: '{{length, number}} / {{max, number}}',
   },
   crop: {
+    cancel: 'Batal',
     edge: 'Tepi {{edge}} potongan',
     edges: { top: 'atas', bottom: 'bawah', left: 'kiri', right: 'kanan' },
     done: 'Selesai',
@@ -323,6 +324,8 @@ export const id = {
     haveAccount: 'Sudah punya akun?  ',
   },
   authService: {
+    firebaseNotConfigured: 'Firebase belum dikonfigurasi pada build ini (FIREBASE_CONFIG kosong).',
+    firebaseFailed: 'Firebase gagal dimulai ({{reason}}).',
     cancelledPhrase: 'dibatalkan oleh pengguna',
     connection: 'Tidak dapat terhubung ke server. Pastikan backend aktif.',
     dropped: 'Koneksi terputus. Pastikan internet aktif dan backend berjalan.',
@@ -477,6 +480,7 @@ export const id = {
     logo: 'Kulvano AI',
   },
   notifications: {
+    defaultTitle: 'Notifikasi Baru',
     justNow: 'Baru saja',
     minutesAgo: '{{count, number}}m lalu',
     hoursAgo: '{{count, number}}j lalu',
@@ -577,6 +581,7 @@ export const id = {
     concernsHint: 'Pilih yang sesuai',
   },
   connection: {
+    interfaces: 'Antarmuka Jaringan:',
     title: 'Uji Koneksi',
     back: 'Kembali',
     configuration: 'Konfigurasi Saat Ini',

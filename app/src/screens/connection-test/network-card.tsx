@@ -17,7 +17,9 @@ export function NetworkCard({ info }: { info: NetworkInfo }): ReactElement {
       />
       {info.interfaces && (
         <Box>
-          <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 1, mb: 0.5 }}>Network Interfaces:</Typography>
+          <Typography sx={{ fontSize: 14, fontWeight: 700, mt: 1, mb: 0.5 }}>
+            {t('connection.interfaces')}
+          </Typography>
           {info.interfaces.map((entry) => (
             <Box key={entry.name} sx={{ mb: 0.75 }}>
               <Typography sx={{ fontSize: 14 }}>{`• ${entry.name}`}</Typography>

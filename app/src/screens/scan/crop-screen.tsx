@@ -191,7 +191,7 @@ export function CropScreen({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
       <AppBar position="static" elevation={0} sx={{ background: GREEN, color: '#FFFFFF' }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Cancel" onClick={() => nav.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={t('crop.cancel')} onClick={() => nav.pop()}>
             <CloseIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 600 }}>
