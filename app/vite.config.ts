@@ -126,5 +126,8 @@ export default defineConfig({
     globals: true,
     css: false,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // A screen test types and taps through jsdom, which on a loaded machine takes many times what it takes on a
+    // quiet one; Vitest's 5 s failed such tests on a busy clean clone. The bound only catches a test that hangs.
+    testTimeout: 30_000,
   },
 });
