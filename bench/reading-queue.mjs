@@ -9,7 +9,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Redis } from 'ioredis';
@@ -107,11 +107,21 @@ async function stopChild(child) {
   started.delete(child);
 }
 
-/** One server process on the shared DATA_DIR; resolves once "/ready" answers 200. */
-async function startServer(env) {
+// Each reader on cores of its own, as on a machine of its own (the machine is shared with other work, so this only
+// keeps one reader from spreading over the cores that the second one gets).
+const PINNED = existsSync('/usr/bin/taskset') && cpus().length >= 3 * READER_THREADS;
+const readerCores = (i) => `${i * READER_THREADS}-${(i + 1) * READER_THREADS - 1}`;
+const apiCores = () => `${2 * READER_THREADS}-${cpus().length - 1}`;
+
+/** One server process on the shared DATA_DIR, on `cores` when given; resolves once "/ready" answers 200. */
+async function startServer(env, cores = null) {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const child = spawn(process.execPath, [join(serverDist, 'main.js')], {
+  const [command, args] =
+    cores !== null && PINNED
+      ? ['/usr/bin/taskset', ['-c', cores, process.execPath, join(serverDist, 'main.js')]]
+      : [process.execPath, [join(serverDist, 'main.js')]];
+  const child = spawn(command, args, {
     env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -228,8 +238,8 @@ try {
   // a while; the API instance measured is one started after that, as every instance but the first is.
   await (await startServer({ ...queued, ROLE: 'api' })).stop();
   // The API instance never reads a label itself.
-  const api = await startServer({ ...queued, ROLE: 'api' });
-  const reader1 = await startServer({ ...queued, ROLE: 'reader' });
+  const api = await startServer({ ...queued, ROLE: 'api' }, apiCores());
+  const reader1 = await startServer({ ...queued, ROLE: 'reader' }, readerCores(0));
   const idle = { apiMb: api.rssMb(), readerMb: reader1.rssMb() };
   // Enough in flight for every reader thread, and a queue behind them.
   const inFlight = (readers) => 3 * READER_THREADS * readers;
@@ -246,7 +256,7 @@ try {
   };
   console.log(`resident memory after ${MEMORY_ANALYSES} analyses:`, memory);
 
-  const reader2 = await startServer({ ...queued, ROLE: 'reader' });
+  const reader2 = await startServer({ ...queued, ROLE: 'reader' }, readerCores(1));
   // Warm the second reader's threads: with only a few in flight, both readers take some.
   await analyseMany(api.base, 4 * READER_THREADS, 2 * READER_THREADS);
   const two = await analyseMany(api.base, THROUGHPUT_ANALYSES, inFlight(2));
@@ -294,14 +304,15 @@ try {
       'analyses/s, one reader-only process (4 threads)': one.perSecond,
       'analyses/s, two reader-only processes': two.perSecond,
       'two readers / one (goal >= 1.8)': speedup,
+      'load average of the machine (15 cores here) at the end': Number(loadavg()[0].toFixed(1)),
       'queue added per analysis, pasted list p50 (ms, goal <= 15)': addedTextMs,
       'queue added per analysis, photo p50 (ms; noisy: the reading varies more)': addedPhotoMs,
       'photo: wait in the queue, p50 (ms)': readerSide.waitP50Ms,
       'photo: answer time beyond the reading itself, p50 (ms)': Number(
         (queuedPhoto.p50Ms - readerSide.workP50Ms).toFixed(1),
       ),
-      [`API-only resident MB after $MEMORY_ANALYSESanalyses (goal <= 250)`]: memory.apiMb,
-      [`reader resident MB after $MEMORY_ANALYSESanalyses (goal <= 600)`]: memory.readerMb,
+      [`API-only resident MB after ${MEMORY_ANALYSES} analyses (goal <= 250)`]: memory.apiMb,
+      [`reader resident MB after ${MEMORY_ANALYSES} analyses (goal <= 600)`]: memory.readerMb,
       goalMet: speedup >= 1.8 && addedTextMs <= 15 && memory.apiMb <= 250 && memory.readerMb <= 600,
     },
   };
