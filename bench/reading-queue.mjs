@@ -61,6 +61,12 @@ process.once('exit', () => {
   for (const child of started) child.kill('SIGKILL');
 });
 
+/** CPU seconds (user + system) a process has used so far. */
+function cpuSeconds(pid) {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+}
+
 function residentMb(pid) {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   return Math.round(Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) / 1024);
@@ -136,7 +142,13 @@ async function startServer(env, cores = null) {
     if (ok) break;
     await sleep(100);
   }
-  return { base, child, stop: () => stopChild(child), rssMb: () => residentMb(child.pid) };
+  return {
+    base,
+    child,
+    stop: () => stopChild(child),
+    rssMb: () => residentMb(child.pid),
+    cpu: () => cpuSeconds(child.pid),
+  };
 }
 
 let accountCounter = 0;
@@ -244,7 +256,11 @@ try {
   // Enough in flight for every reader thread, and a queue behind them.
   const inFlight = (readers) => 3 * READER_THREADS * readers;
   await analyseMany(api.base, 2 * READER_THREADS, READER_THREADS);
+  // CPU per analysis tells whether the readers or the API instance bound the rate.
+  const cpuBefore = [api.cpu(), reader1.cpu()];
   const one = await analyseMany(api.base, THROUGHPUT_ANALYSES, inFlight(1));
+  one.apiCpuMsPerAnalysis = Math.round(((api.cpu() - cpuBefore[0]) * 1000) / THROUGHPUT_ANALYSES);
+  one.readerCpuMsPerAnalysis = Math.round(((reader1.cpu() - cpuBefore[1]) * 1000) / THROUGHPUT_ANALYSES);
   console.log('one reader:', one);
   await analyseMany(api.base, MEMORY_ANALYSES - THROUGHPUT_ANALYSES - 2 * READER_THREADS, inFlight(1));
   await sleep(2000);
@@ -259,7 +275,12 @@ try {
   const reader2 = await startServer({ ...queued, ROLE: 'reader' }, readerCores(1));
   // Warm the second reader's threads: with only a few in flight, both readers take some.
   await analyseMany(api.base, 4 * READER_THREADS, 2 * READER_THREADS);
+  const cpuBefore2 = [api.cpu(), reader1.cpu(), reader2.cpu()];
   const two = await analyseMany(api.base, THROUGHPUT_ANALYSES, inFlight(2));
+  two.apiCpuMsPerAnalysis = Math.round(((api.cpu() - cpuBefore2[0]) * 1000) / THROUGHPUT_ANALYSES);
+  two.readerCpuMsPerAnalysis = Math.round(
+    ((reader1.cpu() - cpuBefore2[1] + reader2.cpu() - cpuBefore2[2]) * 1000) / THROUGHPUT_ANALYSES,
+  );
   console.log('two readers:', two);
   await reader2.stop();
 

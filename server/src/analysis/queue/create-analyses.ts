@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { withTimeout } from '../../with-timeout.js';
 import type { Admission } from '../admission.js';
 import type { ReaderThread } from '../ocr/reader-thread.js';
 import type { AnalysisDeps } from './analyse-and-save.js';
@@ -9,8 +8,7 @@ import { type LabelReader, startLabelReader } from './label-reader.js';
 import { queuedAnalyses } from './queued-analyses.js';
 import { quickConnection } from './reading-queue.js';
 
-const CONNECT_WAIT_MS = 5_000;
-const CLOSE_WAIT_MS = 5_000;
+const CONNECT_WAIT_MS = 2_000;
 
 /**
  * Without REDIS_URL, this process's reader pool behind its own gate, as a single server has always read labels.
@@ -25,17 +23,22 @@ export async function createAnalyses(
   const { settings } = app;
   const deps: AnalysisDeps = { db: app.db, files: app.files, llmUrl: settings.llmUrl, reader: readerThread };
   if (settings.redisUrl === null) return inProcessAnalyses(admission, deps);
-  const redis = quickConnection(settings.redisUrl, 'reading');
-  redis.on('error', () => {});
-  // Bounded: a Redis still starting must not hold the server's start; requests then answer 503 until it is up.
+  const log = (error: unknown, message: string): void => app.log.error({ err: error }, message);
+  const redis = quickConnection(settings.redisUrl, 'bookkeeping', log);
+  // So that the first analyses do not meet a connection still opening; a Redis that refuses or is slow to answer
+  // does not hold the server's start, and analyses answer 503 until it is back.
   await new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, CONNECT_WAIT_MS);
-    redis.once('ready', () => {
+    const timer = setTimeout(done, CONNECT_WAIT_MS);
+    function done(): void {
       clearTimeout(timer);
+      redis.off('ready', done);
+      redis.off('error', done);
       resolve();
-    });
+    }
+    redis.once('ready', done);
+    redis.once('error', done);
   });
-  const queued = queuedAnalyses({ redisUrl: settings.redisUrl, redis, db: app.db, files: app.files });
+  const queued = queuedAnalyses({ redisUrl: settings.redisUrl, redis, db: app.db, files: app.files, log });
   const reader: LabelReader | null =
     settings.role === 'api'
       ? null
@@ -45,6 +48,7 @@ export async function createAnalyses(
           redis,
           capacity: { threads: settings.ocrThreads, queue: settings.ocrQueue },
           log: app.log,
+          errorLog: log,
         });
   return {
     ...queued,
@@ -56,18 +60,8 @@ export async function createAnalyses(
       await reader?.stop();
     },
     async close() {
-      // BullMQ's close waits for its connections to be ready; with Redis down it would wait for ever and hold the
-      // server's close. Nothing can be handed back to a Redis that is down, so past a bound the clients just go.
-      await withTimeout(
-        (async () => {
-          await reader?.stop();
-          await queued.close();
-        })(),
-        CLOSE_WAIT_MS,
-        'the reading queue did not close in time',
-      ).catch((error: unknown) => app.log.warn({ err: error }, 'reading queue: closed without Redis'));
-      reader?.disconnect();
-      queued.disconnect();
+      await reader?.close();
+      await queued.close();
       redis.disconnect();
     },
   };

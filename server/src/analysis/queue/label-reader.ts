@@ -12,6 +12,8 @@ import {
 import { announceReader, type ReaderCapacity } from './cluster-gate.js';
 import { WAITS_KEPT } from './queued-analyses.js';
 import {
+  bounded,
+  type ErrorLog,
   KEYS,
   type PhotoJob,
   PREFIX,
@@ -27,12 +29,14 @@ const LOCK_MS = 10_000;
 const STALL_CHECK_MS = 5_000;
 // Twice lost with its reader, then the job fails instead of taking down reader after reader.
 const MAX_STALLS = 2;
+const CLOSE_WAIT_MS = 2_000;
 
 export type LabelReaderDeps = AnalysisDeps & {
   redisUrl: string;
   redis: Redis;
   capacity: ReaderCapacity;
   log: FastifyBaseLogger;
+  errorLog: ErrorLog;
 };
 
 const direct = <T>(work: () => Promise<T>): Promise<T> => work();
@@ -78,7 +82,7 @@ async function readJob(deps: LabelReaderDeps, job: Job<ReadingJob, ReadingOutcom
  */
 export function startLabelReader(deps: LabelReaderDeps) {
   const { redis, log } = deps;
-  const connection = queueConnection(deps.redisUrl, 'reader');
+  const connection = queueConnection(deps.redisUrl, 'reader', deps.errorLog);
   const worker = new Worker<ReadingJob, ReadingOutcome>(QUEUE_NAME, (job) => readJob(deps, job), {
     connection,
     prefix: PREFIX,
@@ -88,7 +92,13 @@ export function startLabelReader(deps: LabelReaderDeps) {
     stalledInterval: STALL_CHECK_MS,
     maxStalledCount: MAX_STALLS,
   });
-  worker.on('error', (error) => log.error({ err: error }, 'label reader: queue error'));
+  // The connection logs its own outages; what else goes wrong is told at most once a minute.
+  let toldAt = 0;
+  worker.on('error', (error) => {
+    if (Date.now() - toldAt < 60_000) return;
+    toldAt = Date.now();
+    log.error({ err: error }, 'label reader: queue error');
+  });
   worker.on('active', (job) => {
     const waited = (Date.now() - job.timestamp) / 1000;
     log.info({ job: job.id, attempt: job.attemptsMade + 1 }, 'label reader: reading');
@@ -132,8 +142,12 @@ export function startLabelReader(deps: LabelReaderDeps) {
       })();
       return stopping;
     },
-    /** Drops the connection at once, jobs in hand or not: for a close that could not wait for Redis. */
-    disconnect: (): void => connection.disconnect(),
+    /** Ends at once: the drain, if any, has had its time, and jobs still held go to other readers. */
+    async close(): Promise<void> {
+      void announced.stop().catch(() => {});
+      await bounded(worker.close(true), CLOSE_WAIT_MS);
+      connection.disconnect();
+    },
   };
 }
 

@@ -13,6 +13,8 @@ import { answered, storedUnderKey } from './analyse-and-save.js';
 import type { Analyses, PhotoRequest, QueueFigures, TextRequest } from './analyses.js';
 import { clusterGate } from './cluster-gate.js';
 import {
+  bounded,
+  type ErrorLog,
   jobIdentity,
   KEYS,
   PREFIX,
@@ -27,6 +29,7 @@ export const QUEUE_UNAVAILABLE =
 // Longer than the app waits for an answer to begin (180 s), shorter than a request may live (300 s).
 const ANSWER_WAIT_MS = 240_000;
 export const WAITS_KEPT = 1_000;
+const CLOSE_WAIT_MS = 2_000;
 const JOB_OPTIONS = {
   // A reader that fails unexpectedly (not a bad photo: that is an answer) gets the job again, a bounded number
   // of times; a reader that dies mid-job loses its lock and the job is taken again (the workers' stall limit).
@@ -41,13 +44,19 @@ const JOB_OPTIONS = {
 // moment until its reader answers so.
 const EXTENSION = { jpeg: 'jpg', png: 'png', webp: 'webp', heif: 'jpg' } as const;
 
-export type QueuedAnalysesDeps = { redisUrl: string; redis: Redis; db: Kysely<DB>; files: FileStore };
+export type QueuedAnalysesDeps = {
+  redisUrl: string;
+  redis: Redis;
+  db: Kysely<DB>;
+  files: FileStore;
+  log: ErrorLog;
+};
 
 /** Analyses queued in Redis: this instance keeps the photo in the file store and waits for a reader's answer. */
-export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses & { disconnect(): void } {
+export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses {
   const { db, files, redis } = deps;
-  const queueClient = queueConnection(deps.redisUrl, 'queue');
-  const eventsClient = queueConnection(deps.redisUrl, 'queue-events');
+  const queueClient = queueConnection(deps.redisUrl, 'queue', deps.log);
+  const eventsClient = queueConnection(deps.redisUrl, 'queue-events', deps.log);
   const queue = new Queue<ReadingJob, ReadingOutcome>(QUEUE_NAME, {
     connection: queueClient,
     prefix: PREFIX,
@@ -97,7 +106,12 @@ export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses & { disconnec
       let job = clientKey === null ? null : await runningJob(jobId);
       if (job === null) {
         const jobData = await data({ idempotencyKey, ticket });
-        job = await queue.add(jobData.kind, jobData, { ...JOB_OPTIONS, jobId });
+        try {
+          job = await queue.add(jobData.kind, jobData, { ...JOB_OPTIONS, jobId });
+        } catch (error) {
+          if (jobData.kind === 'photo') await files.remove(jobData.photoKey).catch(() => {});
+          throw error;
+        }
         // A twin request may have queued the same key a moment earlier: its job carries its own photo.
         if (jobData.kind === 'photo') {
           const kept = await Job.fromId<ReadingJob, ReadingOutcome>(queue, jobId);
@@ -188,10 +202,9 @@ export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses & { disconnec
       await redis.ping();
     },
     async close() {
-      await Promise.allSettled([events.close(), queue.close()]);
+      await bounded(Promise.allSettled([events.close(), queue.close()]), CLOSE_WAIT_MS);
       disconnect();
     },
-    disconnect,
   };
 }
 

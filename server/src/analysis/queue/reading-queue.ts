@@ -61,14 +61,46 @@ export function jobIdentity(
   return { jobId: `k-${userId}-${digest}`, idempotencyKey: clientKey };
 }
 
+export type ErrorLog = (error: unknown, message: string) => void;
+
+/** One line when a connection is lost and one when it is back, not one per reconnect attempt. */
+function logOutages(redis: Redis, name: string, log: ErrorLog): Redis {
+  let up = true;
+  redis.on('error', (error: Error) => {
+    if (!up) return;
+    up = false;
+    log(error, `label reading queue: lost the ${name} connection to Redis`);
+  });
+  redis.on('ready', () => {
+    up = true;
+  });
+  return redis;
+}
+
 /** A connection for BullMQ, which waits on Redis itself and so needs unlimited retries per command. */
-export function queueConnection(url: string, name: string): Redis {
-  return new Redis(url, { connectionName: `kulvano-${name}`, maxRetriesPerRequest: null });
+export function queueConnection(url: string, name: string, log: ErrorLog): Redis {
+  return logOutages(
+    new Redis(url, { connectionName: `kulvano-${name}`, maxRetriesPerRequest: null }),
+    name,
+    log,
+  );
+}
+
+/** Settles within `ms`, whatever `work` does: closing must not hang on a Redis that is gone. */
+export async function bounded(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    work.catch(() => {}),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, ms);
+    }),
+  ]);
+  clearTimeout(timer);
 }
 
 /** A connection for our own bookkeeping, which answers at once when Redis is away instead of waiting for it. */
-export function quickConnection(url: string, name: string): Redis {
-  return new Redis(url, {
+export function quickConnection(url: string, name: string, log: ErrorLog): Redis {
+  const redis = new Redis(url, {
     connectionName: `kulvano-${name}`,
     enableOfflineQueue: false,
     maxRetriesPerRequest: 1,
@@ -76,4 +108,5 @@ export function quickConnection(url: string, name: string): Redis {
     commandTimeout: 2_000,
     retryStrategy: (times) => Math.min(times * 200, 2_000),
   });
+  return logOutages(redis, name, log);
 }
