@@ -11,6 +11,7 @@ import {
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useMounted } from '../hooks/use-mounted';
+import { productCategoryLabel } from '../i18n/product-category-label';
 import { type RoutineCheck, type RoutineTime, routineCheckOf, routineTimesOf } from '../models/routine-check';
 import { ProductsApi } from '../services/products-api';
 import { displayError } from '../utils/app-exception';
@@ -148,7 +149,9 @@ export function RoutineScreen(): ReactElement {
             <Paper key={id} elevation={0} sx={{ p: 2, borderRadius: '16px' }}>
               <Typography sx={{ fontWeight: 700, color: colors.heading }}>{item.brand}</Typography>
               {item.category !== '' && (
-                <Typography sx={{ fontSize: 13, color: '#64748B' }}>{item.category}</Typography>
+                <Typography sx={{ fontSize: 13, color: '#64748B' }}>
+                  {productCategoryLabel(item.category)}
+                </Typography>
               )}
               <ToggleButtonGroup
                 exclusive

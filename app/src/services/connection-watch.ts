@@ -1,4 +1,5 @@
 import { NetworkStatus } from '../platform/network-status';
+import { serverFetch } from './server-fetch';
 
 export const PROBE_EVERY_MS = 5000;
 const PROBE_LIMIT_MS = 4000;
@@ -24,7 +25,8 @@ export function watchConnection(healthUrl: string, onLost: () => void): () => vo
   const probe = async (): Promise<void> => {
     let ok = false;
     try {
-      ok = (await fetch(healthUrl, { cache: 'no-store', signal: AbortSignal.timeout(PROBE_LIMIT_MS) })).ok;
+      ok = (await serverFetch(healthUrl, { cache: 'no-store', signal: AbortSignal.timeout(PROBE_LIMIT_MS) }))
+        .ok;
     } catch {
       ok = false;
     }

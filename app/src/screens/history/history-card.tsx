@@ -5,6 +5,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { productCategoryLabel } from '../../i18n/product-category-label';
 import { cleanMarkdownSymbols } from '../../models/analysis-record';
 import { prefersReducedMotion } from '../../utils/reduced-motion';
 import { StyleIcon } from '../../widgets/style-icon';
@@ -94,7 +95,7 @@ export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardPro
               {item.category !== '' ? (
                 <Chip color={style.color} background={tint(style.color, 0.12)}>
                   <StyleIcon icon={style.icon} sx={{ fontSize: 13 }} />
-                  {item.category}
+                  {productCategoryLabel(item.category)}
                 </Chip>
               ) : (
                 <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: MUTED_TEXT }}>

@@ -4,6 +4,7 @@ import StorefrontIcon from '@mui/icons-material/Storefront';
 import { Box, CircularProgress, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { productCategoryLabel } from '../../i18n/product-category-label';
 
 const GREEN = '#68D377';
 
@@ -100,7 +101,7 @@ export function ProductForm({
         >
           {categoryNames.map((name) => (
             <MenuItem key={name} value={name}>
-              {name}
+              {productCategoryLabel(name)}
             </MenuItem>
           ))}
         </TextField>
