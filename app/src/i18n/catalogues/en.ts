@@ -74,6 +74,7 @@ export const en = {
     accountDeleted: 'Your account has been deleted.',
   },
   scan: {
+    brandPlaceholder: 'ex. Skintific, Azarine, Some By Mi...',
     title: 'Scan Label',
     back: 'Back',
     tipsLabel: 'Scan tips',

@@ -70,6 +70,7 @@ export const id = {
     accountDeleted: 'Akun Anda telah dihapus.',
   },
   scan: {
+    brandPlaceholder: 'mis. Skintific, Azarine, Some By Mi...',
     title: 'Pindai Label',
     back: 'Kembali',
     tipsLabel: 'Tips memindai',

@@ -49,7 +49,7 @@ export function ProductForm({
         size="small"
         value={brand}
         onChange={(e) => onBrandChange(e.target.value)}
-        placeholder="ex. Skintific, Azarine, Some By Mi..."
+        placeholder={t('scan.brandPlaceholder')}
         slotProps={{
           htmlInput: { enterKeyHint: 'next' },
           input: {
