@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readIngredients } from './label-reading.js';
+import { betterReading, isDoubtful, readIngredients } from './label-reading.js';
 import { type IngredientMatcher, loadMatcher } from './matcher.js';
 
 let matcher: IngredientMatcher;
@@ -75,13 +75,14 @@ describe('readIngredients on real-looking readings', () => {
     },
     {
       name: 'a misread heading before the first name, a name run into a clean one, a speck read as a colon',
-      text: 'S Conalum Aqua, Cetearyl Alcohol, Thymus Vulgaris {Thyme) Extract, Arachis Benzyl Salicylate,\nSea Salt (from the Dead\n: , Tocopheryl Acetate, Ascorbic Acid, Retinol',
+      text: 'S Conalum Aqua, Cetearyl Alcohol, Thymus Vulgaris {Thyme) Extract, Beh ohol Py oxytoneial Linalool,\nRed Ginseng Extract, Sea Salt (from the Dead\n: , Tocopheryl Acetate, Ascorbic Acid, Retinol',
       incis: [
         'AQUA',
         'CETEARYL ALCOHOL',
         'THYMUS VULGARIS EXTRACT',
         null,
-        'BENZYL SALICYLATE',
+        'LINALOOL',
+        null,
         'SEA SALT',
         'TOCOPHERYL ACETATE',
         'ASCORBIC ACID',
@@ -128,5 +129,28 @@ describe('readIngredients on real-looking readings', () => {
       expect(readIngredients(text, matcher)).toEqual({ found: false, textFound: true, entries: [] });
     }
     expect(readIngredients('', matcher)).toEqual({ found: false, textFound: false, entries: [] });
+  });
+});
+
+describe('a second reading of the same photo', () => {
+  it('is asked for when two names were not identified, and wins only with a list the dataset knows better', () => {
+    const strips = readIngredients(
+      'Ingredients: Water, Glycerin, Eases Qx Lorp, Cetyl Alcohol, Zorbic Wib',
+      matcher,
+    );
+    const page = readIngredients(
+      'Ingredients: Water, Glycerin, Carbomer, Polysorbate 60, Cetyl Alcohol, Sorbic Acid',
+      matcher,
+    );
+    const worse = readIngredients('Ingredients: Water, Qlorb Wex, Glycerin', matcher);
+    expect(isDoubtful(strips)).toBe(true);
+    expect(isDoubtful(page)).toBe(false);
+    expect(betterReading(strips, page)).toBe(page);
+    expect(betterReading(page, worse)).toBe(page);
+    // A tie keeps the first, and a reading without a list never wins.
+    expect(betterReading(page, readIngredients(page.entries.map((e) => e.input).join(', '), matcher))).toBe(
+      page,
+    );
+    expect(betterReading(worse, readIngredients('Daily Serum 30 ml', matcher))).toBe(worse);
   });
 });

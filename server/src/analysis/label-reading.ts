@@ -106,9 +106,9 @@ function joinSplitNames(scored: Scored[], matcher: IngredientMatcher): Scored[] 
 }
 
 /**
- * One misread name that lost its comma to a clean one ("Arachis Benzyl Salicylate", "Beh ohol Py oxytoneial
- * Linalool"): a piece nobody knows, that ends with a whole name read exactly, is an unidentified rest and that
- * name, or only the name when the rest is specks. Tried after two unknown neighbours were tried as
+ * One misread name that lost its comma to a clean one ("Beh ohol Py oxytoneial Linalool"): a piece nobody knows,
+ * that ends with a whole name read exactly after misread words, is an unidentified rest and that name, or only
+ * the name when the rest is specks. Tried after two unknown neighbours were tried as
  * one, which mends "Sodium Laury" better.
  */
 function withKnownEnd(s: Scored, matcher: IngredientMatcher): Scored {
@@ -127,6 +127,9 @@ function withKnownEnd(s: Scored, matcher: IngredientMatcher): Scored {
       const only = outcomes.length === 1 ? outcomes[0] : undefined;
       if (!only?.facts || only.method === 'split' || only.confidence < 1) continue;
       const restText = rest.join(' ');
+      // A rest of dataset words is a name the dataset lacks ("Palmitoyl Tripeptide-27", "Red Ginseng Extract"),
+      // and so is a single word: only a rest of several words, some of them misread, is another name's remains.
+      if (rest.length < 2 || matcher.knownTokenRatio(restText) >= 1) continue;
       const leftOver: MatchOutcome[] = rest.every((w) => (w.match(/\p{L}/gu)?.length ?? 0) <= 3)
         ? []
         : [{ input: restText, facts: null, confidence: 0, method: 'none' }];
@@ -253,4 +256,22 @@ export function readIngredients(text: string, matcher: IngredientMatcher): Label
   const convincing =
     known >= HEADLESS_MIN_KNOWN && known / Math.max(1, entries.length) >= HEADLESS_MIN_KNOWN_SHARE;
   return convincing ? { found: true, textFound, entries } : { found: false, textFound, entries: [] };
+}
+
+/** A reading with this many names it could not identify may have lost lines that another layout keeps. */
+const DOUBTFUL_UNKNOWN = 2;
+
+/** Whether a second reading of the photo is worth its time. */
+export function isDoubtful(reading: LabelReading): boolean {
+  return reading.entries.filter((e) => e.facts === null).length >= DOUBTFUL_UNKNOWN;
+}
+
+/**
+ * Of two readings of one photo, the one whose list the dataset recognises more of: each name identified counts,
+ * each one not identified counts half against. The first wins ties.
+ */
+export function betterReading(first: LabelReading, second: LabelReading): LabelReading {
+  const weight = (r: LabelReading): number =>
+    r.found ? r.entries.reduce((sum, e) => sum + (e.facts ? 1 : -0.5), 0) : Number.NEGATIVE_INFINITY;
+  return weight(second) > weight(first) ? second : first;
 }

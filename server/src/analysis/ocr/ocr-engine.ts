@@ -18,6 +18,11 @@ export type OcrReading = {
 export type OcrEngine = {
   readonly name: string;
   readLabel(photo: Buffer, score: TextScorer): Promise<OcrReading>;
+  /**
+   * The whole photo read in one pass as the recogniser lays a page out by itself: a second opinion where the
+   * strips read poorly (lines so close that a strip's layout runs them together).
+   */
+  readPage(photo: Buffer): Promise<string>;
   close(): Promise<void>;
 };
 

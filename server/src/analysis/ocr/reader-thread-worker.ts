@@ -1,6 +1,6 @@
 import { workerData } from 'node:worker_threads';
 import { ImageDecodeError } from '../image/prepare-image.js';
-import { readIngredients } from '../label-reading.js';
+import { betterReading, isDoubtful, readIngredients } from '../label-reading.js';
 import { loadMatcher } from '../matcher.js';
 import { createOcrEngine } from './create-ocr-engine.js';
 import { serveRequests } from './module-thread.js';
@@ -21,10 +21,14 @@ serveRequests<ReaderRequest, ReaderResult, ThreadError>(
   async (request) => {
     const scorer = await matcher;
     if (request.kind === 'text') return readIngredients(request.text, scorer);
-    const reading = await engine.readLabel(Buffer.from(request.photo), (text) =>
-      scorer.knownTokenRatio(text),
-    );
-    return { reading, label: readIngredients(reading.text, scorer) };
+    const photo = Buffer.from(request.photo);
+    const reading = await engine.readLabel(photo, (text) => scorer.knownTokenRatio(text));
+    const label = readIngredients(reading.text, scorer);
+    if (!isDoubtful(label)) return { reading, label };
+    // Strips that read poorly may have had their lines run together; the recogniser's own layout of the whole
+    // photo is the second opinion, and the list the dataset knows better wins.
+    const page = readIngredients(await engine.readPage(photo), scorer);
+    return { reading, label: betterReading(label, page) };
   },
   threadError,
   { close: () => engine.close() },

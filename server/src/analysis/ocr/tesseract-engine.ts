@@ -1,3 +1,4 @@
+import { openImage } from '../image/prepare-image.js';
 import { createImageThreads } from './image-threads.js';
 import { type ReaderOptions, readLabelInPasses } from './multi-pass-reader.js';
 import type { OcrEngine, OcrReading, TextScorer } from './ocr-engine.js';
@@ -19,8 +20,23 @@ export function createTesseractEngine(threads: number, options: ReaderOptions = 
         ...options,
       });
     },
+    async readPage(photo: Buffer): Promise<string> {
+      const { text } = await pool.recognize({ image: await pageImage(photo), psm: '6', page: true });
+      return text;
+    },
     async close(): Promise<void> {
       await Promise.all([pool.close(), images.close()]);
     },
   };
+}
+
+/** Pages wider than the app sends are read at its width, upright: beyond it reading takes longer, not better. */
+const PAGE_WIDTH = 1400;
+
+async function pageImage(photo: Buffer): Promise<Buffer> {
+  const meta = await openImage(photo).metadata();
+  const upright = (meta.orientation ?? 1) === 1;
+  if (upright && (meta.width ?? 0) <= PAGE_WIDTH && (meta.format === 'jpeg' || meta.format === 'png'))
+    return photo;
+  return openImage(photo).rotate().resize({ width: PAGE_WIDTH, withoutEnlargement: true }).png().toBuffer();
 }

@@ -18,9 +18,18 @@ export type RecognizeJob = {
   psm: PageSegMode;
   rotateRadians?: number;
   thresholding?: Thresholding;
+  /**
+   * A whole photo laid out by the recogniser itself, as it reads a page that nobody prepared: either polarity
+   * tried, its resolution its own guess.
+   */
+  page?: boolean;
   /** Withdraws the job while it waits for a thread; once a thread has taken it, it runs to the end. */
   signal?: AbortSignal;
 };
+
+// Set on every job, since a worker keeps what a job set: strips come prepared dark on light at a known size.
+const STRIP_PARAMETERS = { tessedit_do_invert: '0', user_defined_dpi: '300' };
+const PAGE_PARAMETERS = { tessedit_do_invert: '1', user_defined_dpi: '72' };
 
 const THRESHOLDING_METHOD: Record<Thresholding, string> = { otsu: '0', sauvola: '2' };
 
@@ -160,6 +169,7 @@ export function createTesseractPool(
       tessedit_pageseg_mode: job.psm,
       thresholding_method: THRESHOLDING_METHOD[job.thresholding ?? 'otsu'],
       rotateRadians: job.rotateRadians ?? 0,
+      ...(job.page ? PAGE_PARAMETERS : STRIP_PARAMETERS),
     };
     const recognized = new Promise<Tesseract.RecognizeResult>((resolve, reject) => {
       slot.abandon = reject;
