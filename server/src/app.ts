@@ -23,8 +23,8 @@ import { historyRoutes } from './history/routes.js';
 import { type ErrorLike, errorAnswer } from './http/error-detail.js';
 import { clientErrorHandler, frameworkErrors } from './http/framework-errors.js';
 import { HttpError } from './http/http-error.js';
+import { refuseIllFormedText } from './http/ill-formed-text.js';
 import { ShortRequestLog } from './http/log-options.js';
-import { refuseNulText } from './http/nul-text.js';
 import { securityHeaders } from './http/security-headers.js';
 import { profileRoutes } from './profile/routes.js';
 import { routineRoutes } from './routine/routes.js';
@@ -90,7 +90,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return reply.status(answer.statusCode).send({ detail: answer.detail });
   });
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ detail: 'Not Found' }));
-  app.addHook('preValidation', refuseNulText);
+  app.addHook('preValidation', refuseIllFormedText);
 
   await app.register(helmet, securityHeaders(settings));
   // Every method the API answers: the app on a phone runs at the WebView's origin, so each call is cross-origin,

@@ -1,6 +1,6 @@
 import type { FastifyInstance, preHandlerHookHandler } from 'fastify';
 import { positiveId } from '../history/positive-id.js';
-import { jsonBody, optionalText } from '../http/body-fields.js';
+import { clippedText, jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { publicBase } from '../uploads/public-url.js';
 import { type AdmissionEntry, ServerBusyError } from './admission.js';
@@ -32,7 +32,7 @@ export async function analyseText(
 }
 
 function productField(body: Record<string, unknown>, key: string): string | null {
-  const value = optionalText(body, key)?.trim().slice(0, FIELD_MAX_CHARS);
+  const value = clippedText(optionalText(body, key)?.trim() ?? '', FIELD_MAX_CHARS);
   return value ? value : null;
 }
 

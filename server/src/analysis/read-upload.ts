@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
+import { clippedText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
-import { nulRefusal } from '../http/nul-text.js';
+import { textFault, textRefusal } from '../http/ill-formed-text.js';
 import { filePartBytes } from '../uploads/file-part-bytes.js';
 import type { ProductFields } from './record.js';
 
@@ -23,8 +24,9 @@ export async function readUpload(request: FastifyRequest): Promise<Upload> {
       continue;
     }
     // Refused as it arrives: the photo is not read for a form that could not be saved anyway.
-    if (typeof part.value === 'string' && part.value.includes('\u0000')) throw nulRefusal(part.fieldname);
-    const value = typeof part.value === 'string' ? part.value.trim().slice(0, FIELD_MAX_CHARS) : '';
+    const fault = typeof part.value === 'string' ? textFault(part.value) : null;
+    if (fault !== null) throw textRefusal({ field: part.fieldname, fault });
+    const value = typeof part.value === 'string' ? clippedText(part.value.trim(), FIELD_MAX_CHARS) : '';
     if (value === '') continue;
     if (part.fieldname === 'product_name') product.name = value;
     if (part.fieldname === 'product_brand') product.brand = value;

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { isUniqueViolation } from '../db/unique-violation.js';
-import { jsonBody, optionalText } from '../http/body-fields.js';
+import { clippedText, jsonBody, optionalText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
+import { wellFormed } from '../http/ill-formed-text.js';
 import { MAX_NAME_LENGTH } from './account-rules.js';
 import { authRateLimit } from './auth-rate-limit.js';
 import { emailIs } from './email-is.js';
@@ -54,7 +55,7 @@ export function googleRoutes(verifier: GoogleVerifier | null): FastifyPluginAsyn
         return sessionJson(linked, app.settings);
       }
 
-      const name = (identity.name ?? identity.email.split('@')[0]).slice(0, MAX_NAME_LENGTH);
+      const name = clippedText(wellFormed(identity.name ?? identity.email.split('@')[0]), MAX_NAME_LENGTH);
       try {
         const created = await app.db
           .insertInto('users')

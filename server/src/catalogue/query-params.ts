@@ -1,3 +1,4 @@
+import { clippedText } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
 import { searchKey } from './ingredient-search.js';
 
@@ -24,7 +25,7 @@ export function ingredientNames(value: unknown): string[] {
   const text = queryText(value) ?? '';
   return text
     .split(/(?<!\d),|,(?!\d)/)
-    .map((name) => name.trim().slice(0, MAX_NAME_LENGTH))
+    .map((name) => clippedText(name.trim(), MAX_NAME_LENGTH))
     .filter((name) => name !== '')
     .slice(0, MAX_NAMES);
 }

@@ -76,6 +76,17 @@ const CASES: Case[] = [
     }),
   },
   {
+    name: 'a lone surrogate in every JSON text field',
+    applies: withBody,
+    send: (route) => ({
+      method: route.method as InjectOptions['method'],
+      url: route.url,
+      headers: { ...auth(), 'content-type': 'application/json' },
+      // Written out, as a client's JSON encoder writes half a pair: a string literal here would be re-encoded.
+      payload: `{${TEXT_FIELDS.map((field) => `"${field}": "Serum \\ud83d"`).join(', ')}}`,
+    }),
+  },
+  {
     name: 'NUL in the query',
     applies: () => true,
     send: (route) => ({
@@ -144,6 +155,28 @@ describe('bad input on every route', () => {
     expect(response.json()).toEqual({ detail: '"email" must not contain a NUL character' });
   });
 
+  it.each([
+    [
+      '/analyze-text',
+      '{"text": "Ingredients: Aqua, Glycerin", "product_name": "Serum \\ud83d"}',
+      'product_name',
+    ],
+    ['/analyze-text', '{"text": "Ingredients: Aqua", "product_brand": "\\udc00 Lab"}', 'product_brand'],
+    ['/profile/update', '{"name": "Ann \\ud83d"}', 'name'],
+    ['/auth/login', '{"email": "a@example.com", "password": "x\\udfff"}', 'password'],
+  ])('refuses half a surrogate pair sent to %s, naming %s', async (url, payload, field) => {
+    const response = await t.app.inject({
+      method: 'POST',
+      url,
+      headers: { ...auth(), 'content-type': 'application/json' },
+      payload,
+    });
+    expect({ status: response.statusCode, body: response.json() }).toEqual({
+      status: 400,
+      body: { detail: `"${field}" is not well-formed Unicode: it holds half of a surrogate pair` },
+    });
+  });
+
   it('refuses a NUL in the analysis form before the photo is read, keeping nothing', async () => {
     const form = multipartFile(labelPhoto, { fields: { product_name: `Serum${NUL}` } });
     const response = await t.app.inject({
@@ -187,5 +220,16 @@ describe('bad input on every route', () => {
     });
     expect(status).toBe(431);
     expect(JSON.parse(body)).toEqual({ detail: 'The request headers are too large' });
+  });
+  it('keeps a whole emoji, and never cuts one in half at the length limit', async () => {
+    const name = `${'a'.repeat(199)}😀`;
+    const response = await t.app.inject({
+      method: 'POST',
+      url: '/analyze-text',
+      headers: auth(),
+      payload: { text: 'Ingredients: Aqua, Glycerin', product_name: name, product_brand: 'Lab 😀' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json().product).toMatchObject({ name: 'a'.repeat(199), brand: 'Lab 😀' });
   });
 });

@@ -1,3 +1,5 @@
+import { clippedText } from '../../http/body-fields.js';
+import { wellFormed } from '../../http/ill-formed-text.js';
 import type { IngredientEntry } from '../ingredient-entry.js';
 import { factTexts } from '../ingredient-facts.js';
 import type { IngredientFlag } from '../ingredient-flags.js';
@@ -97,7 +99,7 @@ export async function writeLlmInsight(
     const body = (await response.json()) as { choices?: { message?: { content?: unknown } }[] };
     const content = body.choices?.[0]?.message?.content;
     if (typeof content !== 'string') return null;
-    const text = content.trim().slice(0, MAX_ANSWER_CHARS);
+    const text = clippedText(wellFormed(content.trim()), MAX_ANSWER_CHARS);
     return looksLikeInsight(text) ? text : null;
   } catch {
     return null;
