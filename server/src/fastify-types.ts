@@ -19,5 +19,7 @@ declare module 'fastify' {
   }
   interface FastifyRequest {
     userId: number;
+    /** Set with userId: names the request's token, for signing it out. */
+    tokenHash: string;
   }
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { speakInTests } from '../i18n/test-language';
 import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { ApiService } from '../services/api-service';
+import { AuthService } from '../services/auth-service';
 import { UserSession } from '../services/user-session';
 import { AppException } from '../utils/app-exception';
 import { hideSnackBar } from '../widgets/snack-bar';
@@ -86,12 +87,14 @@ describe('ProfileScreen', () => {
     expect(onNavigateToHistory).toHaveBeenCalledTimes(1);
   });
 
-  it('logs out: the session is cleared and only the login screen is left', async () => {
+  it('logs out: the token is ended on the server, the session is cleared and only the login screen is left', async () => {
     vi.spyOn(ApiService, 'getHistory').mockResolvedValue([]);
+    const ended = vi.spyOn(AuthService, 'logout').mockResolvedValue();
     await signIn({ name: 'Ana', email: 'ana@example.com' });
     const { nav } = show();
     await userEvent.click(screen.getByRole('button', { name: /Logout/ }));
     await waitFor(() => expect(names(nav)).toEqual(['/login']));
+    expect(ended).toHaveBeenCalledWith(expect.objectContaining({ Authorization: 'Bearer tok' }));
     expect([UserSession.token, UserSession.userId, await Preferences.getString('user_token')]).toEqual([
       null,
       null,

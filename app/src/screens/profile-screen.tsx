@@ -13,6 +13,7 @@ import { useMounted } from '../hooks/use-mounted';
 import { useNavigator } from '../navigation/navigator';
 import { applySystemBarStyle } from '../platform/status-bar';
 import { ApiService } from '../services/api-service';
+import { AuthService } from '../services/auth-service';
 import { UserSession } from '../services/user-session';
 import { showSnackBar } from '../widgets/snack-bar';
 import { passwordMayBeEmpty } from './profile/account-password';
@@ -84,11 +85,14 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
   };
 
   const logout = async (): Promise<void> => {
+    // The token is taken before the session is cleared, and ended on the server once the device forgot it.
+    const headers = UserSession.authHeaders;
     try {
       await UserSession.clearSession();
     } catch {
       return; // the preferences store failed: stay signed in where we are
     }
+    void AuthService.logout(headers);
     if (isMounted()) void nav.pushNamedAndRemoveAll('/login');
   };
 

@@ -48,6 +48,16 @@ describe('requests', () => {
   });
 });
 
+test('logout sends the token it is given to /auth/logout and resolves whatever the server answers', async () => {
+  server.answerJson(500, { detail: 'down' });
+  await expect(AuthService.logout({ Authorization: 'Bearer tok-9' })).resolves.toBeUndefined();
+  expect(server.requests.at(-1)).toMatchObject({ method: 'POST', path: '/auth/logout' });
+  expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer tok-9');
+  const sent = server.requests.length;
+  await AuthService.logout({ 'Content-Type': 'application/json' });
+  expect(server.requests).toHaveLength(sent);
+});
+
 describe('answers the operation fails on', () => {
   test.each([
     [
@@ -147,6 +157,7 @@ test('with no server listening every operation fails with the connection text', 
   expect(await authFailure(AuthService.register('a@b.co', 'A', 'pw'))).toBe(connection);
   expect(await authFailure(AuthService.forgotPassword('a@b.co'))).toBe(connection);
   expect(await authFailure(AuthService.resetPassword('a@b.co', 'pw', '123456'))).toBe(connection);
+  await expect(AuthService.logout({ Authorization: 'Bearer t' })).resolves.toBeUndefined();
   localGoogleHook.setNext({ result: 'signed-in', firebaseIdToken: 'fb' });
   expect(await authFailure(AuthService.loginWithGoogle())).toBe(connection);
 });

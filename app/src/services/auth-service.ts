@@ -29,6 +29,7 @@ type Operation = {
 };
 
 const JSON_ONLY = { 'Content-Type': 'application/json' };
+const LOGOUT_LIMIT_MS = 15_000;
 
 const LOGIN: Operation = {
   path: '/auth/login',
@@ -197,6 +198,23 @@ async function authenticateWithGoogleFirebase(): Promise<FirebaseUserCredential>
 }
 
 export const AuthService = {
+  /**
+   * Asks the server to end the session's token, given as the `headers` taken before the session was cleared.
+   * Never fails: the device forgets the session whatever the server answers, or if it cannot be reached.
+   */
+  async logout(headers: Record<string, string>): Promise<void> {
+    if (headers.Authorization === undefined) return;
+    try {
+      await serverFetch(`${AppConfig.baseUrl}/auth/logout`, {
+        method: 'POST',
+        headers,
+        signal: AbortSignal.timeout(LOGOUT_LIMIT_MS),
+      });
+    } catch {
+      // Offline or refused: the token stays valid until it expires, and the device holds it no more.
+    }
+  },
+
   login(email: string, password: string): Promise<JsonMap> {
     return run(LOGIN, { email, password });
   },

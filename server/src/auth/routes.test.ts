@@ -122,6 +122,23 @@ describe('bearer tokens', () => {
       .setExpirationTime(claims.exp)
       .sign(key);
 
+  it('signs out the token the request carries, and only that one', async () => {
+    const { token } = await registerAndLogin(t.app, 'leaving@example.com');
+    const other = (await login({ email: 'leaving@example.com', password: 'correct horse battery' })).json()
+      .access_token as string;
+    const asUser = (bearer: string, method: 'GET' | 'POST', url: string) =>
+      t.app.inject({ method, url, headers: { authorization: `Bearer ${bearer}` } });
+    expect((await asUser(token, 'GET', '/history')).statusCode).toBe(200);
+    const out = await asUser(token, 'POST', '/auth/logout');
+    expect(out.statusCode).toBe(200);
+    for (const url of ['/history', '/analysis/1']) {
+      expect({ url, status: (await asUser(token, 'GET', url)).statusCode }).toEqual({ url, status: 401 });
+    }
+    expect((await asUser(token, 'POST', '/auth/logout')).statusCode).toBe(401);
+    expect((await t.app.inject({ method: 'POST', url: '/auth/logout' })).statusCode).toBe(401);
+    expect((await asUser(other, 'GET', '/history')).statusCode).toBe(200);
+  });
+
   it('lets a fresh token through and refuses missing, malformed, expired, foreign and unknown-user tokens', async () => {
     const { token, userId } = await registerAndLogin(t.app);
     const now = Math.floor(Date.now() / 1000);

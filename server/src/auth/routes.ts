@@ -10,6 +10,7 @@ import { createGoogleVerifier } from './google-verifier.js';
 import { createMailer } from './mailer.js';
 import { passwordResetRoutes } from './password-reset-routes.js';
 import { hashPassword, verifyPassword } from './passwords.js';
+import { revokeToken } from './revoked-tokens.js';
 import { SESSION_COLUMNS, sessionJson } from './session-json.js';
 
 export const EMAIL_TAKEN = 'An account with this email already exists';
@@ -37,6 +38,12 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       if (isUniqueViolation(error)) throw new HttpError(409, EMAIL_TAKEN);
       throw error;
     }
+  });
+
+  // Ends the token the request carries; the app forgets its session whatever this answers.
+  app.post('/auth/logout', { preHandler: app.authenticate }, async (request) => {
+    await revokeToken(app.db, request.tokenHash, request.userId, app.settings.tokenTtlSeconds);
+    return { message: 'Signed out' };
   });
 
   app.post('/auth/login', { config: { rateLimit } }, async (request) => {

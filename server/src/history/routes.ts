@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { sql } from 'kysely';
 import { preferredLanguage } from '../analysis/insight/language.js';
 import { BAD_TOKEN, signedClaims } from '../auth/authenticate.js';
+import { notRevoked } from '../auth/revoked-tokens.js';
 import { withAvoidHits } from '../avoid-list/user-avoid-list.js';
 import { jsonBody } from '../http/body-fields.js';
 import { HttpError } from '../http/http-error.js';
@@ -20,7 +21,8 @@ export const historyRoutes: FastifyPluginAsync = async (app) => {
     // 004 and 005): on the embedded database each query, each plan and each returned row costs more than the JSON.
     const claims = await signedClaims(request, app.settings.jwtSecret);
     const result = await sql<{ items: string | null }>`
-      select history_list(${claims.userId}, ${claims.tokenVersion}) as items`.execute(app.db);
+      select case when ${notRevoked(claims.tokenHash)} then history_list(${claims.userId}, ${claims.tokenVersion}) end
+        as items`.execute(app.db);
     const items = result.rows[0]?.items;
     if (items === null || items === undefined) throw new HttpError(401, BAD_TOKEN);
     const base = publicBase(request, app.settings.publicUrl);

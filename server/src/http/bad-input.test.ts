@@ -49,7 +49,9 @@ function routes(): Route[] {
     stack.push(match[2]);
     for (const method of match[3]?.split(', ') ?? []) {
       if (method === 'HEAD' || method === 'OPTIONS') continue;
-      found.push({ method, url: stack.join('').replace(/:[A-Za-z_]+/g, '1') });
+      const url = stack.join('').replace(/:[A-Za-z_]+/g, '1');
+      // It reads no input, and answering it would sign out the token every other case is sent with.
+      if (url !== '/auth/logout') found.push({ method, url });
     }
   }
   return found;

@@ -7,6 +7,7 @@ import * as historyLists from './005-history-lists.js';
 import * as resetCodeThrottle from './006-reset-code-throttle.js';
 import * as resetEventRequester from './007-reset-event-requester.js';
 import * as resetAsks from './008-reset-asks.js';
+import * as revokedTokens from './009-revoked-tokens.js';
 import * as catalogueTables from './100-catalogue-tables.js';
 import * as ingredientDescriptionIdn from './101-ingredient-description-idn.js';
 import * as ingredientSearch from './110-ingredient-search.js';
@@ -26,6 +27,7 @@ export const migrations: Record<string, Migration> = {
   '006-reset-code-throttle': resetCodeThrottle,
   '007-reset-event-requester': resetEventRequester,
   '008-reset-asks': resetAsks,
+  '009-revoked-tokens': revokedTokens,
   '100-catalogue-tables': catalogueTables,
   '101-ingredient-description-idn': ingredientDescriptionIdn,
   '110-ingredient-search': ingredientSearch,
