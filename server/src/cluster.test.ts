@@ -187,7 +187,7 @@ describe('two instances on one database, one Redis and one object store', () => 
       const photo = await fetch(item?.image_url ?? '');
       expect(photo.status).toBe(200);
       expect(photo.headers.get('content-type')).toBe('image/jpeg');
-      expect(photo.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(photo.headers.get('cache-control')).toBe('private, max-age=31536000, immutable');
       const bytes = Buffer.from(await photo.arrayBuffer());
       expect(Number(photo.headers.get('content-length'))).toBe(bytes.length);
       expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);

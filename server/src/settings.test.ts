@@ -32,6 +32,7 @@ describe('settings', () => {
       maxUploadMb: 15,
       ocrQueue: 4 * first.ocrThreads,
       corsOrigins: ['http://localhost', 'https://localhost', 'capacitor://localhost'],
+      trustedHosts: [],
       s3Bucket: null,
       redisUrl: null,
       role: 'all',

@@ -20,6 +20,8 @@ export type Settings = {
   firebaseProjectId: string | null;
   firebaseJwksUrl: string;
   corsOrigins: string[];
+  /** Host names (besides this machine's own) that image addresses may name when PUBLIC_URL is unset. */
+  trustedHosts: string[];
   ocrThreads: number;
   /** Analyses that may wait for a reader thread; more are answered 503 at once. */
   ocrQueue: number;
@@ -212,6 +214,10 @@ export function loadSettings(env: Env = process.env): Settings {
             .split(',')
             .map((o) => o.trim())
             .filter(Boolean),
+    trustedHosts: (text(env, 'TRUSTED_HOSTS') ?? '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
     ocrThreads,
     ocrQueue: integer(env, 'OCR_QUEUE', 4 * ocrThreads, 0, 10_000),
     maxUploadMb: positiveNumber(env, 'MAX_UPLOAD_MB', 15),

@@ -60,6 +60,28 @@ async function post(
 }
 
 describe('POST /analyze-image', () => {
+  it('writes only a trusted host into image addresses, and lets no shared cache keep the photo', async () => {
+    const stored = (await (await post(labelPhoto)).json()) as AnalysisJson;
+    const detail = (host: string) =>
+      t.app.inject({
+        method: 'GET',
+        url: `/analysis/${stored.analysis_id}`,
+        headers: { authorization: `Bearer ${token}`, host },
+      });
+    const path = new URL(stored.image_url).pathname;
+    for (const [host, base] of [
+      ['evil.example', 'http://localhost'],
+      ['localhost.evil.example:8000', 'http://localhost'],
+      ['127.0.0.1:4321', 'http://127.0.0.1:4321'],
+      ['[::1]:8000', 'http://[::1]:8000'],
+    ]) {
+      const answer = (await detail(host)).json() as AnalysisJson;
+      expect({ host, image_url: answer.image_url }).toEqual({ host, image_url: `${base}${path}` });
+    }
+    const photo = await fetch(stored.image_url);
+    expect(photo.headers.get('cache-control')).toBe('private, max-age=31536000, immutable');
+  });
+
   it('reads a label photo into a stored analysis record', async () => {
     // GPS and camera EXIF on the upload must not survive into the kept photo.
     const withExif = await sharp(labelPhoto)

@@ -91,7 +91,7 @@ export function registerAnalyzeText(app: FastifyInstance, deps: AnalyzeTextDeps)
         userId: request.userId,
         replaced: replaces,
         fresh: Number(answer.analysis_id),
-        base: publicBase(request, app.settings.publicUrl),
+        base: publicBase(request, app.settings),
       });
       if (stored === null) throw new HttpError(404, ANALYSIS_NOT_FOUND);
       return { ...answer, analysis_id: replaces, image_url: stored.image_url, created_at: stored.created_at };

@@ -80,7 +80,7 @@ export const analysisPlugin: FastifyPluginAsync = async (app) => {
         bytes,
         type,
         language: preferredLanguage(request.headers['accept-language']),
-        base: publicBase(request, app.settings.publicUrl),
+        base: publicBase(request, app.settings),
         idempotencyKey,
       });
     }),

@@ -4,7 +4,7 @@ import { createTestApp, registerAndLogin, type TestApp } from '../test-support/t
 
 let t: TestApp;
 beforeAll(async () => {
-  t = await createTestApp();
+  t = await createTestApp({ trustedHosts: ['phone.test', 'other.test'] });
 });
 afterAll(() => t.close());
 

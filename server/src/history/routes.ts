@@ -25,7 +25,7 @@ export const historyRoutes: FastifyPluginAsync = async (app) => {
         as items`.execute(app.db);
     const items = result.rows[0]?.items;
     if (items === null || items === undefined) throw new HttpError(401, BAD_TOKEN);
-    const base = publicBase(request, app.settings.publicUrl);
+    const base = publicBase(request, app.settings);
     return reply.type('application/json; charset=utf-8').send(`{"items":${withBase(items, base)}}`);
   });
 
@@ -60,7 +60,7 @@ export const historyRoutes: FastifyPluginAsync = async (app) => {
     if (!row) throw new HttpError(404, NOT_FOUND);
     const saved = await loadSavedProducts(app.db, request.userId, [id]);
     const language = preferredLanguage(request.headers['accept-language']);
-    const record = servedRecord(row, publicBase(request, app.settings.publicUrl));
+    const record = servedRecord(row, publicBase(request, app.settings));
     return withAvoidHits(app.db, request.userId, language, record, saved.get(id)?.facts ?? []);
   });
 

@@ -16,7 +16,8 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
     if (file === null) throw new HttpError(404, 'Not Found');
     reply
       .header('content-type', contentTypeOf(key))
-      .header('cache-control', 'public, max-age=31536000, immutable')
+      // A name never changes its file, but a photo is its owner's: kept by their own device, never by a shared cache.
+      .header('cache-control', 'private, max-age=31536000, immutable')
       .header('x-content-type-options', 'nosniff');
     if (file.size !== null) reply.header('content-length', file.size);
     return reply.send(file.body);
