@@ -32,6 +32,7 @@ type Listener = () => void;
 export class NavigatorStore {
   private entries: RouteEntry[] = [];
   private nextKey = 1;
+  private readonly popGuards = new Map<number, () => boolean>();
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly generate: RouteGenerator) {}
@@ -113,10 +114,23 @@ export class NavigatorStore {
     return this.entries.length > 1;
   }
 
+  /**
+   * While set, popping this route (a back button, or `pop`) first asks `guard`, which returns true when it
+   * keeps the route, to ask the user first; `remove` is the screen closing itself and asks nothing. Returns
+   * the function that lifts the guard.
+   */
+  guardPop(key: number, guard: () => boolean): () => void {
+    this.popGuards.set(key, guard);
+    return () => {
+      if (this.popGuards.get(key) === guard) this.popGuards.delete(key);
+    };
+  }
+
   /** Pops the top route with a result; the last route is never popped. Returns whether it popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
     const top = this.entries[this.entries.length - 1];
+    if (this.popGuards.get(top.key)?.()) return false;
     this.commit(this.entries.slice(0, -1));
     top.complete(result);
     return true;

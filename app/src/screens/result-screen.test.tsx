@@ -11,6 +11,8 @@ import { SnackBarHost } from '../widgets/snack-bar';
 import { ResultScreen } from './result-screen';
 
 const photo = localFile('temporary', 'cropped.jpg');
+/** A scan that identified something: one worth saving, and one that is lost when left unsaved. */
+const READ = { matched_ingredients: [{ name: 'Water' }] };
 let files: ReturnType<typeof memoryFilesBackend>;
 
 beforeEach(() => {
@@ -204,7 +206,7 @@ describe('ResultScreen', () => {
     const save = vi
       .spyOn(ApiService, 'saveAnalysisHistory')
       .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-    const nav = showResult({ analysis_id: '17' });
+    const nav = showResult({ ...READ, analysis_id: '17' });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     const busy = await screen.findByRole('button', { name: 'Saving...' });
     expect(busy).toBeDisabled();
@@ -222,7 +224,7 @@ describe('ResultScreen', () => {
   it('refuses to save a record without "analysis_id"', async () => {
     mockRecommendations();
     const save = vi.spyOn(ApiService, 'saveAnalysisHistory').mockResolvedValue(true);
-    showResult({ id: 17 });
+    showResult({ ...READ, id: 17 });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(
       await screen.findByText('Result not saved to database. Please repeat the analysis.'),
@@ -235,7 +237,7 @@ describe('ResultScreen', () => {
     mockRecommendations();
     vi.spyOn(ApiService, 'saveAnalysisHistory').mockResolvedValue(true);
     await files.write(photo, new Uint8Array([7, 7]));
-    const nav = showResult({ analysis_id: 21 }, photo);
+    const nav = showResult({ ...READ, analysis_id: 21 }, photo);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Successfully saved to history!')).toBeInTheDocument();
     expect(nav.stack.map((e) => e.settings.name)).toEqual(['/main']);
@@ -245,13 +247,58 @@ describe('ResultScreen', () => {
     expect(await Preferences.getString('scan_img_21')).toBe('/documents/scan_images/scan_21.jpg');
   });
 
-  it('closes itself from the back arrow and the scan-again text', async () => {
+  it('closes a scan that identified nothing at once, and offers no saving of it', async () => {
     mockRecommendations();
-    const nav = showResult({});
+    const nav = showResult({ analysis_id: 5, expert_analysis: { total_ingredients_identified: 0 } });
+    const save = screen.getByRole('button', { name: 'Save' });
+    expect(save).toBeDisabled();
+    expect(save).toHaveAccessibleDescription(/nothing to save/);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.stack.map((e) => e.settings.name)).toEqual(['/main', '/scan']);
     act(() => void nav.push(() => <ResultScreen analysisResult={{}} />));
     fireEvent.click(await screen.findByText('Scan again if the result is not as expected'));
     expect(nav.stack).toHaveLength(2);
+  });
+
+  it('asks before an unsaved result is left, by its arrow, "Scan again" or a back button', async () => {
+    mockRecommendations();
+    await files.write(photo, new Uint8Array([1]));
+    const nav = showResult({ ...READ, analysis_id: 8 }, photo);
+    const ask = async (leave: () => void): Promise<HTMLElement> => {
+      act(leave);
+      return screen.findByRole('dialog', { name: 'Leave without saving?' });
+    };
+    let dialog = await ask(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Stay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(nav.stack).toHaveLength(3);
+
+    dialog = await ask(() =>
+      fireEvent.click(screen.getByText('Scan again if the result is not as expected')),
+    );
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Stay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    // The device's or the browser's back pops the top route: it is kept, and the question asked.
+    let popped = true;
+    dialog = await ask(() => {
+      popped = nav.pop();
+    });
+    expect(popped).toBe(false);
+    expect(nav.stack).toHaveLength(3);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Discard' }));
+    expect(nav.stack.map((e) => e.settings.name)).toEqual(['/main', '/scan']);
+    await waitFor(async () => expect(await files.exists(photo)).toBe(false));
+  });
+
+  it('leaves a result opened from the history without asking', async () => {
+    mockRecommendations();
+    const nav = new NavigatorStore(() => null);
+    nav.push(() => <MainPage />);
+    nav.push(() => <ResultScreen analysisResult={{ ...READ, analysis_id: 3 }} saved />);
+    render(<NavigatorHost navigator={nav} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

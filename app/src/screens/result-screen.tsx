@@ -16,6 +16,7 @@ import { SectionCard } from '../widgets/section-card';
 import { showSnackBar } from '../widgets/snack-bar';
 import { BottomBar } from './result/bottom-bar';
 import { colors } from './result/color-tint';
+import { DiscardDialog } from './result/discard-dialog';
 import { EditListAction } from './result/edit-list';
 import { ImageHeader, type ImageViewerRequest } from './result/image-header';
 import { FlagSection, IngredientSection, UnknownIngredientSection } from './result/ingredient-sections';
@@ -33,6 +34,8 @@ import { freeFromBadgesOf, personalNotesOf } from './result/skin-extras';
 export type ResultScreenProps = {
   readonly analysisResult: JsonMap;
   readonly imageFile?: LocalFile | null;
+  /** Opened from the history: already saved, so leaving it loses nothing. */
+  readonly saved?: boolean;
 };
 
 const snackDurationMs = 4000;
@@ -41,6 +44,7 @@ const snackDurationMs = 4000;
 export function ResultScreen({
   analysisResult,
   imageFile: givenImageFile = null,
+  saved = false,
 }: ResultScreenProps): ReactElement {
   const nav = useNavigator();
   const route = useContext(RouteContext);
@@ -52,13 +56,34 @@ export function ResultScreen({
   const [imageUrl, setImageUrl] = useState<string | null>(null);
   const [viewer, setViewer] = useState<ImageViewerRequest | null>(null);
   const [sheetRecord, setSheetRecord] = useState<JsonMap | null>(null);
+  const [askDiscard, setAskDiscard] = useState(false);
   const started = useRef(false);
   const saving = useRef(false);
+  const view = analysisViewOf(analysisResult);
+  // A scan that identified nothing is no result to keep: it cannot be saved, and leaving it asks nothing.
+  const canSave = view.identifiedCount > 0;
+  const mustAsk = !saved && canSave;
 
-  const close = useCallback((): void => {
+  const closeNow = useCallback((): void => {
+    // The cropped photo of a result left unsaved has no more use; a saved one was copied to documents.
+    if (!saved && givenImageFile?.directory === 'temporary') Files.remove(givenImageFile).catch(() => {});
     if (route) nav.remove(route.key);
     else nav.pop();
-  }, [nav, route]);
+  }, [nav, route, saved, givenImageFile]);
+
+  const close = (): void => {
+    if (mustAsk) setAskDiscard(true);
+    else closeNow();
+  };
+
+  // The back buttons of the device and the browser ask too.
+  useEffect(() => {
+    if (!route || !mustAsk) return;
+    return nav.guardPop(route.key, () => {
+      setAskDiscard(true);
+      return true;
+    });
+  }, [nav, route, mustAsk]);
 
   useEffect(() => {
     // Once per screen, also when a development double mount replays the effect.
@@ -123,7 +148,6 @@ export function ResultScreen({
     }
   };
 
-  const view = analysisViewOf(analysisResult);
   const hitLines = useHitLines();
 
   return (
@@ -185,7 +209,9 @@ export function ResultScreen({
             <EditListAction
               record={analysisResult}
               onReplaced={(record) =>
-                nav.pushReplacement(() => <ResultScreen analysisResult={record} imageFile={imageFile} />)
+                nav.pushReplacement(() => (
+                  <ResultScreen analysisResult={record} imageFile={imageFile} saved={saved} />
+                ))
               }
             />
           ) : null}
@@ -199,7 +225,8 @@ export function ResultScreen({
           />
         </Stack>
       </Box>
-      <BottomBar isSaving={isSaving} onSave={() => void saveResult()} onScanAgain={close} />
+      <BottomBar isSaving={isSaving} canSave={canSave} onSave={() => void saveResult()} onScanAgain={close} />
+      <DiscardDialog open={askDiscard} onKeep={() => setAskDiscard(false)} onDiscard={closeNow} />
       <FullImageViewer
         open={viewer !== null}
         file={viewer !== null && 'file' in viewer ? viewer.file : null}

@@ -184,6 +184,14 @@ export const en = {
     save: 'Save',
     saving: 'Saving...',
     scanAgain: 'Scan again if the result is not as expected',
+    nothingToSave:
+      'No ingredient was identified, so there is nothing to save. Scan again with a sharper photo of the ingredient list.',
+    discard: {
+      title: 'Leave without saving?',
+      body: 'This result is not in your history yet. If you leave now, it is lost.',
+      keep: 'Stay',
+      discard: 'Discard',
+    },
     photo: 'Scan photo',
     openPhoto: 'Open scan photo',
     tapToZoom: 'Tap to Zoom',

@@ -177,6 +177,14 @@ export const id = {
     save: 'Simpan',
     saving: 'Menyimpan...',
     scanAgain: 'Pindai ulang jika hasil tidak sesuai',
+    nothingToSave:
+      'Tidak ada bahan yang teridentifikasi, jadi tidak ada yang bisa disimpan. Pindai lagi dengan foto daftar bahan yang lebih tajam.',
+    discard: {
+      title: 'Keluar tanpa menyimpan?',
+      body: 'Hasil ini belum ada di riwayat Anda. Jika Anda keluar sekarang, hasil ini hilang.',
+      keep: 'Tetap di sini',
+      discard: 'Buang',
+    },
     photo: 'Foto pindaian',
     openPhoto: 'Buka foto pindaian',
     tapToZoom: 'Ketuk untuk Perbesar',

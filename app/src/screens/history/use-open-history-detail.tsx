@@ -22,7 +22,7 @@ export function useOpenHistoryDetail(isShown: () => boolean): (item: ScanHistory
     async (item: ScanHistoryItem): Promise<void> => {
       const file = parseLocalFilePath(item.localImagePath);
       const open = (record: JsonMap, photo: LocalFile | null): void => {
-        void nav.push(() => <ResultScreen analysisResult={record} imageFile={photo} />);
+        void nav.push(() => <ResultScreen analysisResult={record} imageFile={photo} saved />);
       };
       const id = detailId(item);
       if (id === null) {

@@ -1,12 +1,18 @@
 import BookmarkIcon from '@mui/icons-material/Bookmark';
-import { Box, Button, CircularProgress, Link } from '@mui/material';
+import { Box, Button, CircularProgress, Link, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { colors } from './color-tint';
 
-type Props = { readonly isSaving: boolean; readonly onSave: () => void; readonly onScanAgain: () => void };
+type Props = {
+  readonly isSaving: boolean;
+  /** False for a scan that identified nothing: there is nothing to save, and the bar says why. */
+  readonly canSave?: boolean;
+  readonly onSave: () => void;
+  readonly onScanAgain: () => void;
+};
 
-export function BottomBar({ isSaving, onSave, onScanAgain }: Props): ReactElement {
+export function BottomBar({ isSaving, canSave = true, onSave, onScanAgain }: Props): ReactElement {
   const { t } = useTranslation();
   return (
     <Box
@@ -23,11 +29,20 @@ export function BottomBar({ isSaving, onSave, onScanAgain }: Props): ReactElemen
         gap: 1,
       }}
     >
+      {!canSave && (
+        <Typography
+          id="nothing-to-save"
+          sx={{ fontSize: 13, color: colors.heading, textAlign: 'center', lineHeight: 1.4 }}
+        >
+          {t('result.nothingToSave')}
+        </Typography>
+      )}
       <Button
         fullWidth
         variant="contained"
         disableElevation
-        disabled={isSaving}
+        disabled={isSaving || !canSave}
+        aria-describedby={canSave ? undefined : 'nothing-to-save'}
         onClick={onSave}
         startIcon={isSaving ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <BookmarkIcon />}
         sx={{
@@ -39,7 +54,10 @@ export function BottomBar({ isSaving, onSave, onScanAgain }: Props): ReactElemen
           color: '#fff',
           bgcolor: colors.lightGreen,
           '&:hover': { bgcolor: colors.lightGreen },
-          '&.Mui-disabled': { color: '#fff', bgcolor: colors.lightGreen, opacity: 0.85 },
+          // Saving keeps the green; a result that cannot be saved looks switched off.
+          '&.Mui-disabled': canSave
+            ? { color: '#fff', bgcolor: colors.lightGreen, opacity: 0.85 }
+            : { color: '#475569', bgcolor: '#E2E8F0' },
         }}
       >
         {isSaving ? t('result.saving') : t('result.save')}
