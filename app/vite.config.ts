@@ -37,6 +37,7 @@ function buildSettings(env: Record<string, string | undefined>): Record<string, 
     FIREBASE_CONFIG: firebaseConfig,
     PLATFORM_ADAPTERS: platformAdapters,
     GOOGLE_WEB_CLIENT_ID: (env.GOOGLE_WEB_CLIENT_ID ?? '').trim(),
+    DEBUG_TOOLS: (env.DEBUG_TOOLS ?? '').trim() === '1' ? '1' : '',
   };
 }
 

@@ -124,8 +124,13 @@ test.describe('scan road', () => {
     await expect(page.getByText('Analysis Result')).toBeVisible();
     await expect(page.getByText(summaryTextOf(record), { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Niacinamide').first()).toBeVisible();
-    // The progress screen took the scan screen's place and gave its own to the result.
+    // The progress screen took the scan screen's place and gave its own to the result; leaving the unsaved
+    // result asks first.
     await page.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByRole('dialog', { name: 'Leave without saving?' })
+      .getByRole('button', { name: 'Discard' })
+      .click();
     await expectRoute(page, '/main');
   });
 

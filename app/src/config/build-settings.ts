@@ -11,6 +11,7 @@ declare global {
     readonly FIREBASE_CONFIG: string;
     readonly PLATFORM_ADAPTERS: string;
     readonly GOOGLE_WEB_CLIENT_ID: string;
+    readonly DEBUG_TOOLS: string;
   }
 }
 
@@ -55,9 +56,12 @@ export const BuildSettings: {
   readonly firebaseConfig: FirebaseWebConfig | null;
   readonly platformAdapters: PlatformAdapters;
   readonly googleWebClientId: string;
+  /** `DEBUG_TOOLS=1` at build time: the screens show their debugging aids (never in a build for users). */
+  readonly debugTools: boolean;
 } = {
   apiBaseUrl: (import.meta.env.API_BASE_URL ?? '').trim(),
   firebaseConfig: parseFirebaseConfig(import.meta.env.FIREBASE_CONFIG),
   platformAdapters: platformAdapters(import.meta.env.PLATFORM_ADAPTERS),
   googleWebClientId: (import.meta.env.GOOGLE_WEB_CLIENT_ID ?? '').trim(),
+  debugTools: import.meta.env.DEBUG_TOOLS === '1',
 };

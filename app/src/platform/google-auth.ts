@@ -36,6 +36,16 @@ export function useGoogleAuthAdapter(adapter: GoogleAuthAdapter | null): void {
 if (BuildSettings.platformAdapters === 'local') installLocalGoogleHook();
 
 /**
+ * Whether this build can offer Google sign-in at all: it needs a Firebase project (FIREBASE_CONFIG), unless
+ * the local adapter stands in. A build without one shows no Google button rather than one that can only fail.
+ */
+export function googleSignInAvailable(): boolean {
+  return (
+    override !== null || BuildSettings.platformAdapters === 'local' || BuildSettings.firebaseConfig !== null
+  );
+}
+
+/**
  * The adapter the build chose. The Firebase one is loaded on first use, so the Firebase SDK stays
  * out of the start-up bundle.
  */

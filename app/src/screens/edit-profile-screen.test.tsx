@@ -109,9 +109,7 @@ describe('EditProfileScreen', () => {
 
   it('keeps the screen and its fields after a refused update, with the reason in the snack bar', async () => {
     vi.spyOn(ApiService, 'updateProfile').mockRejectedValue(
-      new AppException(
-        'Error updating profile: Exception: Failed to update profile: 403 - Current password is incorrect',
-      ),
+      new AppException('Current password is incorrect'),
     );
     const user = userEvent.setup();
     const { topName } = show();
@@ -119,9 +117,7 @@ describe('EditProfileScreen', () => {
     await user.type(field('Current Password'), 'guess');
     await user.click(screen.getByRole('button', { name: 'Save Changes' }));
     expect(
-      await screen.findByText(
-        'Failed to update profile: Error updating profile: Failed to update profile: 403 - Current password is incorrect',
-      ),
+      await screen.findByText('Failed to update profile: Current password is incorrect'),
     ).toBeInTheDocument();
     expect(topName()).toBe('/edit-profile');
     expect(field('Email Address')).toHaveValue('ana@example.comx');

@@ -120,7 +120,7 @@ describe('HistoryScreen list', () => {
     expect(nav.stack.at(-1)?.settings.name).toBe('/scan');
   });
 
-  it('shows a failed load with the token state, and a later successful load clears it', async () => {
+  it('says a failed load could not be loaded, with no developer text, and a later load clears it', async () => {
     const getHistory = vi
       .spyOn(ApiService, 'getHistory')
       .mockRejectedValueOnce(new AppException('Error fetching history: TypeError: Failed to fetch'))
@@ -128,7 +128,7 @@ describe('HistoryScreen list', () => {
     showHistory();
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toBe(
-      'Error fetching history: TypeError: Failed to fetch\n[Debug: Token is Null]',
+      'Your history could not be loaded. Check your connection, then try again.',
     );
     await userEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Glow')).toBeInTheDocument();
@@ -143,7 +143,9 @@ describe('HistoryScreen list', () => {
       .mockResolvedValueOnce([entry(1, 'Glow'), entry(2, 'Other')]);
     showHistory();
     const alert = await screen.findByRole('alert');
-    expect(alert.textContent).toBe('Error: offline\n[Debug: Token is Present]');
+    expect(alert.textContent).toBe(
+      'Your history could not be loaded. Check your connection, then try again.',
+    );
     expect(alert.textContent).not.toContain('secret-token');
     await userEvent.type(screen.getByRole('textbox', { name: 'Search history' }), 'glo');
     const list = screen.getByLabelText('History');

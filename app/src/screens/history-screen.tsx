@@ -1,10 +1,12 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BuildSettings } from '../config/build-settings';
 import { useMounted } from '../hooks/use-mounted';
 import { useNavigator } from '../navigation/navigator';
 import { applySystemBarStyle } from '../platform/status-bar';
 import { ApiService } from '../services/api-service';
+import { HistoryStore } from '../services/history-store';
 import { UserSession } from '../services/user-session';
 import { displayError } from '../utils/app-exception';
 import { FullImageViewer } from '../widgets/full-image-viewer';
@@ -45,6 +47,8 @@ export function HistoryScreen(): ReactElement {
   const [items, setItems] = useState<readonly ScanHistoryItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // The list shown is the one last loaded on this device: the server could not be reached just now.
+  const [isStale, setIsStale] = useState(false);
   const [viewer, setViewer] = useState<ThumbnailPhoto | null>(null);
   // A load that lands while a delete is on its way must not bring the card back.
   const deleting = useRef(new Set<number>());
@@ -59,16 +63,22 @@ export function HistoryScreen(): ReactElement {
     const run = ++latestLoad.current;
     const current = (): boolean => isMounted() && run === latestLoad.current;
     try {
-      const loaded = await loadHistoryItems(await ApiService.getHistory());
+      const { list, failure } = await HistoryStore.load();
+      const loaded = await loadHistoryItems(list);
       if (!current()) return;
       setItems(loaded.filter((item) => item.id === null || !deleting.current.has(item.id)));
-      // A successful load answers for the whole list, so an earlier failure no longer applies.
+      // A load answers for the whole list, so an earlier failure no longer applies.
       setErrorMessage(null);
+      setIsStale(failure !== null);
       setIsLoading(false);
     } catch (error) {
       if (!current()) return;
+      // What went wrong, and the session's state, only for a debug build.
       const state = UserSession.token !== null ? 'Present' : 'Null';
-      setErrorMessage(`${displayError(error)}\n${t('history.debugToken', { state })}`);
+      const debug = BuildSettings.debugTools
+        ? `\n${displayError(error)}\n${t('history.debugToken', { state })}`
+        : '';
+      setErrorMessage(`${t('history.loadFailed')}${debug}`);
       setIsLoading(false);
     }
   }, [isMounted, t]);
@@ -170,6 +180,7 @@ export function HistoryScreen(): ReactElement {
         aria-label={t('history.listLabel')}
         sx={{ px: 2.5, pb: 3 }}
       >
+        {isStale && <StaleNote onRetry={retry} />}
         <Box
           component="ul"
           sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
@@ -230,6 +241,35 @@ export function HistoryScreen(): ReactElement {
         url={viewer?.url ?? null}
         onClose={() => setViewer(null)}
       />
+    </Box>
+  );
+}
+
+/** Said above a list that is the one last loaded, because the server could not be reached. */
+function StaleNote({ onRetry }: { onRetry: () => void }): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <Box
+      role="status"
+      data-testid="history-stale"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        mb: 1.5,
+        px: 1.5,
+        py: 1,
+        borderRadius: '12px',
+        bgcolor: '#FEF9C3',
+        color: '#854D0E',
+      }}
+    >
+      <Typography sx={{ flex: 1, fontSize: 13, color: '#854D0E', lineHeight: 1.4 }}>
+        {t('history.staleNote')}
+      </Typography>
+      <Button onClick={onRetry} sx={{ textTransform: 'none', fontWeight: 700, color: '#854D0E' }}>
+        {t('common.retry')}
+      </Button>
     </Box>
   );
 }

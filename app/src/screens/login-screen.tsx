@@ -119,13 +119,17 @@ export function LoginScreen(): ReactElement {
           </Box>
         </Paper>
 
-        <OrDivider text={t('auth.or')} />
-        <OutlinedChoice
-          label={t('auth.continueWithGoogle')}
-          icon={<GoogleIcon />}
-          disabled={signIn.isLoading}
-          onClick={() => void signIn.google(toMain, false)}
-        />
+        {AuthService.googleSignInAvailable() && (
+          <>
+            <OrDivider text={t('auth.or')} />
+            <OutlinedChoice
+              label={t('auth.continueWithGoogle')}
+              icon={<GoogleIcon />}
+              disabled={signIn.isLoading}
+              onClick={() => void signIn.google(toMain, false)}
+            />
+          </>
+        )}
 
         <AccountSwitchLine
           question={t('auth.noAccount')}

@@ -43,10 +43,22 @@ describe('ProfileScreen', () => {
     expect(await screen.findByTestId('total-scans')).toHaveTextContent('3');
   });
 
-  it('shows 0 when the history cannot be fetched', async () => {
-    vi.spyOn(ApiService, 'getHistory').mockRejectedValue(new AppException('offline'));
+  it('never shows 0 for a count it could not load: the last loaded count, or a dash, and says so', async () => {
+    const history = vi.spyOn(ApiService, 'getHistory').mockRejectedValue(new AppException('offline'));
+    const first = show();
+    expect(await screen.findByTestId('total-scans')).toHaveTextContent('–');
+    expect(screen.getByTestId('total-scans-note')).toHaveTextContent('Could not be loaded');
+    first.unmount();
+
+    history.mockResolvedValueOnce([{}, {}, {}]);
+    const second = show();
+    expect(await screen.findByTestId('total-scans')).toHaveTextContent('3');
+    expect(screen.queryByTestId('total-scans-note')).toBeNull();
+    second.unmount();
+
     show();
-    expect(await screen.findByTestId('total-scans')).toHaveTextContent('0');
+    expect(await screen.findByTestId('total-scans-note')).toHaveTextContent('As last loaded');
+    expect(screen.getByTestId('total-scans')).toHaveTextContent('3');
   });
 
   it('counts again when a screen pushed over it is left, so a scan saved meanwhile shows', async () => {
@@ -109,11 +121,7 @@ describe('ProfileScreen', () => {
       vi.spyOn(ApiService, 'getHistory').mockResolvedValue([]);
       const remove = vi
         .spyOn(ApiService, 'deleteAccount')
-        .mockRejectedValueOnce(
-          new AppException(
-            'Error deleting account: Exception: Failed to delete account: 403 - Current password is incorrect',
-          ),
-        )
+        .mockRejectedValueOnce(new AppException('Current password is incorrect'))
         .mockResolvedValue();
       await signIn({ name: 'Ana', email: 'ana@example.com', provider: 'manual' });
       const user = userEvent.setup();
@@ -126,11 +134,7 @@ describe('ProfileScreen', () => {
 
       await user.type(within(dialog).getByLabelText('Kata Sandi'), 'wrong one');
       await user.click(within(dialog).getByRole('button', { name: 'Hapus Akun' }));
-      expect(
-        await within(dialog).findByText(
-          'Error deleting account: Failed to delete account: 403 - Current password is incorrect',
-        ),
-      ).toBeInTheDocument();
+      expect(await within(dialog).findByText('Current password is incorrect')).toBeInTheDocument();
       expect(UserSession.token).toBe('tok');
 
       await user.clear(within(dialog).getByLabelText('Kata Sandi'));

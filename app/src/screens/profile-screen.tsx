@@ -14,6 +14,7 @@ import { useNavigator } from '../navigation/navigator';
 import { applySystemBarStyle } from '../platform/status-bar';
 import { ApiService } from '../services/api-service';
 import { AuthService } from '../services/auth-service';
+import { HistoryStore } from '../services/history-store';
 import { UserSession } from '../services/user-session';
 import { showSnackBar } from '../widgets/snack-bar';
 import { passwordMayBeEmpty } from './profile/account-password';
@@ -52,7 +53,8 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
   const nav = useNavigator();
   const isMounted = useMounted();
   const { t } = useTranslation();
-  const [totalScans, setTotalScans] = useState(0);
+  const [totalScans, setTotalScans] = useState<number | null>(null);
+  const [countNote, setCountNote] = useState<'stale' | 'failed' | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [languageOpen, setLanguageOpen] = useState(false);
@@ -63,10 +65,13 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
 
   const fetchTotalScans = useCallback(async (): Promise<void> => {
     try {
-      const history = await ApiService.getHistory();
-      if (isMounted()) setTotalScans(history.length);
+      const { list, failure } = await HistoryStore.load();
+      if (!isMounted()) return;
+      setTotalScans(list.length);
+      setCountNote(failure === null ? null : 'stale');
     } catch {
-      // The count stays as it was; the card is not worth a message.
+      // No count was ever loaded here: "0" would read as no scans at all.
+      if (isMounted()) setCountNote('failed');
     } finally {
       if (isMounted()) setIsLoading(false);
     }
@@ -160,7 +165,12 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
               data-testid="total-scans"
               sx={{ fontSize: 40, fontWeight: 800, color: GREEN, lineHeight: 1.1 }}
             >
-              {totalScans}
+              {totalScans ?? '–'}
+            </Typography>
+          )}
+          {!isLoading && countNote !== null && (
+            <Typography data-testid="total-scans-note" sx={{ mt: 0.5, fontSize: 12, color: '#854D0E' }}>
+              {t(countNote === 'stale' ? 'profile.countStale' : 'profile.countFailed')}
             </Typography>
           )}
           <Typography sx={{ mt: 1, fontSize: 12, fontWeight: 700, letterSpacing: '1px', color: '#64748B' }}>

@@ -174,11 +174,13 @@ export function RegisterScreen(): ReactElement {
         <OrDivider text={t('auth.orContinueWith')} />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           {/* Unlike the login screen, a cancelled chooser is reported here too. */}
-          <OutlinedChoice
-            label="Google"
-            icon={<GoogleIcon />}
-            onClick={() => void signIn.google(() => nav.pushReplacementNamed('/main'), true)}
-          />
+          {AuthService.googleSignInAvailable() && (
+            <OutlinedChoice
+              label="Google"
+              icon={<GoogleIcon />}
+              onClick={() => void signIn.google(() => nav.pushReplacementNamed('/main'), true)}
+            />
+          )}
           <OutlinedChoice label="Apple" icon={<AppleIcon />} onClick={() => {}} />
         </Box>
 

@@ -20,7 +20,7 @@ import { PROGRESS_STEPS, type StepIndex, stepLook } from './scan/progress-steps'
 const GREEN = '#68D377';
 const HEADING = '#1E293B';
 const FAILURE = '#B42318';
-const STAGE_GREEN = '#3B8C47';
+const STAGE_GREEN = '#2E7D32';
 
 /** The last step is shown this long after the answer, so the user sees the analysis finish. */
 export const ANSWERED_MS = 300;

@@ -336,11 +336,13 @@ describe('profile', () => {
     expect(srv.received[1].body.toString()).toBe('{}');
   });
 
-  it('nests the status message', async () => {
-    srv.answer(raw(400, 'bad'));
-    await expect(client.ApiService.updateProfile('A', 'a@b.c')).rejects.toThrow(
-      'Error updating profile: Exception: Failed to update profile: 400 - bad',
-    );
+  it.each([
+    [json(403, { detail: 'Current password is incorrect' }), 'Exception: Current password is incorrect'],
+    [raw(400, 'bad'), 'Exception: Error updating profile: Exception: Failed to update profile: 400 - bad'],
+  ])('reports a refused update by the server detail alone, else by its status (%#)', async (answer, text) => {
+    srv.answer(answer);
+    const error = await client.ApiService.updateProfile('A', 'a@b.c').catch((e: unknown) => e);
+    expect(String(error)).toBe(text);
   });
 
   it('sends the current password only when there is one', async () => {
@@ -365,9 +367,8 @@ describe('profile', () => {
       ['DELETE', '/profile', '{}', 'Bearer tok-1'],
     ]);
     srv.answer(json(403, { detail: 'Current password is incorrect' }));
-    await expect(client.ApiService.deleteAccount('wrong')).rejects.toThrow(
-      'Error deleting account: Exception: Failed to delete account: 403 - Current password is incorrect',
-    );
+    const error = await client.ApiService.deleteAccount('wrong').catch((e: unknown) => e);
+    expect(String(error)).toBe('Exception: Current password is incorrect');
   });
 
   it('uploads the picture bytes as they are', async () => {

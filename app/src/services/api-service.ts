@@ -421,6 +421,15 @@ async function saveAnalysisHistory(analysisId: number): Promise<boolean> {
   }
 }
 
+/** A refusal the server explained in its own words ({"detail": …}): that detail is all the user reads. */
+class ServerRefusal extends AppException {}
+
+/** The server's own reason for refusing an account request, when its answer gives one. */
+function serverRefusal(body: string): ServerRefusal | null {
+  const detail = busyDetail(body);
+  return detail === null ? null : new ServerRefusal(detail);
+}
+
 /** The backend's own reason for a refusal ({"detail": …}), else the raw body. */
 function refusalDetail(body: string): string {
   try {
@@ -583,9 +592,12 @@ async function updateProfile(
       body: JSON.stringify(payload),
       timeoutMs: 30 * SECOND,
     });
-    if (status !== 200) throw new AppException(t('apiService.profileFailed', { status, body }));
+    if (status !== 200) {
+      throw serverRefusal(body) ?? new AppException(t('apiService.profileFailed', { status, body }));
+    }
     return expectObject(JSON.parse(body), 'The profile');
   } catch (error) {
+    if (error instanceof ServerRefusal) throw error;
     throw new AppException(t('apiService.profileError', { error: errorText(error) }));
   }
 }
@@ -641,9 +653,13 @@ async function deleteAccount(password: string | null): Promise<void> {
       timeoutMs: 30 * SECOND,
     });
     if (status !== 204 && status !== 200) {
-      throw new AppException(t('apiService.accountFailed', { status, body: refusalDetail(body) }));
+      throw (
+        serverRefusal(body) ??
+        new AppException(t('apiService.accountFailed', { status, body: refusalDetail(body) }))
+      );
     }
   } catch (error) {
+    if (error instanceof ServerRefusal) throw error;
     throw new AppException(t('apiService.accountError', { error: errorText(error) }));
   }
 }

@@ -5,6 +5,7 @@ import {
   type FirebaseUserCredential,
   GoogleSignInFailure,
   googleAuthAdapter,
+  googleSignInAvailable,
 } from '../platform/google-auth';
 import { AppException, errorText, stripExceptionPrefix } from '../utils/app-exception';
 import type { JsonMap } from '../utils/json-map';
@@ -214,6 +215,8 @@ export const AuthService = {
       // Offline or refused: the token stays valid until it expires, and the device holds it no more.
     }
   },
+  /** Whether this build can sign in with Google (a build without Firebase offers no Google button). */
+  googleSignInAvailable,
 
   login(email: string, password: string): Promise<JsonMap> {
     return run(LOGIN, { email, password });

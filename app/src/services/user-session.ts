@@ -11,6 +11,8 @@ const KEY_CREATED_AT = 'user_created_at';
 const KEY_PROFILE_PIC = 'user_profile_pic';
 const KEY_SKIN_TYPE = 'user_skin_type';
 const KEY_SKIN_CONCERNS = 'user_skin_concerns';
+/** The history as last loaded, for when the server cannot be reached; it goes with the session. */
+export const KEY_HISTORY_KEPT = 'history_last_loaded_v1';
 
 /** Backends name the token differently; these are tried first, in this order. */
 const TOKEN_KEYS = ['access_token', 'token', 'accessToken', 'jwt', 'auth_token'] as const;
@@ -214,6 +216,7 @@ export const UserSession: UserSessionStore = {
       KEY_PROFILE_PIC,
       KEY_SKIN_TYPE,
       KEY_SKIN_CONCERNS,
+      KEY_HISTORY_KEPT,
     ]) {
       await Preferences.remove(key);
     }
