@@ -109,7 +109,9 @@ test('an account edits its name and picture, changes its password and deletes it
   await page.getByLabel('Confirm Password').fill(secondPassword);
   await page.getByLabel('Current Password').fill('not-my-password');
   await page.getByRole('button', { name: 'Save Changes' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Current password is incorrect' })).toBeVisible();
+  // The server's own reason, never its status and JSON.
+  const refusal = page.getByRole('status').filter({ hasText: 'Current password is incorrect' });
+  await expect(refusal).toHaveText('Failed to update profile: Current password is incorrect');
   await expectRoute(page, '/edit-profile');
   await page.getByLabel('Current Password').fill(firstPassword);
   await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -128,6 +130,10 @@ test('an account edits its name and picture, changes its password and deletes it
   await page.getByRole('button', { name: /Delete Account/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Delete account?' });
   await expect(dialog).toBeVisible();
+  await dialog.getByLabel('Password').fill('not-my-password');
+  await dialog.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(dialog.getByText('Current password is incorrect', { exact: true })).toBeVisible();
+  await expect(dialog).not.toContainText(/403|detail|\{/);
   await dialog.getByLabel('Password').fill(secondPassword);
   await dialog.getByRole('button', { name: 'Delete Account' }).click();
   await expectRoute(page, '/login');

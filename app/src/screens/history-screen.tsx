@@ -222,7 +222,7 @@ export function HistoryScreen(): ReactElement {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F8F9FA' }}>
-      <HistoryAppBar scanCount={isLoading ? null : items.length} />
+      <HistoryAppBar scanCount={isLoading || errorMessage !== null ? null : items.length} />
       <HistorySearchBar query={searchQuery} onChange={setSearchQuery} />
       {items.filter((item) => item.id !== null).length >= 2 && (
         <CompareSelectionBar

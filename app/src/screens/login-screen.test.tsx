@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { localGoogleHook } from '../platform/google-auth-local';
+import { AuthService } from '../services/auth-service';
 import { serveAuthTests } from '../services/auth-service-test-server';
 import { renderAccountScreen } from './login/auth-screen-harness';
 import { LoginScreen } from './login-screen';
@@ -61,6 +62,18 @@ describe('login with e-mail', () => {
 });
 
 describe('login with Google', () => {
+  it('offers no Google button in a build that cannot sign in with Google', () => {
+    const available = vi.spyOn(AuthService, 'googleSignInAvailable').mockReturnValue(false);
+    try {
+      showLogin();
+      expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
+      expect(screen.queryByText(/FIREBASE_CONFIG/)).toBeNull();
+    } finally {
+      available.mockRestore();
+    }
+  });
+
   test('a cancelled chooser shows nothing and leaves the buttons enabled', async () => {
     const user = userEvent.setup({ delay: null });
     showLogin();
