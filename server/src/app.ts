@@ -27,6 +27,7 @@ import { refuseIllFormedText } from './http/ill-formed-text.js';
 import { ShortRequestLog } from './http/log-options.js';
 import { securityHeaders } from './http/security-headers.js';
 import { profileRoutes } from './profile/routes.js';
+import { startRetentionSweeper } from './retention/retention-sweeper.js';
 import { routineRoutes } from './routine/routes.js';
 import type { Settings } from './settings.js';
 import { createFileStore } from './storage/create-file-store.js';
@@ -73,6 +74,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('onSend', async (_request, reply) => {
     if (app.drain.draining) reply.header('connection', 'close');
   });
+  startRetentionSweeper(app);
   const counters = createCounterStore(settings.redisUrl, app.log);
   app.addHook('onClose', async () => {
     await counters.close();

@@ -28,6 +28,7 @@ describe('settings', () => {
       databaseUrl: null,
       publicUrl: null,
       tokenTtlSeconds: 30 * 86400,
+      analysisRetentionSeconds: 7 * 86400,
       smtpUrl: null,
       maxUploadMb: 15,
       ocrQueue: 4 * first.ocrThreads,

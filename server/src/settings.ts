@@ -15,6 +15,8 @@ export type Settings = {
   publicUrl: string | null;
   jwtSecret: string;
   tokenTtlSeconds: number;
+  /** How long an analysis nobody saved is kept, with its photo; 0 keeps it until its owner deletes it. */
+  analysisRetentionSeconds: number;
   smtpUrl: string | null;
   mailFrom: string;
   firebaseProjectId: string | null;
@@ -192,6 +194,11 @@ export function loadSettings(env: Env = process.env): Settings {
   if (tokenTtlSeconds === null || tokenTtlSeconds <= 0) {
     throw new Error(`TOKEN_TTL must be a duration such as 3600, 45m, 12h or 30d, got "${ttl}"`);
   }
+  const retention = text(env, 'ANALYSIS_RETENTION');
+  const analysisRetentionSeconds = retention === null ? 7 * 86400 : parseDuration(retention);
+  if (analysisRetentionSeconds === null) {
+    throw new Error(`ANALYSIS_RETENTION must be a duration such as 7d, 48h or 0 (keep), got "${retention}"`);
+  }
   const origins = text(env, 'CORS_ORIGINS');
   const redis = redisUrl(env);
   const ocrThreads = integer(env, 'OCR_THREADS', Math.max(1, Math.min(4, cpus().length - 1)), 1, 64);
@@ -203,6 +210,7 @@ export function loadSettings(env: Env = process.env): Settings {
     publicUrl: baseUrl(env, 'PUBLIC_URL'),
     jwtSecret: jwtSecret(env, dataDir),
     tokenTtlSeconds,
+    analysisRetentionSeconds,
     smtpUrl: text(env, 'SMTP_URL'),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Lumeska <no-reply@localhost>',
     firebaseProjectId: text(env, 'FIREBASE_PROJECT_ID'),

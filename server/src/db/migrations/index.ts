@@ -16,6 +16,7 @@ import * as userSkinProfile from './130-user-skin-profile.js';
 import * as userAvoidList from './140-user-avoid-list.js';
 import * as routineEntries from './141-routine-entries.js';
 import * as analysisIdempotencyKey from './210-analysis-idempotency-key.js';
+import * as analysisCreatedAt from './211-analysis-created-at.js';
 
 /** Every migration, by name; names sort in the order they run (001-099 core, 100-199 catalogue, 200-299 analysis). */
 export const migrations: Record<string, Migration> = {
@@ -36,4 +37,5 @@ export const migrations: Record<string, Migration> = {
   '140-user-avoid-list': userAvoidList,
   '141-routine-entries': routineEntries,
   '210-analysis-idempotency-key': analysisIdempotencyKey,
+  '211-analysis-created-at': analysisCreatedAt,
 };
