@@ -4,6 +4,7 @@ import { speakInTests } from '../i18n/test-language';
 import { memoryPreferencesBackend, Preferences } from '../platform/preferences';
 import { ApiService } from '../services/api-service';
 import { AuthService } from '../services/auth-service';
+import { KEY_LANGUAGE } from '../services/language-setting';
 import { UserSession } from '../services/user-session';
 import { AppException } from '../utils/app-exception';
 import { hideSnackBar } from '../widgets/snack-bar';
@@ -41,6 +42,32 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('No email')).toBeInTheDocument();
     expect(screen.getByLabelText('Loading the scan count')).toBeInTheDocument();
     expect(await screen.findByTestId('total-scans')).toHaveTextContent('3');
+  });
+
+  describe('its Language row', () => {
+    // Whatever the test leaves chosen, the next starts in the browser's language.
+    speakInTests('en');
+
+    it('offers one Language row, and the choice redraws the screen in it and is kept', async () => {
+      vi.spyOn(ApiService, 'getHistory').mockResolvedValue([]);
+      const user = userEvent.setup();
+      show();
+      const row = screen.getByRole('button', { name: 'Language English' });
+      await user.click(row);
+      await user.click(await screen.findByRole('button', { name: 'Bahasa Indonesia' }));
+      expect(await screen.findByText('PENGATURAN AKUN')).toBeInTheDocument();
+      // Once the sheet has gone, one row names the language.
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: 'Bahasa Bahasa Indonesia' })).toHaveLength(1),
+      );
+      expect(document.documentElement.lang).toBe('id');
+      expect(await Preferences.getString(KEY_LANGUAGE)).toBe('id');
+
+      await user.click(screen.getByRole('button', { name: 'Bahasa Bahasa Indonesia' }));
+      await user.click(await screen.findByRole('button', { name: 'Bahasa perangkat' }));
+      expect(await screen.findByText('ACCOUNT SETTINGS')).toBeInTheDocument();
+      expect(await Preferences.getString(KEY_LANGUAGE)).toBeNull();
+    });
   });
 
   it('never shows 0 for a count it could not load: the last loaded count, or a dash, and says so', async () => {
