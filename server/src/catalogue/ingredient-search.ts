@@ -126,13 +126,26 @@ const SIMILARITY = '0.45';
 // An ingredient matches through a few rows at most (its name, a synonym, a function or two); reading this many
 // rows per wanted id nearly always yields enough distinct ones in one go.
 const ROWS_PER_ID = 6;
+// A misspelling is worth looking for only as long as it stays cheap; past this the prefix matches are the answer.
+export const SIMILAR_SEARCH_TIMEOUT_MS = 300;
+const SEARCHABLE = /[\p{L}\p{N}]/u;
+// PostgreSQL's code for a statement cancelled by its statement_timeout.
+const QUERY_CANCELED = '57014';
 
 /**
  * Ids of the ingredients the key finds, best first: exact name, exact synonym, name prefix, synonym prefix, a word
  * of the name, a word of a synonym or function, then similar spelling (closest first, a name before a synonym).
  * Within a step what products use most comes first, then the shorter name.
  */
-export async function searchIngredientIds(db: Kysely<DB>, key: string, limit: number): Promise<number[]> {
+export async function searchIngredientIds(
+  db: Kysely<DB>,
+  key: string,
+  limit: number,
+  similarTimeoutMs = SIMILAR_SEARCH_TIMEOUT_MS,
+): Promise<number[]> {
+  // No name is made of wildcards and punctuation alone, and such a query has no trigrams, for which the similar
+  // spelling scan would read its whole index: it is answered without asking the database.
+  if (!SEARCHABLE.test(key)) return [];
   const prefix = likePrefix(key);
   const ids: number[] = [];
   const seen = new Set<number>();
@@ -164,9 +177,12 @@ export async function searchIngredientIds(db: Kysely<DB>, key: string, limit: nu
   // Similar spellings rank below every match above, so they are looked for only when those leave room.
   if (ids.length >= limit || [...key].length < MIN_SIMILAR_LENGTH) return ids;
   const found = JSON.stringify(ids);
-  const similar = await db.transaction().execute(async (trx) => {
-    await sql`select set_config('pg_trgm.similarity_threshold', ${SIMILARITY}, true)`.execute(trx);
-    return sql<{ id: number }>`
+  const similar = await db
+    .transaction()
+    .execute(async (trx) => {
+      await sql`select set_config('pg_trgm.similarity_threshold', ${SIMILARITY}, true)`.execute(trx);
+      await sql`select set_config('statement_timeout', ${`${similarTimeoutMs}ms`}, true)`.execute(trx);
+      return sql<{ id: number }>`
       select ingredient_id as id
       from ingredient_search_words
       where whole and source < 2 and suffix % ${key}
@@ -175,6 +191,10 @@ export async function searchIngredientIds(db: Kysely<DB>, key: string, limit: nu
       order by max(similarity(suffix, ${key})) desc, min(source), min(ord)
       limit ${limit - ids.length}
     `.execute(trx);
-  });
+    })
+    .catch((error: unknown) => {
+      if ((error as { code?: unknown }).code === QUERY_CANCELED) return { rows: [] };
+      throw error;
+    });
   return [...ids, ...similar.rows.map((r) => Number(r.id))];
 }

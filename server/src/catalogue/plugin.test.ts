@@ -1,6 +1,9 @@
+import type { Kysely } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DB } from '../db/schema.js';
 import { seedAnalysis } from '../test-support/seed-analysis.js';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
+import { searchIngredientIds } from './ingredient-search.js';
 import type { Recommendation } from './recommend.js';
 import { seedCatalogue } from './seed.js';
 
@@ -252,6 +255,43 @@ describe('GET /mobile/metrics/ingredients?q=', () => {
     expect(linalool).toMatchObject({ allergen_note: expect.stringMatching(/^A fragrance allergen/) });
     const [indonesian] = await search('q=linalool&limit=1');
     expect(indonesian!.description).not.toBe(linalool!.description);
+  });
+
+  it('answers a query of wildcards or punctuation alone at once, without asking the database', async () => {
+    const noDatabase = new Proxy({} as Kysely<DB>, {
+      get() {
+        throw new Error('the database was asked');
+      },
+    });
+    for (const key of ['%'.repeat(100), '_'.repeat(100), '%_%', '!?', '.-/ *']) {
+      expect(await searchIngredientIds(noDatabase, key, 50), key).toEqual([]);
+    }
+    expect(await search(`q=${encodeURIComponent('%'.repeat(100))}`)).toEqual([]);
+  });
+
+  it('gives the similar-spelling search a time limit, past which the matches found before it stand', async () => {
+    for (const key of ['hyaluronik', 'niacinamdie', 'acid']) {
+      const full = await searchIngredientIds(t.db, key, 20);
+      const hurried = await searchIngredientIds(t.db, key, 20, 1);
+      expect(full.slice(0, hurried.length), key).toEqual(hurried);
+    }
+  });
+
+  it('limits each client to 120 searches a minute, with a JSON 429', async () => {
+    const client = (await registerAndLogin(t.app)).token;
+    const statuses: number[] = [];
+    for (let i = 0; i < 121; i++) {
+      const response = await t.app.inject({
+        method: 'GET',
+        url: `/mobile/metrics/ingredients?q=${encodeURIComponent('%%')}`,
+        headers: { authorization: `Bearer ${client}` },
+      });
+      statuses.push(response.statusCode);
+      if (response.statusCode === 429) expect(typeof response.json().detail).toBe('string');
+    }
+    expect(statuses.slice(0, 120).every((s) => s === 200)).toBe(true);
+    expect(statuses[120]).toBe(429);
+    expect((await search('q=niacin')).length).toBeGreaterThan(0);
   });
 
   it('refuses a query that is too short or too long, and a bad limit', async () => {

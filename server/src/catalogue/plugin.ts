@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { sql } from 'kysely';
 import { factTexts } from '../analysis/ingredient-facts.js';
 import { type InsightLanguage, preferredLanguage } from '../analysis/insight/language.js';
@@ -11,6 +11,9 @@ import { findCategory } from './product-categories.js';
 import { clampedLimit, ingredientNames, queryText, searchText } from './query-params.js';
 import { createRecommender } from './recommend.js';
 import { seedCatalogue } from './seed.js';
+
+// Several a second while someone types, for a minute on end; far below what ties up the database.
+const SEARCHES_PER_MINUTE = 120;
 
 // Built from the shipped files once per process; they never change while it runs.
 const loadRecommender = loadOnce(() =>
@@ -86,51 +89,62 @@ export const cataloguePlugin: FastifyPluginAsync = async (app) => {
     return { recommendations: ranker.recommend(matched, { category, limit }) };
   });
 
-  app.get('/mobile/metrics/ingredients', { preHandler: app.authenticate }, async (request) => {
-    const query = request.query as Record<string, unknown>;
-    const key = searchText(query.q);
-    const limit =
-      key === null ? clampedLimit(query.limit, 100, 1, 1000) : clampedLimit(query.limit, 50, 1, 500);
-    const ids = key === null ? null : await searchIngredientIds(app.db, key, limit);
-    if (ids !== null && ids.length === 0) return { ingredients: [] };
-    const usage = app.db
-      .selectFrom('analysis_ingredients')
-      .select(['ingredient_id', sql<number>`count(*)::int`.as('uses')])
-      .$if(ids !== null, (qb) => qb.where('ingredient_id', 'in', ids ?? []))
-      .groupBy('ingredient_id')
-      .as('u');
-    const columns = app.db
-      .selectFrom('ingredients as i')
-      .leftJoin(usage, 'u.ingredient_id', 'i.id')
-      .select([
-        'i.id',
-        'i.name',
-        'i.description',
-        'i.function',
-        'i.risk_level',
-        'i.created_at',
-        sql<number>`coalesce(u.uses, 0)::int`.as('usage_count'),
-        'i.comedogenic_rating',
-        'i.is_allergen',
-        'i.pregnancy_caution',
-      ]);
-    const [rows, notes] = await Promise.all([
-      ids === null
-        ? columns
-            .orderBy('usage_count', 'desc')
-            .orderBy('i.popularity', 'desc')
-            .orderBy('i.name')
-            .limit(limit)
-            .execute()
-        : columns.where('i.id', 'in', ids).execute(),
-      loadNotes(),
-    ]);
-    if (ids !== null) {
-      // The search decided the order; the records come back in whatever order the database read them.
-      const place = new Map(ids.map((id, i) => [id, i]));
-      rows.sort((a, b) => (place.get(Number(a.id)) ?? 0) - (place.get(Number(b.id)) ?? 0));
-    }
-    const language = preferredLanguage(request.headers['accept-language']);
-    return { ingredients: rows.map((r) => metricRecord(r, notes, language)) };
+  // Per signed-in client: a search is cheap, but one client's connections must not take every database turn.
+  const searchRateLimit = app.rateLimit({
+    max: SEARCHES_PER_MINUTE,
+    timeWindow: 60_000,
+    keyGenerator: (request: FastifyRequest) => `search:${request.userId}`,
   });
+
+  app.get(
+    '/mobile/metrics/ingredients',
+    { preHandler: [app.authenticate, searchRateLimit] },
+    async (request) => {
+      const query = request.query as Record<string, unknown>;
+      const key = searchText(query.q);
+      const limit =
+        key === null ? clampedLimit(query.limit, 100, 1, 1000) : clampedLimit(query.limit, 50, 1, 500);
+      const ids = key === null ? null : await searchIngredientIds(app.db, key, limit);
+      if (ids !== null && ids.length === 0) return { ingredients: [] };
+      const usage = app.db
+        .selectFrom('analysis_ingredients')
+        .select(['ingredient_id', sql<number>`count(*)::int`.as('uses')])
+        .$if(ids !== null, (qb) => qb.where('ingredient_id', 'in', ids ?? []))
+        .groupBy('ingredient_id')
+        .as('u');
+      const columns = app.db
+        .selectFrom('ingredients as i')
+        .leftJoin(usage, 'u.ingredient_id', 'i.id')
+        .select([
+          'i.id',
+          'i.name',
+          'i.description',
+          'i.function',
+          'i.risk_level',
+          'i.created_at',
+          sql<number>`coalesce(u.uses, 0)::int`.as('usage_count'),
+          'i.comedogenic_rating',
+          'i.is_allergen',
+          'i.pregnancy_caution',
+        ]);
+      const [rows, notes] = await Promise.all([
+        ids === null
+          ? columns
+              .orderBy('usage_count', 'desc')
+              .orderBy('i.popularity', 'desc')
+              .orderBy('i.name')
+              .limit(limit)
+              .execute()
+          : columns.where('i.id', 'in', ids).execute(),
+        loadNotes(),
+      ]);
+      if (ids !== null) {
+        // The search decided the order; the records come back in whatever order the database read them.
+        const place = new Map(ids.map((id, i) => [id, i]));
+        rows.sort((a, b) => (place.get(Number(a.id)) ?? 0) - (place.get(Number(b.id)) ?? 0));
+      }
+      const language = preferredLanguage(request.headers['accept-language']);
+      return { ingredients: rows.map((r) => metricRecord(r, notes, language)) };
+    },
+  );
 };
