@@ -214,5 +214,15 @@ describe('POST /analyze-image', () => {
       .execute();
     expect(stored).toHaveLength(1);
     expect(again.image_url).toContain(stored[0]?.image_path);
+    // The app on a phone calls from the WebView's origin: its preflight must let the key through.
+    const preflight = await fetch(`${base}/analyze-image`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,idempotency-key',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('idempotency-key');
   });
 });
