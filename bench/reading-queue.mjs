@@ -314,6 +314,9 @@ try {
   const addedPhotoMs = Number((queuedPhoto.p50Ms - singlePhoto.p50Ms).toFixed(1));
   figures = {
     setup: {
+      pinnedToCores: PINNED,
+      loadAverageAtEnd: Number(loadavg()[0].toFixed(1)),
+      mallocArenaMax: queued.MALLOC_ARENA_MAX,
       readerThreads: READER_THREADS,
       throughputAnalyses: THROUGHPUT_ANALYSES,
       memoryAnalyses: MEMORY_ANALYSES,
