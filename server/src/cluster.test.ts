@@ -82,11 +82,16 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const readingsOf = (instance: Instance): number =>
   instance.output().split('label reader: reading"').length - 1;
 
-async function eventually(what: string, holds: () => boolean | Promise<boolean>, ms = 60_000): Promise<void> {
+async function eventually(
+  what: string,
+  holds: () => boolean | Promise<boolean>,
+  ms = 60_000,
+  every = 50,
+): Promise<void> {
   const deadline = Date.now() + ms;
   while (!(await holds())) {
     if (Date.now() > deadline) throw new Error(`${what}: not within ${ms} ms`);
-    await sleep(50);
+    await sleep(every);
   }
 }
 
@@ -288,17 +293,33 @@ describe('two instances on one database, one Redis and one object store', () => 
   }, 120_000);
 
   it('stores the analysis whose API instance died while waiting, and answers a retry of the upload with it', async () => {
-    const key = `crop-${randomBytes(6).toString('hex')}`;
     const claims = JSON.parse(Buffer.from(token.split('.')[1] as string, 'base64url').toString());
-    const { jobId } = jobIdentity(Number(claims.sub), key);
-    const queued = analyse(a.url, token, { 'idempotency-key': key });
-    // Once the instance has kept the photo and queued the job, it dies, its own reader with it.
-    await eventually(
-      'the upload is queued',
-      async () => (await queue.exists(`kulvano:label-readings:${jobId}`)) === 1,
-    );
-    a.process.kill('SIGKILL');
-    await expect(queued.answer).rejects.toThrow();
+    let key = '';
+    // The instance dies once it has kept the photo and queued the job, its own reader with it. Should a reader be
+    // so quick that the instance answered first, it comes back and the test tries again with a new upload.
+    for (let attempt = 0; ; attempt++) {
+      expect(attempt).toBeLessThan(3);
+      key = `crop-${randomBytes(6).toString('hex')}`;
+      const { jobId } = jobIdentity(Number(claims.sub), key);
+      const queued = analyse(a.url, token, { 'idempotency-key': key });
+      await eventually(
+        'the upload is queued',
+        async () => (await queue.exists(`kulvano:label-readings:${jobId}`)) === 1,
+        30_000,
+        5,
+      );
+      a.process.kill('SIGKILL');
+      const died = await queued.answer.then(
+        () => false,
+        () => true,
+      );
+      await a.exited;
+      if (died) {
+        figures['API instance killed before it could answer'] = `at try ${attempt + 1}`;
+        break;
+      }
+      a = await startInstance(shared);
+    }
     const stored = async (): Promise<number[]> =>
       (await db.query('select id from analyses where idempotency_key = $1', [key])).rows.map((row) =>
         Number(row.id),
