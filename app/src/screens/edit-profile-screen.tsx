@@ -123,6 +123,8 @@ export function EditProfileScreen({
       );
       if (!outcome || !isMounted()) return;
       if (outcome.kind === 'failed') throw outcome.error;
+      // The crop screen has said the file is no photo; the user picks again from the same button.
+      if (outcome.kind === 'unreadable') return;
       setSelectedImage(outcome.file);
       setExistingPicUrl(null);
     } catch (error) {

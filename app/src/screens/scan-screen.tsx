@@ -100,6 +100,10 @@ export function ScanScreen({ pickPhoto = Camera.pick }: { pickPhoto?: PhotoPicke
         const outcome = await nav.push<CropOutcome>(() => <CropScreen source={file} />, { name: null });
         if (!isMounted() || !outcome) return;
         if (outcome.kind === 'failed') throw outcome.error;
+        if (outcome.kind === 'unreadable') {
+          setSheetOpen(true);
+          return;
+        }
         const replaced = shownImage.current;
         shownImage.current = outcome.file;
         setImageFile(outcome.file);

@@ -118,6 +118,10 @@ export const en = {
     pasteLength: '{{length, number}} / {{max, number}}',
   },
   crop: {
+    unreadableTitle: 'This file cannot be read as a photo',
+    unreadableBody:
+      'Choose a photo of the ingredient list (JPEG, PNG, WebP or HEIC) or take one with the camera.',
+    chooseAnother: 'Choose another photo',
     cancel: 'Cancel',
     edge: 'Crop {{edge}} edge',
     edges: { top: 'top', bottom: 'bottom', left: 'left', right: 'right' },

@@ -114,6 +114,9 @@ export const id = {
     pasteLength: '{{length, number}} / {{max, number}}',
   },
   crop: {
+    unreadableTitle: 'File ini tidak dapat dibaca sebagai foto',
+    unreadableBody: 'Pilih foto daftar bahan (JPEG, PNG, WebP, atau HEIC) atau ambil foto dengan kamera.',
+    chooseAnother: 'Pilih foto lain',
     cancel: 'Batal',
     edge: 'Tepi {{edge}} potongan',
     edges: { top: 'atas', bottom: 'bawah', left: 'kiri', right: 'kanan' },

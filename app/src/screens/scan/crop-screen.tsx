@@ -3,6 +3,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import {
   AppBar,
   Box,
+  Button,
   Chip,
   CircularProgress,
   IconButton,
@@ -29,8 +30,12 @@ import { CROP_JPEG_QUALITY, writeCroppedJpeg } from './crop-output';
 
 const GREEN = '#68D377';
 
-/** What the crop screen is popped with: a cropped copy, a failure, or nothing when the user cancels. */
-export type CropOutcome = { kind: 'cropped'; file: LocalFile } | { kind: 'failed'; error: unknown };
+/**
+ * What the crop screen is popped with: a cropped copy, a failure, a file that is no photo the device can
+ * read (the user asked to choose another), or nothing when the user cancels.
+ */
+export type CropOutcome =
+  { kind: 'cropped'; file: LocalFile } | { kind: 'failed'; error: unknown } | { kind: 'unreadable' };
 
 type Edge = 'left' | 'right' | 'top' | 'bottom';
 
@@ -66,6 +71,8 @@ export function CropScreen({
   const [freeSize, setFreeSize] = useState<Size | null>(null);
   const [container, setContainer] = useState<Size | null>(null);
   const [isSaving, setIsSaving] = useState(false);
+  // The file is no image the browser or web view can decode (a PDF, a text file, a broken download).
+  const [isUnreadable, setIsUnreadable] = useState(false);
   const area = useRef<Area | null>(null);
   const frame = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ edge: Edge; startX: number; startY: number; start: Size } | null>(null);
@@ -239,10 +246,43 @@ export function CropScreen({
               area.current = { x: 0, y: 0, width: size.naturalWidth, height: size.naturalHeight };
             }}
             style={{ cropAreaStyle: { border: `2px solid ${GREEN}`, color: 'rgba(0,0,0,0.55)' } }}
-            mediaProps={{ alt: t('crop.photo') }}
+            mediaProps={{ alt: t('crop.photo'), onError: () => setIsUnreadable(true) }}
           />
         )}
-        {(['left', 'right', 'top', 'bottom'] as const).map(handle)}
+        {isUnreadable ? (
+          <Box
+            role="alert"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              px: 3,
+              textAlign: 'center',
+              background: '#000',
+            }}
+          >
+            <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}>
+              {t('crop.unreadableTitle')}
+            </Typography>
+            <Typography sx={{ color: 'rgba(255,255,255,0.85)', fontSize: 14 }}>
+              {t('crop.unreadableBody')}
+            </Typography>
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={() => nav.pop({ kind: 'unreadable' } satisfies CropOutcome)}
+              sx={{ textTransform: 'none', fontWeight: 700, bgcolor: GREEN, color: '#0F172A' }}
+            >
+              {t('crop.chooseAnother')}
+            </Button>
+          </Box>
+        ) : (
+          (['left', 'right', 'top', 'bottom'] as const).map(handle)
+        )}
       </Box>
       <Box sx={{ background: '#111', color: '#FFFFFF', px: 2, pt: 1.5, pb: 2 }}>
         <Stack direction="row" spacing={2} sx={{ mb: 1, alignItems: 'center' }}>
