@@ -44,7 +44,9 @@ test.describe('ingredient database', () => {
     const sheet = page.getByRole('dialog', { name: 'Hydroquinone' });
     await expect(sheet.getByRole('heading', { name: 'Hydroquinone' })).toBeVisible();
     await expect(sheet.getByText('About Ingredient')).toBeVisible();
-    await expect(sheet.getByText(/BPOM/)).toBeVisible();
+    await expect(sheet.getByText(/BPOM/).first()).toBeVisible();
+    // Each fact says where the dataset took it from.
+    await expect(sheet.getByText(/^Source: the EU Cosmetics Regulation/).first()).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
 

@@ -6,6 +6,7 @@ import { useMounted } from '../hooks/use-mounted';
 import { t } from '../i18n/i18n';
 import { analysisViewOf, imageUrlOf } from '../models/analysis-record';
 import { avoidHitsOf } from '../models/avoid-hits';
+import type { IngredientMetric } from '../models/ingredient-metric';
 import { RouteContext, useNavigator } from '../navigation/navigator';
 import { Files, type LocalFile } from '../platform/files';
 import { ApiService } from '../services/api-service';
@@ -14,11 +15,13 @@ import { AvoidBanner, useHitLines } from '../widgets/avoid-banner';
 import { FullImageViewer } from '../widgets/full-image-viewer';
 import { SectionCard } from '../widgets/section-card';
 import { showSnackBar } from '../widgets/snack-bar';
+import { IngredientDetailSheet } from './ingredient-database/ingredient-detail-sheet';
 import { BottomBar } from './result/bottom-bar';
 import { colors } from './result/color-tint';
 import { DiscardDialog } from './result/discard-dialog';
 import { EditListAction } from './result/edit-list';
 import { ImageHeader, type ImageViewerRequest } from './result/image-header';
+import { ingredientMetricOf } from './result/ingredient-metric-of';
 import { FlagSection, IngredientSection, UnknownIngredientSection } from './result/ingredient-sections';
 import { InsightCard } from './result/insight-card';
 import { overallRiskOf } from './result/overall-risk';
@@ -57,6 +60,7 @@ export function ResultScreen({
   const [viewer, setViewer] = useState<ImageViewerRequest | null>(null);
   const [sheetRecord, setSheetRecord] = useState<JsonMap | null>(null);
   const [askDiscard, setAskDiscard] = useState(false);
+  const [detail, setDetail] = useState<IngredientMetric | null>(null);
   const started = useRef(false);
   const saving = useRef(false);
   const view = analysisViewOf(analysisResult);
@@ -204,7 +208,10 @@ export function ResultScreen({
               {view.summaryText}
             </Typography>
           </SectionCard>
-          <IngredientSection ingredients={view.ingredients} />
+          <IngredientSection
+            ingredients={view.ingredients}
+            onOpen={(ingredient) => setDetail(ingredientMetricOf(ingredient))}
+          />
           {imageUrlOf(analysisResult) !== null || imageFile !== null ? (
             <EditListAction
               record={analysisResult}
@@ -226,6 +233,7 @@ export function ResultScreen({
         </Stack>
       </Box>
       <BottomBar isSaving={isSaving} canSave={canSave} onSave={() => void saveResult()} onScanAgain={close} />
+      <IngredientDetailSheet ingredient={detail} onClose={() => setDetail(null)} />
       <DiscardDialog open={askDiscard} onKeep={() => setAskDiscard(false)} onDiscard={closeNow} />
       <FullImageViewer
         open={viewer !== null}

@@ -167,6 +167,7 @@ export const en = {
     cancel: 'Cancel Processing',
   },
   result: {
+    openIngredient: 'Details of {{name}}',
     editList: {
       open: 'Edit list',
       title: 'Edit ingredient list',
@@ -534,6 +535,19 @@ export const en = {
     },
   },
   ingredients: {
+    sourceLine: 'Source: {{source}}',
+    sources: {
+      description: 'our own plain-words description, written for this dataset.',
+      functions: 'the EU cosmetic ingredient inventory (CosIng), in our wording.',
+      comedogenic:
+        'CosDNA grades, or the classic comedogenicity tables (Fulton 1984 and 1989) where CosDNA has none; 0 means unlikely to clog pores, 5 very likely.',
+      allergen:
+        'the EU list of fragrance allergens that must be named on a label (Regulation 1223/2009, Annex III), and our list of well-known irritants.',
+      pregnancy:
+        'BPOM warnings and pregnancy-caution sources collected with their references in our dataset.',
+      regulatory:
+        'the EU Cosmetics Regulation 1223/2009 (Annexes II–VI and later amendments) and BPOM warnings.',
+    },
     title: 'Ingredient Database',
     refresh: 'Refresh',
     searchHint: 'Search ingredient...',

@@ -162,6 +162,7 @@ export const id = {
     cancel: 'Batalkan Proses',
   },
   result: {
+    openIngredient: 'Detail {{name}}',
     editList: {
       open: 'Ubah daftar',
       title: 'Ubah daftar bahan',
@@ -527,6 +528,19 @@ export const id = {
     },
   },
   ingredients: {
+    sourceLine: 'Sumber: {{source}}',
+    sources: {
+      description: 'deskripsi kami sendiri dengan bahasa sederhana, ditulis untuk dataset ini.',
+      functions: 'inventaris bahan kosmetik Uni Eropa (CosIng), dengan kata-kata kami.',
+      comedogenic:
+        'nilai CosDNA, atau tabel komedogenik klasik (Fulton 1984 dan 1989) bila CosDNA tidak punya; 0 berarti kecil kemungkinan menyumbat pori, 5 sangat mungkin.',
+      allergen:
+        'daftar alergen pewangi Uni Eropa yang wajib disebut di label (Regulasi 1223/2009, Lampiran III), dan daftar kami tentang iritan yang dikenal.',
+      pregnancy:
+        'peringatan BPOM dan sumber kehati-hatian kehamilan yang dikumpulkan beserta rujukannya dalam dataset kami.',
+      regulatory:
+        'Regulasi Kosmetik Uni Eropa 1223/2009 (Lampiran II–VI dan perubahannya) serta peringatan BPOM.',
+    },
     title: 'Basis Data Bahan',
     refresh: 'Muat ulang',
     searchHint: 'Cari bahan...',

@@ -5,13 +5,24 @@ import { t } from '../../i18n/i18n';
 import type { IngredientMetric } from '../../models/ingredient-metric';
 import { TITLE_FONT_FAMILY } from '../../theme';
 
-export type IngredientFact = { readonly heading: string; readonly text: string; readonly caution: boolean };
+/** One fact of the sheet; `source` says where the dataset took it from. */
+export type IngredientFact = {
+  readonly heading: string;
+  readonly text: string;
+  readonly caution: boolean;
+  readonly source: string;
+};
 
 /** The facts the analysis uses that this record carries, in the order the sheet lists them. */
 export function ingredientFacts(m: IngredientMetric): IngredientFact[] {
   const facts: IngredientFact[] = [];
   if (m.function.trim() !== '')
-    facts.push({ heading: t('ingredients.functions'), text: m.function, caution: false });
+    facts.push({
+      heading: t('ingredients.functions'),
+      text: m.function,
+      caution: false,
+      source: t('ingredients.sources.functions'),
+    });
   if (m.comedogenicRating !== null) {
     const rating = m.comedogenicRating;
     const meaning =
@@ -24,6 +35,7 @@ export function ingredientFacts(m: IngredientMetric): IngredientFact[] {
       heading: t('ingredients.comedogenic'),
       text: t('ingredients.comedogenicText', { rating, meaning }),
       caution: rating >= 3,
+      source: t('ingredients.sources.comedogenic'),
     });
   }
   if (m.isAllergen === true || (m.allergenNote ?? '').trim() !== '') {
@@ -32,6 +44,7 @@ export function ingredientFacts(m: IngredientMetric): IngredientFact[] {
       heading: t('ingredients.allergen'),
       text: note ? note : t('ingredients.knownAllergen'),
       caution: true,
+      source: t('ingredients.sources.allergen'),
     });
   }
   if (m.unsafeForPregnancy === true) {
@@ -39,10 +52,18 @@ export function ingredientFacts(m: IngredientMetric): IngredientFact[] {
       heading: t('ingredients.pregnancy'),
       text: t('ingredients.pregnancyText'),
       caution: true,
+      source: t('ingredients.sources.pregnancy'),
     });
   }
   const regulatory = m.regulatoryNote?.trim();
-  if (regulatory) facts.push({ heading: t('ingredients.regulatory'), text: regulatory, caution: true });
+  if (regulatory) {
+    facts.push({
+      heading: t('ingredients.regulatory'),
+      text: regulatory,
+      caution: true,
+      source: t('ingredients.sources.regulatory'),
+    });
+  }
   return facts;
 }
 
@@ -119,6 +140,11 @@ function SheetContent({
         <Typography sx={{ fontSize: 14.5, lineHeight: 1.6, color: '#475569', whiteSpace: 'pre-line' }}>
           {description}
         </Typography>
+        {ingredient.description.trim() !== '' && (
+          <Typography sx={{ mt: 0.75, fontSize: 12, lineHeight: 1.45, color: '#475569' }}>
+            {t('ingredients.sourceLine', { source: t('ingredients.sources.description') })}
+          </Typography>
+        )}
         {facts.map((fact) => (
           <Box
             key={fact.heading}
@@ -131,7 +157,12 @@ function SheetContent({
             }}
           >
             <Heading>{fact.heading}</Heading>
-            <Typography sx={{ fontSize: 14, lineHeight: 1.55, color: '#334155' }}>{fact.text}</Typography>
+            <Typography sx={{ fontSize: 14, lineHeight: 1.55, color: '#334155', whiteSpace: 'pre-line' }}>
+              {fact.text}
+            </Typography>
+            <Typography sx={{ mt: 0.75, fontSize: 12, lineHeight: 1.45, color: '#475569' }}>
+              {t('ingredients.sourceLine', { source: fact.source })}
+            </Typography>
           </Box>
         ))}
       </Box>

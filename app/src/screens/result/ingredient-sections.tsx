@@ -12,7 +12,13 @@ import { colors } from './color-tint';
 import { IngredientTile } from './ingredient-tile';
 import { PillRow } from './pill-row';
 
-export function IngredientSection({ ingredients }: { readonly ingredients: JsonMap[] }): ReactElement {
+export function IngredientSection({
+  ingredients,
+  onOpen,
+}: {
+  readonly ingredients: JsonMap[];
+  readonly onOpen?: (ingredient: JsonMap) => void;
+}): ReactElement {
   if (ingredients.length === 0) {
     return (
       <SectionCard icon={<ListAltIcon />} title={t('result.detected')}>
@@ -26,7 +32,10 @@ export function IngredientSection({ ingredients }: { readonly ingredients: JsonM
         {ingredients.map((ingredient, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records carry no identity of their own
           <Box key={i} role="listitem">
-            <IngredientTile ingredient={ingredient} />
+            <IngredientTile
+              ingredient={ingredient}
+              onOpen={onOpen === undefined ? undefined : () => onOpen(ingredient)}
+            />
           </Box>
         ))}
       </Stack>

@@ -4,7 +4,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PregnantWomanIcon from '@mui/icons-material/PregnantWoman';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ingredientNameOf } from '../../models/analysis-record';
@@ -22,25 +22,37 @@ const statusIcons: Record<IngredientStatusIcon, ReactElement> = {
   check: <CheckCircleOutlineIcon />,
 };
 
+/** One ingredient of the result; a tap (or Enter) opens its full record, as the ingredient database does. */
 export function IngredientTile({
   ingredient,
+  onOpen,
 }: {
   readonly ingredient: Record<string, unknown>;
+  readonly onOpen?: () => void;
 }): ReactElement {
   const status = ingredientStatus(ingredient);
   const { t } = useTranslation();
   const chips = functionChips(ingredient);
   const details = ingredientDetails(ingredient);
   return (
-    <Box
+    <ButtonBase
       data-testid="ingredient-tile"
+      aria-haspopup="dialog"
+      aria-label={t('result.openIngredient', { name: ingredientNameOf(ingredient) })}
+      disabled={onOpen === undefined}
+      onClick={onOpen}
       sx={{
+        width: '100%',
+        textAlign: 'left',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
         display: 'flex',
         gap: 1.5,
         p: 1.5,
         borderRadius: 3,
         bgcolor: '#F8FAF8',
         border: `1px solid ${tint(status.color, 0.22)}`,
+        '&.Mui-focusVisible': { outline: `3px solid ${colors.accent}`, outlineOffset: 2 },
       }}
     >
       <Box
@@ -92,6 +104,6 @@ export function IngredientTile({
           </Box>
         ))}
       </Box>
-    </Box>
+    </ButtonBase>
   );
 }
