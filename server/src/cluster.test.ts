@@ -333,6 +333,31 @@ describe('two instances on one database, one Redis and one object store', () => 
     a = await startInstance(shared);
   }, 120_000);
 
+  it('lets a reader told to stop finish the reading in hand and take no more', async () => {
+    r = await startInstance({ ...shared, ROLE: 'reader' });
+    const readBefore = readingsOf(r);
+    const totalBefore = [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+    r.process.stdout?.on('data', () => {
+      if (readingsOf(r) > readBefore && r.process.signalCode === null) r.process.kill('SIGTERM');
+    });
+    const answers: Promise<Answer>[] = [];
+    for (let round = 0; readingsOf(r) === readBefore; round++) {
+      expect(round).toBeLessThan(3);
+      answers.push(...[a, b, a].map((instance) => analyse(instance.url, token).answer));
+      await eventually('the reader-only instance takes one', () => readingsOf(r) > readBefore, 5_000).catch(
+        () => {},
+      );
+    }
+    expect(await r.exited, r.output()).toBe(0);
+    expect(r.output()).toContain('drained, closing');
+    expect(readingsOf(r) - readBefore).toBe(1);
+    const settled = await Promise.all(answers);
+    expect(settled.map((answer) => answer.status)).toEqual(settled.map(() => 200));
+    // Its reading was finished there, not taken again by another reader.
+    const totalAfter = [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+    expect(totalAfter - totalBefore).toBe(settled.length);
+  }, 120_000);
+
   it('finishes the analysis it is reading when told to stop, refuses new ones and leaves the other serving', async () => {
     const reading = analyse(a.url, token);
     await reading.sent;
