@@ -9,7 +9,7 @@ import { generateRoute, progressPayload, routeTable } from './route-table';
 const photo = localFile('temporary', 'cropped_1.jpg');
 
 describe('route table', () => {
-  it('lists the 15 names in their order', () => {
+  it('lists the 17 names in their order', () => {
     expect(routeTable.map(([name]) => name)).toEqual([
       '/',
       '/permissions',
@@ -26,6 +26,8 @@ describe('route table', () => {
       '/progress',
       '/compare',
       '/routine',
+      '/terms',
+      '/privacy',
     ]);
   });
 

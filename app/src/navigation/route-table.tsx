@@ -27,6 +27,7 @@ const IngredientDatabaseScreen = lazyScreen(
   () => import('../screens/ingredient-database-screen'),
   'IngredientDatabaseScreen',
 );
+const LegalScreen = lazyScreen(() => import('../screens/legal-screen'), 'LegalScreen');
 const ScanProgressScreen = lazyScreen(() => import('../screens/scan-progress-screen'), 'ScanProgressScreen');
 const CompareScreen = lazyScreen(() => import('../screens/compare-screen'), 'CompareScreen');
 const RoutineScreen = lazyScreen(() => import('../screens/routine-screen'), 'RoutineScreen');
@@ -83,6 +84,8 @@ export const routeTable: readonly Row[] = [
     },
   ],
   ['/routine', plain(RoutineScreen)],
+  ['/terms', () => () => <LegalScreen document="terms" />],
+  ['/privacy', () => () => <LegalScreen document="privacy" />],
 ];
 
 export const generateRoute: RouteGenerator = (settings) => {
@@ -93,6 +96,7 @@ export const generateRoute: RouteGenerator = (settings) => {
 const launchScreens = [PermissionScreen, LoginScreen, MainNavigation];
 const laterScreens = [
   RegisterScreen,
+  LegalScreen,
   ScanScreen,
   NotificationScreen,
   ConnectionTestScreen,

@@ -1,8 +1,10 @@
 import DeleteForeverOutlinedIcon from '@mui/icons-material/DeleteForeverOutlined';
 import EditIcon from '@mui/icons-material/Edit';
+import GavelOutlinedIcon from '@mui/icons-material/GavelOutlined';
 import HistoryIcon from '@mui/icons-material/History';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import TranslateIcon from '@mui/icons-material/Translate';
 import WbTwilightIcon from '@mui/icons-material/WbTwilight';
 import { Box, CircularProgress, Typography } from '@mui/material';
@@ -205,6 +207,18 @@ export function ProfileScreen({ onNavigateToHistory }: { onNavigateToHistory: ()
               icon: <TranslateIcon />,
               color: GREEN,
               onClick: () => setLanguageOpen(true),
+            },
+            {
+              title: t('auth.terms'),
+              icon: <GavelOutlinedIcon />,
+              color: GREEN,
+              onClick: () => void nav.pushNamed('/terms'),
+            },
+            {
+              title: t('auth.privacy'),
+              icon: <PrivacyTipOutlinedIcon />,
+              color: GREEN,
+              onClick: () => void nav.pushNamed('/privacy'),
             },
           ]}
         />

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, test, vi } from 'vitest';
 import { localGoogleHook } from '../platform/google-auth-local';
@@ -96,12 +96,18 @@ test('a refusal is shown in a snack bar and the screen stays', async () => {
   expect(screen.getByRole('button', { name: 'Create Account' })).toBeEnabled();
 });
 
-test('a cancelled Google chooser is reported here; "Apple" and the two links change nothing', async () => {
+test('a cancelled Google chooser is reported here; the two links open their documents', async () => {
   const user = userEvent.setup({ delay: null });
-  const { topName } = showRegister();
-  for (const name of ['Apple', 'Terms of Service', 'Privacy Policy']) {
+  const { topName, nav } = showRegister();
+  for (const [name, route] of [
+    ['Terms of Service', '/terms'],
+    ['Privacy Policy', '/privacy'],
+  ]) {
     await user.click(screen.getByRole('button', { name }));
+    expect(topName()).toBe(route);
+    act(() => void nav.pop());
   }
+  await user.click(screen.getByRole('button', { name: 'Apple' }));
   expect(screen.queryByRole('status')).toBeNull();
   expect(screen.getByRole('checkbox')).not.toBeChecked();
 

@@ -79,13 +79,13 @@ function registerFields(): readonly (AccountFieldSpec & { readonly key: Register
   ];
 }
 
-/** Styled as links; what they would open is not part of this app. */
-function InertLink({ children }: { children: string }): ReactElement {
+/** A link in the consent line, opening one of the documents the user agrees to. */
+function DocumentLink({ children, onClick }: { children: string; onClick: () => void }): ReactElement {
   return (
     <Link
       component="button"
       type="button"
-      onClick={() => {}}
+      onClick={onClick}
       sx={{
         color: BRAND_GREEN,
         textDecorationColor: BRAND_GREEN,
@@ -163,9 +163,9 @@ export function RegisterScreen(): ReactElement {
           />
           <Typography sx={{ color: SECONDARY_TEXT, fontSize: 14, lineHeight: 1.6, pt: 0.5 }}>
             {t('auth.agreeStart')}
-            <InertLink>{t('auth.terms')}</InertLink>
+            <DocumentLink onClick={() => void nav.pushNamed('/terms')}>{t('auth.terms')}</DocumentLink>
             {t('auth.and')}
-            <InertLink>{t('auth.privacy')}</InertLink>.
+            <DocumentLink onClick={() => void nav.pushNamed('/privacy')}>{t('auth.privacy')}</DocumentLink>.
           </Typography>
         </Box>
 
