@@ -6,6 +6,8 @@ export type SheetChoice = {
   readonly label: string;
   readonly Icon: ComponentType<{ sx?: object }>;
   readonly onSelect: () => void;
+  /** The label's language where it differs from the page's, so a screen reader says it right. */
+  readonly lang?: string;
 };
 
 /** A bottom sheet, named by its title, that offers a short list of choices; closing it chooses nothing. */
@@ -33,13 +35,13 @@ export function ChoiceSheet({
         {title}
       </Typography>
       <List>
-        {choices.map(({ label, Icon, onSelect }) => (
+        {choices.map(({ label, Icon, onSelect, lang }) => (
           <ListItem key={label} disablePadding>
             <ListItemButton onClick={onSelect}>
               <ListItemIcon>
                 <Icon sx={{ color: iconColor }} />
               </ListItemIcon>
-              <ListItemText primary={label} />
+              <ListItemText primary={lang ? <span lang={lang}>{label}</span> : label} />
             </ListItemButton>
           </ListItem>
         ))}

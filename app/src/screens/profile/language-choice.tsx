@@ -40,6 +40,7 @@ export function LanguageChoiceSheet({ open, onClose }: { open: boolean; onClose:
         label: t(`language.${choice}`),
         Icon: choice === chosen ? RadioButtonCheckedIcon : RadioButtonUncheckedIcon,
         onSelect: () => void choose(choice),
+        lang: choice === 'device' ? undefined : choice,
       }))}
     />
   );
