@@ -303,7 +303,8 @@ try {
   };
   await Promise.all([api.stop(), reader1.stop()]);
 
-  const single = await startServer(common);
+  // On the first reader's cores and with its settings, so that only the queue differs.
+  const single = await startServer({ ...common, MALLOC_ARENA_MAX: queued.MALLOC_ARENA_MAX }, readerCores(0));
   await analysePhoto(single.base, await account(single.base));
   const singleText = await oneAtATime(single.base, TEXT_ROUNDS, analyseText);
   const singlePhoto = await oneAtATime(single.base, PHOTO_ROUNDS, analysePhoto);
