@@ -62,7 +62,7 @@ export function clusterGate(redis: Redis) {
     async give(ticket: string): Promise<void> {
       await redis.zrem(KEYS.tickets, ticket);
     },
-    /** How long analyses take here, for the Retry-After of the next refusal. */
+    /** How long a reader took over an analysis (not its wait), for the Retry-After of the next refusal. */
     tookMs(ms: number): void {
       meanMs = meanMs * 0.8 + ms * 0.2;
     },

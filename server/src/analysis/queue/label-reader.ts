@@ -49,7 +49,9 @@ async function photoBytes(deps: LabelReaderDeps, key: string): Promise<Buffer | 
   return Buffer.concat(chunks);
 }
 
-async function readPhoto(deps: LabelReaderDeps, data: PhotoJob): Promise<ReadingOutcome> {
+type Read = { analysisId: number } | { status: number; detail: string };
+
+async function readPhoto(deps: LabelReaderDeps, data: PhotoJob): Promise<Read> {
   const bytes = await photoBytes(deps, data.photoKey);
   if (bytes === null) {
     // The photo goes only when its job is over: an earlier attempt stored the analysis, or nobody can.
@@ -61,8 +63,7 @@ async function readPhoto(deps: LabelReaderDeps, data: PhotoJob): Promise<Reading
   return { analysisId: Number(record.analysis_id) };
 }
 
-async function readJob(deps: LabelReaderDeps, job: Job<ReadingJob, ReadingOutcome>): Promise<ReadingOutcome> {
-  const data = job.data;
+async function read(deps: LabelReaderDeps, data: ReadingJob): Promise<Read> {
   try {
     if (data.kind === 'photo') return await readPhoto(deps, data);
     const { record } = await analyseAndSaveText(deps, data, direct);
@@ -74,6 +75,12 @@ async function readJob(deps: LabelReaderDeps, job: Job<ReadingJob, ReadingOutcom
     }
     throw error;
   }
+}
+
+async function readJob(deps: LabelReaderDeps, job: Job<ReadingJob, ReadingOutcome>): Promise<ReadingOutcome> {
+  const started = Date.now();
+  const outcome = await read(deps, job.data);
+  return { ...outcome, readMs: Date.now() - started };
 }
 
 /**

@@ -100,7 +100,6 @@ export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses {
       if (error instanceof ServerBusyError) throw error;
       throw new HttpError(503, QUEUE_UNAVAILABLE);
     }
-    const started = Date.now();
     try {
       const { jobId, idempotencyKey } = jobIdentity(userId, clientKey);
       let job = clientKey === null ? null : await runningJob(jobId);
@@ -122,13 +121,13 @@ export function queuedAnalyses(deps: QueuedAnalysesDeps): Analyses {
         }
       }
       const outcome = await outcomeOf(job);
+      gate.tookMs(outcome.readMs);
       if ('status' in outcome) throw new HttpError(outcome.status, outcome.detail);
       const stored = await storedUnderKey(db, userId, idempotencyKey, base);
       // The reader stored it a moment ago; only a deletion in between can take it away again.
       if (stored === null) throw new HttpError(503, READER_UNAVAILABLE);
       return answered(db, userId, language, { record: stored, facts: null });
     } finally {
-      gate.tookMs(Date.now() - started);
       await gate.give(ticket).catch(() => {});
     }
   }

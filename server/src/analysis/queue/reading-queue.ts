@@ -42,8 +42,13 @@ export type TextJob = {
 
 export type ReadingJob = PhotoJob | TextJob;
 
-/** A finished job: the stored analysis, or the client error a photo or text earned (never retried). */
-export type ReadingOutcome = { analysisId: number } | { status: number; detail: string };
+/**
+ * A finished job: the stored analysis, or the client error a photo or text earned (never retried); with how long
+ * the reader took, for the Retry-After of a full cluster.
+ */
+export type ReadingOutcome = ({ analysisId: number } | { status: number; detail: string }) & {
+  readMs: number;
+};
 
 /**
  * With the client's key, one job per user and key (so a retry joins the job still running for it); without,
