@@ -90,6 +90,11 @@ describe('readIngredients on real-looking readings', () => {
       ],
     },
     {
+      name: 'a name too misread for a near miss is the one dataset name far the nearest; nonsense stays unknown',
+      text: 'Ingredients: Aqua, Diethylamino pySIoRIberzoy oh Benzoate, Qwertyuiop Zxcvbnm, Glycerin, Niacinamide',
+      incis: ['AQUA', 'DIETHYLAMINO HYDROXYBENZOYL HEXYL BENZOATE', null, 'GLYCERIN', 'NIACINAMIDE'],
+    },
+    {
       name: 'a cut heading, then warnings in several languages',
       text: 'odients: Aqua, Glycerin, Carbomer, Sodium Hydroxide\nAttention : usage externe uniquement. Éviter le contact avec les yeux.\nVorsicht: Nur zur äußerlichen Anwendung.',
       incis: ['AQUA', 'GLYCERIN', 'CARBOMER', 'SODIUM HYDROXIDE'],
@@ -133,7 +138,7 @@ describe('readIngredients on real-looking readings', () => {
 });
 
 describe('a second reading of the same photo', () => {
-  it('is asked for when two names were not identified, and wins only with a list the dataset knows better', () => {
+  it('is asked for when two names were not identified in a text of few dataset words, and wins only with a list the dataset knows better', () => {
     const strips = readIngredients(
       'Ingredients: Water, Glycerin, Eases Qx Lorp, Cetyl Alcohol, Zorbic Wib',
       matcher,
@@ -143,8 +148,9 @@ describe('a second reading of the same photo', () => {
       matcher,
     );
     const worse = readIngredients('Ingredients: Water, Qlorb Wex, Glycerin', matcher);
-    expect(isDoubtful(strips)).toBe(true);
-    expect(isDoubtful(page)).toBe(false);
+    expect(isDoubtful(strips, 0.6)).toBe(true);
+    expect(isDoubtful(strips, 0.9)).toBe(false);
+    expect(isDoubtful(page, 0.6)).toBe(false);
     expect(betterReading(strips, page)).toBe(page);
     expect(betterReading(page, worse)).toBe(page);
     // A tie keeps the first, and a reading without a list never wins.

@@ -144,6 +144,13 @@ function withKnownEnd(s: Scored, matcher: IngredientMatcher): Scored {
   return s;
 }
 
+/** A piece nobody knows, too misread for a near miss, that is far nearer one dataset name than any other. */
+function withClosestName(s: Scored, matcher: IngredientMatcher): Scored {
+  if (!plainUnknown(s)) return s;
+  const closest = matcher.closest(s.piece.text);
+  return closest === null ? s : { piece: s.piece, outcomes: [closest], weight: KNOWN_WEIGHT, closes: false };
+}
+
 const MAX_KNOWN_END_WORDS = 10;
 const MIN_KNOWN_END_LETTERS = 8;
 
@@ -244,7 +251,9 @@ export function readIngredients(text: string, matcher: IngredientMatcher): Label
       joinSplitNames(
         pieces.map((p) => scorePiece(p, matcher)),
         matcher,
-      ).map((s) => withKnownEnd(s, matcher)),
+      )
+        .map((s) => withKnownEnd(s, matcher))
+        .map((s) => withClosestName(s, matcher)),
       matcher,
     ),
   );
@@ -258,12 +267,19 @@ export function readIngredients(text: string, matcher: IngredientMatcher): Label
   return convincing ? { found: true, textFound, entries } : { found: false, textFound, entries: [] };
 }
 
-/** A reading with this many names it could not identify may have lost lines that another layout keeps. */
+/**
+ * A reading with this many names it could not identify, and with fewer of its words dataset words than this, may
+ * have lost lines that another layout keeps; a reading of mostly dataset words lost little.
+ */
 const DOUBTFUL_UNKNOWN = 2;
+const DOUBTFUL_KNOWN_SHARE = 0.8;
 
-/** Whether a second reading of the photo is worth its time. */
-export function isDoubtful(reading: LabelReading): boolean {
-  return reading.entries.filter((e) => e.facts === null).length >= DOUBTFUL_UNKNOWN;
+/** Whether a second reading of the photo is worth its time; `knownShare`: the reading's share of dataset words. */
+export function isDoubtful(reading: LabelReading, knownShare: number): boolean {
+  return (
+    knownShare < DOUBTFUL_KNOWN_SHARE &&
+    reading.entries.filter((e) => e.facts === null).length >= DOUBTFUL_UNKNOWN
+  );
 }
 
 /**

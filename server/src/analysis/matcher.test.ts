@@ -115,6 +115,20 @@ describe('the matcher over the shipped dataset', () => {
     );
   });
 
+  it('takes a badly misread name for the one name far nearer to it than any other, and marks it unsure', () => {
+    const closest = (item: string) => matcher.closest(item);
+    expect(closest('Diethylamino pySIoRIberzoy oh Benzoate')).toMatchObject({
+      facts: { inciName: 'DIETHYLAMINO HYDROXYBENZOYL HEXYL BENZOATE' },
+    });
+    expect(closest('Ry = tovpeopyl Oidized Starch PG-Trimonum "ionide')?.facts?.inciName).toBe(
+      'HYDROXYPROPYL OXIDIZED STARCH PG-TRIMONIUM CHLORIDE',
+    );
+    expect(closest('Diethylamino pySIoRIberzoy oh Benzoate')?.confidence).toBeLessThan(0.95);
+    // About as near three sulfates; too short; nothing near.
+    for (const item of ['SOORM LRETH SULFATE', 'Tocopl yee', 'Qwertyuiop Zxcvbnm'])
+      expect(closest(item), item).toBeNull();
+  });
+
   it('identifies nearly every ingredient the catalogues list', async () => {
     const { products } = await loadProductCatalogue();
     const items = products.filter((_, i) => i % 10 === 0).flatMap((p) => p.ingredients);

@@ -25,6 +25,12 @@ export type IngredientMatcher = {
   head(item: string): MatchOutcome | null;
   /** Share of the words of a text that occur in dataset names (0 when the text has no words). */
   knownTokenRatio(text: string): number;
+  /**
+   * A badly misread name inside a list ("SOORM LRETH SULFATE"): the one dataset name far nearer to the reading
+   * than any other, though farther than a near miss may be. Null for a short reading or when two names are about
+   * as near. Its confidence is low, so that the answer marks it for the user to check.
+   */
+  closest(item: string): MatchOutcome | null;
 };
 
 /** Below this a typo-tolerant match is more likely a different ingredient than a misread one. */
@@ -39,6 +45,14 @@ const NEAREST_MEMO = 20_000;
 const MIN_CLIPPED = 10;
 const MAX_CLIPPED = 8;
 const CLIPPED_FLOOR = 0.65;
+// The closest name of a badly misread one: readings of ten letters or more, within a third of their letters of
+// it, and clearly nearer it than any other row; always shown as unsure.
+const CLOSEST_MIN_KEY = 10;
+const CLOSEST_SHARE = 0.34;
+const CLOSEST_FLOOR = 0.66;
+const CLOSEST_MARGIN = 0.08;
+const CLOSEST_CONFIDENCE = 0.7;
+
 /** A near miss must be this much nearer its name than any other row's to stand for it. */
 const RIVAL_MARGIN = 0.04;
 const RIVAL_KEY = 16;
@@ -83,6 +97,8 @@ const SUBSTITUENTS = [
   'tetra',
   'penta',
   'hexa',
+  'hepta',
+  'octa',
   'sodium',
   'potassium',
   'calcium',
@@ -310,6 +326,7 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
   const placeInReading = new Int32Array(namesOf.length);
   let touched = new Int32Array(256);
   const nearestByKey = new Map<string, Hit | null>();
+  const closestByKey = new Map<string, Hit | null>();
 
   /**
    * The names from `shortest` to `longest` characters long that hold at least `needed` of the reading's trigrams
@@ -405,6 +422,33 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
     if (nearestByKey.size >= NEAREST_MEMO) nearestByKey.clear();
     nearestByKey.set(key, hit);
     return hit;
+  }
+
+  /** See `closest`. Every row within a third of the reading's letters is weighed; the nearest must stand out. */
+  function closestOfKey(key: string): Hit | null {
+    if (key.length < CLOSEST_MIN_KEY) return null;
+    const max = Math.floor(key.length * CLOSEST_SHARE);
+    const digits = solidDigits(key);
+    const grams = [...new Set(trigrams(key))].map((gram) => gramIds.get(gram) ?? -1);
+    const needed = Math.max(2, grams.length - 3 * max);
+    const reached = namesSharing(grams, needed, key.length - max, key.length + max);
+    const byRow = new Map<number, { row: IngredientFacts; confidence: number }>();
+    for (const index of reached) {
+      const candidate = entryKeys[index]!;
+      if (solidDigits(candidate) !== digits) continue;
+      const distance = ocrDistance(key, candidate, max);
+      if (distance > max) continue;
+      const row = entryRows[index]!;
+      const confidence = 1 - distance / Math.max(key.length, candidate.length);
+      const known = byRow.get(row.id);
+      if (known === undefined || confidence > known.confidence) byRow.set(row.id, { row, confidence });
+    }
+    const ranked = [...byRow.values()].sort((a, b) => b.confidence - a.confidence || a.row.id - b.row.id);
+    const [best, second] = ranked;
+    if (best === undefined || best.confidence < CLOSEST_FLOOR) return null;
+    if (second !== undefined && best.confidence - second.confidence < CLOSEST_MARGIN) return null;
+    if (otherSubstituent(key, keyOf.get(best.row.id) ?? [])) return null;
+    return { facts: best.row, confidence: Math.min(best.confidence, CLOSEST_CONFIDENCE), method: 'fuzzy' };
   }
 
   function nearestOfKey(key: string): Hit | null {
@@ -609,6 +653,20 @@ export function createMatcher(rows: readonly IngredientFacts[]): IngredientMatch
           return { input: text, facts: hit.facts, confidence: hit.confidence, method: hit.method };
       }
       return null;
+    },
+    closest(item: string): MatchOutcome | null {
+      const input = item.trim();
+      // Words the dataset holds, all of them, make a name read right that the dataset lacks ("Palmitoyl
+      // Tripeptide-27"), not a misread one.
+      if (textWords(input).every((w) => vocabulary.has(w))) return null;
+      const key = confusionKey(nameKey(withoutDebris(withoutBrackets(input)) || input));
+      let hit = closestByKey.get(key);
+      if (hit === undefined) {
+        hit = closestOfKey(key);
+        if (closestByKey.size >= NEAREST_MEMO) closestByKey.clear();
+        closestByKey.set(key, hit);
+      }
+      return hit === null ? null : { input, ...hit };
     },
     knownTokenRatio(text: string): number {
       const words = textWords(text);

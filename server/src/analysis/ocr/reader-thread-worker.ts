@@ -24,7 +24,7 @@ serveRequests<ReaderRequest, ReaderResult, ThreadError>(
     const photo = Buffer.from(request.photo);
     const reading = await engine.readLabel(photo, (text) => scorer.knownTokenRatio(text));
     const label = readIngredients(reading.text, scorer);
-    if (!isDoubtful(label)) return { reading, label };
+    if (!isDoubtful(label, scorer.knownTokenRatio(reading.text))) return { reading, label };
     // Strips that read poorly may have had their lines run together; the recogniser's own layout of the whole
     // photo is the second opinion, and the list the dataset knows better wins.
     const page = readIngredients(await engine.readPage(photo), scorer);
