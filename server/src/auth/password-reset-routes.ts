@@ -13,7 +13,7 @@ import {
   requesterKey,
   resetCodeMatches,
 } from './reset-codes.js';
-import { countAsk, databaseResetThrottle, minutesText } from './reset-throttle.js';
+import { countAsk, databaseResetThrottle, minutesText, RESET_EVENTS_PER_HOUR } from './reset-throttle.js';
 
 const BAD_CODE = 'The reset code is wrong or has expired';
 /** The same answer whether an account uses the address or not, so that the route tells no one who has one. */
@@ -89,14 +89,16 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
       const code = optionalText(body, 'code')?.trim() ?? '';
       const password = checkPassword(optionalText(body, 'new_password'));
       const user = await findUser(email);
-      if (!user) throw new HttpError(400, BAD_CODE);
       // Every try counts as failed until it proves right, per account and client: guesses from elsewhere never
       // use up the owner's tries, and the twelve-digit code is out of reach of the guesses any client is allowed.
-      const attempt = await throttle.count(
-        user.id,
-        'failed',
-        requesterKey(app.settings.jwtSecret, request.ip),
-      );
+      // An address no account uses is counted per client too, so that the refusal tells no one which is which.
+      const attempt = user
+        ? await throttle.count(user.id, 'failed', requesterKey(app.settings.jwtSecret, request.ip))
+        : await countAsk(
+            app.db,
+            requesterKey(app.settings.jwtSecret, `wrong-code ${request.ip} ${email.trim().toLowerCase()}`),
+            RESET_EVENTS_PER_HOUR.failed,
+          );
       if (!attempt.counted) {
         reply.header('retry-after', attempt.retryAfterSeconds);
         throw new HttpError(
@@ -105,6 +107,7 @@ export function passwordResetRoutes(mailer: Mailer): FastifyPluginAsync {
             `${minutesText(attempt.retryAfterSeconds)}.`,
         );
       }
+      if (!user) throw new HttpError(400, BAD_CODE);
       const live = await app.db
         .selectFrom('password_reset_codes')
         .select(['id', 'code_hash'])

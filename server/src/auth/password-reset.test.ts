@@ -161,6 +161,25 @@ describe('password reset', () => {
     expect(owner.statusCode).toBe(200);
   });
 
+  it('refuses wrong codes for an address no account uses exactly as for one an account uses', async () => {
+    await registerAndLogin(t.app, 'known-one@example.com');
+    const answers = async (email: string) => {
+      const out = [];
+      for (let i = 0; i < 11; i++) {
+        const r = await post(
+          '/auth/reset-password',
+          { email, new_password: 'long enough', code: '0000 0000 0000' },
+          '192.0.2.77',
+        );
+        out.push({ status: r.statusCode, body: r.json() });
+      }
+      return out;
+    };
+    const [known, unknown] = [await answers('known-one@example.com'), await answers('no-one@example.com')];
+    expect(unknown).toEqual(known);
+    expect(known.at(-1)?.status).toBe(429);
+  });
+
   it('allows ten wrong tries an hour per account and client across codes, then 429 whatever the code', async () => {
     const email = 'grind@example.com';
     const { userId } = await registerAndLogin(t.app, email);

@@ -80,14 +80,15 @@ export function databaseResetThrottle(database: Kysely<DB>): ResetThrottle {
 type AskTables = { reset_asks: { id: Generated<number>; asker: string; at: Date } };
 
 /**
- * Counts one ask for a reset code by `asker` (a client and an address, hashed) over a sliding hour: refused
- * beyond `limit`. Under a lock per asker, so parallel asks can't all see room for one more.
+ * Counts one event of `asker` (a keyed hash of a client, an address and what it did, such as asking for a
+ * code) over a sliding hour: refused beyond `limit`. Under a lock per asker, so parallel events can't all see
+ * room for one more.
  */
 export async function countAsk(
   database: Kysely<DB>,
   asker: string,
   limit: number,
-): Promise<{ counted: true } | Refused> {
+): Promise<Counted | Refused> {
   const db = database.withTables<AskTables>();
   return db.transaction().execute(async (trx) => {
     await sql`select pg_advisory_xact_lock(hashtext(${`reset-ask:${asker}`}))`.execute(trx);
@@ -103,8 +104,17 @@ export async function countAsk(
       const freedAt = new Date(recent[recent.length - limit].at).getTime() + WINDOW_MS;
       return { counted: false, retryAfterSeconds: Math.max(1, Math.ceil((freedAt - Date.now()) / 1000)) };
     }
-    await trx.insertInto('reset_asks').values({ asker, at: new Date() }).execute();
-    return { counted: true };
+    const row = await trx
+      .insertInto('reset_asks')
+      .values({ asker, at: new Date() })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return {
+      counted: true,
+      undo: async () => {
+        await db.deleteFrom('reset_asks').where('id', '=', row.id).execute();
+      },
+    };
   });
 }
 
