@@ -19,6 +19,11 @@ const JUNK = {
   'one long number': fill('Ingredients: Aqua, ', '1'),
   'edge marks': fill('Ingredients: Aqua, Glycerin ', "-'"),
   'a line per letter': fill('Ingredients:\n', 'a\n'),
+  // Thousands of names the dataset lacks: the costliest to match, piece by piece.
+  'made-up names': fill(
+    'Ingredients: ',
+    Array.from({ length: 3000 }, (_, i) => `zq${i.toString(36)} ${i % 97}x`).join(', '),
+  ),
 };
 const TEXT_ACCOUNTS = 4;
 const TEXTS_PER_ACCOUNT = 25;

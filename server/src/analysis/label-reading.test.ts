@@ -135,6 +135,13 @@ describe('readIngredients on real-looking readings', () => {
     }
     expect(readIngredients('', matcher)).toEqual({ found: false, textFound: false, entries: [] });
   });
+
+  it('reads no further than a label could run: a list stays, thousands of junk pieces after it are not matched', () => {
+    const junk = Array.from({ length: 3000 }, (_, i) => `zq${i.toString(36)}`).join(', ');
+    const reading = readIngredients(`Ingredients: Aqua, Glycerin, ${junk}, Niacinamide`, matcher);
+    const known = reading.entries.flatMap((e) => (e.facts ? [e.facts.inciName] : []));
+    expect(known).toEqual(['AQUA', 'GLYCERIN']);
+  });
 });
 
 describe('a second reading of the same photo', () => {

@@ -242,10 +242,15 @@ function plainUnknown(s: Scored | undefined): boolean {
   return s !== undefined && s.piece.kind === 'item' && s.weight === UNKNOWN_WEIGHT;
 }
 
+// No label lists more than a few hundred names. Past this many pieces a text is no label, and matching each
+// piece of 20,000 characters of junk (some 80 µs apiece) would hold a reading slot for half a second.
+const MAX_PIECES = 600;
+
 /** From recognised text to the label's ingredients, identified or not. */
 export function readIngredients(text: string, matcher: IngredientMatcher): LabelReading {
   const textFound = /\p{L}{2,}/u.test(text);
-  const { heading, pieces } = labelPieces(text);
+  const { heading, pieces: all } = labelPieces(text);
+  const pieces = all.slice(0, MAX_PIECES);
   const scored = listGoesOn(
     withListHead(
       joinSplitNames(
