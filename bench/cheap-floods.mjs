@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { percentile, serverDist, withServer, writeResult } from './lib/harness.mjs';
 
 const MAX_TEXT = 20_000;
-const fill = (head, unit) => (head + unit.repeat(MAX_TEXT)).slice(0, MAX_TEXT);
+const fill = (head, unit) => (head + unit.repeat(Math.ceil(MAX_TEXT / unit.length))).slice(0, MAX_TEXT);
 // The texts that took longest before the list finder was made linear, the first one from the report.
 const JUNK = {
   stars: fill('Ingredients: ', '*'),
