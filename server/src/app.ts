@@ -27,7 +27,7 @@ import { refuseIllFormedText } from './http/ill-formed-text.js';
 import { ShortRequestLog } from './http/log-options.js';
 import { securityHeaders } from './http/security-headers.js';
 import { profileRoutes } from './profile/routes.js';
-import { startRetentionSweeper } from './retention/retention-sweeper.js';
+import { type SweepTimes, startRetentionSweeper } from './retention/retention-sweeper.js';
 import { routineRoutes } from './routine/routes.js';
 import type { Settings } from './settings.js';
 import { createFileStore } from './storage/create-file-store.js';
@@ -38,6 +38,8 @@ export type AppOptions = {
   db: Kysely<DB>;
   /** Fastify logger options; off unless given (tests stay quiet, main.ts passes its own). */
   logger?: FastifyServerOptions['logger'];
+  /** When the retention sweep runs: a minute after start, then hourly, unless a test asks for sooner. */
+  retentionSweep?: SweepTimes;
 };
 
 const MB = 1024 * 1024;
@@ -74,7 +76,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('onSend', async (_request, reply) => {
     if (app.drain.draining) reply.header('connection', 'close');
   });
-  startRetentionSweeper(app);
+  startRetentionSweeper(app, options.retentionSweep);
   const counters = createCounterStore(settings.redisUrl, app.log);
   app.addHook('onClose', async () => {
     await counters.close();

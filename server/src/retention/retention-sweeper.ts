@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { sweepExpiredRows, sweepUnsavedAnalyses } from './unsaved-analyses.js';
 
-const FIRST_SWEEP_MS = 60_000;
-const SWEEP_EVERY_MS = 60 * 60_000;
+export type SweepTimes = { firstMs: number; everyMs: number };
+
+const SWEEP_TIMES: SweepTimes = { firstMs: 60_000, everyMs: 60 * 60_000 };
 
 /**
  * Sweeps in the background: a minute after start, then every hour, never two sweeps of this instance at once.
  * Unsaved analyses older than ANALYSIS_RETENTION go with their photos (0 keeps them); saved ones stay until their
  * owner deletes them.
  */
-export function startRetentionSweeper(app: FastifyInstance): void {
+export function startRetentionSweeper(app: FastifyInstance, times: SweepTimes = SWEEP_TIMES): void {
   let timer: NodeJS.Timeout | null = null;
   let closed = false;
   let running: Promise<void> | null = null;
@@ -31,12 +32,12 @@ export function startRetentionSweeper(app: FastifyInstance): void {
     timer = setTimeout(() => {
       running = sweep().finally(() => {
         running = null;
-        schedule(SWEEP_EVERY_MS);
+        schedule(times.everyMs);
       });
     }, ms);
     timer.unref();
   };
-  app.addHook('onReady', async () => schedule(FIRST_SWEEP_MS));
+  app.addHook('onReady', async () => schedule(times.firstMs));
   app.addHook('onClose', async () => {
     closed = true;
     if (timer) clearTimeout(timer);

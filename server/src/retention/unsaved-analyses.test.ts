@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
 import { sweepUnsavedAnalyses } from './unsaved-analyses.js';
 
@@ -60,4 +60,30 @@ describe('the retention sweep', () => {
     expect(gone.statusCode).toBe(404);
     expect((await sweepUnsavedAnalyses(t.db, t.app.files, olderThan, t.app.log)).deleted).toBe(0);
   });
+
+  it('runs in the background of a server, by itself', async () => {
+    const sweeping = await createTestApp(
+      { analysisRetentionSeconds: 3600 },
+      { retentionSweep: { firstMs: 10, everyMs: 50 } },
+    );
+    try {
+      const { token: owner } = await registerAndLogin(sweeping.app);
+      const made = await sweeping.app.inject({
+        method: 'POST',
+        url: '/analyze-text',
+        headers: { authorization: `Bearer ${owner}` },
+        payload: { text: 'Ingredients: Aqua, Glycerin' },
+      });
+      const id = made.json().analysis_id as number;
+      await sql`update analyses set created_at = now() - interval '2 hours' where id = ${id}`.execute(
+        sweeping.db,
+      );
+      await vi.waitFor(
+        async () => expect(await sweeping.db.selectFrom('analyses').select('id').execute()).toEqual([]),
+        { timeout: 10_000, interval: 50 },
+      );
+    } finally {
+      await sweeping.close();
+    }
+  }, 60_000);
 });

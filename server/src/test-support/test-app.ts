@@ -41,7 +41,7 @@ async function freshPostgresDatabase(adminUrl: string): Promise<{ url: string; d
 
 export async function createTestApp(
   overrides: Partial<Settings> = {},
-  options: Pick<AppOptions, 'logger'> = {},
+  options: Pick<AppOptions, 'logger' | 'retentionSweep'> = {},
 ): Promise<TestApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'server-test-'));
   const adminUrl = process.env.DATABASE_URL;
@@ -56,7 +56,7 @@ export async function createTestApp(
   let app: FastifyInstance;
   try {
     database = await openDatabase(settings);
-    app = await buildApp({ settings, db: database.db, logger: options.logger });
+    app = await buildApp({ settings, db: database.db, ...options });
     await app.ready();
   } catch (error) {
     await database?.close();
