@@ -35,7 +35,7 @@ let base: string;
 let token: string;
 
 beforeAll(async () => {
-  t = await createTestApp({ ocrThreads: 2, maxUploadMb: 1 });
+  t = await createTestApp({ ocrThreads: 2, maxUploadMb: 1, metricsToken: 'operator-token-of-this-test' });
   base = await t.app.listen({ port: 0, host: '127.0.0.1' });
   token = (await registerAndLogin(t.app)).token;
 }, 60_000);
@@ -224,5 +224,16 @@ describe('POST /analyze-image', () => {
       },
     });
     expect(preflight.headers.get('access-control-allow-headers')).toContain('idempotency-key');
+  });
+
+  it("shows the operator this server's own waiting and reading analyses, without a queue", async () => {
+    const metrics = await fetch(`${base}/metrics`, {
+      headers: { authorization: 'Bearer operator-token-of-this-test' },
+    });
+    expect(metrics.status).toBe(200);
+    const text = await metrics.text();
+    expect(text).toMatch(/^kulvano_reading_jobs_waiting 0$/m);
+    expect(text).toMatch(/^kulvano_reading_jobs_active 0$/m);
+    expect(text).not.toContain('kulvano_readers');
   });
 });
