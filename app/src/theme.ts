@@ -43,6 +43,9 @@ const REDUCED_MOTION_RULES = {
   },
 };
 
+/** Dark enough (over 3:1) on the page, the cards and the light green surfaces. */
+const FOCUS_RING = '3px solid #1E6B2E';
+
 export function buildTheme(
   scheme: ColorScheme = colorScheme,
   { reducedMotion = false }: { reducedMotion?: boolean } = {},
@@ -71,8 +74,15 @@ export function buildTheme(
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: PAGE_BACKGROUND, color: TEXT_COLOR },
+          // Whatever the keyboard reaches shows a ring; text fields show theirs with their own border.
+          ':focus-visible': { outline: FOCUS_RING, outlineOffset: 2 },
+          'input:focus-visible, textarea:focus-visible': { outline: 'none' },
           ...REDUCED_MOTION_RULES,
         },
+      },
+      MuiButtonBase: {
+        // The ripple alone is hard to see; the ring shows which button the keyboard is on.
+        styleOverrides: { root: { '&.Mui-focusVisible': { outline: FOCUS_RING, outlineOffset: 2 } } },
       },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'transparent' },

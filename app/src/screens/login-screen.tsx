@@ -95,25 +95,33 @@ export function LoginScreen(): ReactElement {
           elevation={0}
           sx={{ p: 3, borderRadius: 4, bgcolor: '#fff', border: '1px solid #EEF2F6' }}
         >
-          <AccountField spec={emailField('login-email')} {...form.field('email')} />
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 2.5 }}>
+          <AccountField spec={emailField('login-email')} autoFocus {...form.field('email')} />
+          {/* "Forgot?" sits on the label's line but follows the password field, so Tab reaches it after. */}
+          <Box sx={{ position: 'relative', mt: 2.5 }}>
             <FieldLabel htmlFor="login-password">{t('auth.password')}</FieldLabel>
+            <PasswordInput
+              id="login-password"
+              placeholder="••••••••"
+              autoComplete="current-password"
+              {...form.field('password')}
+            />
             <Link
               component="button"
               type="button"
               onClick={openReset}
               underline="none"
-              sx={{ color: BRAND_GREEN, fontWeight: 600, fontSize: 14 }}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                right: 0,
+                color: BRAND_GREEN,
+                fontWeight: 600,
+                fontSize: 14,
+              }}
             >
               {t('auth.forgot')}
             </Link>
           </Box>
-          <PasswordInput
-            id="login-password"
-            placeholder="••••••••"
-            autoComplete="current-password"
-            {...form.field('password')}
-          />
           <Box sx={{ mt: 3 }}>
             <PrimaryButton label={t('auth.login')} type="submit" loading={signIn.isLoading} />
           </Box>

@@ -150,7 +150,13 @@ export function RegisterScreen(): ReactElement {
 
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
           {registerFields().map(({ key, ...spec }) => (
-            <AccountField key={key} spec={spec} upperCase {...form.field(key)} />
+            <AccountField
+              key={key}
+              spec={spec}
+              upperCase
+              autoFocus={key === registerFields()[0].key}
+              {...form.field(key)}
+            />
           ))}
         </Box>
 

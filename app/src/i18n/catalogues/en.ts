@@ -8,6 +8,8 @@ import { productsEn } from './products-en';
 export const en = {
   ...productsEn,
   common: {
+    scrollLeft: 'Scroll left',
+    scrollRight: 'Scroll right',
     back: 'Back',
     close: 'Close',
     pageFailed: 'This page could not be loaded.',
@@ -122,6 +124,7 @@ export const en = {
     unreadableBody:
       'Choose a photo of the ingredient list (JPEG, PNG, WebP or HEIC) or take one with the camera.',
     chooseAnother: 'Choose another photo',
+    frame: 'Crop frame: the arrow keys move it over the photo',
     cancel: 'Cancel',
     edge: 'Crop {{edge}} edge',
     edges: { top: 'top', bottom: 'bottom', left: 'left', right: 'right' },

@@ -6,6 +6,8 @@ import { productsId } from './products-id';
 export const id = {
   ...productsId,
   common: {
+    scrollLeft: 'Geser ke kiri',
+    scrollRight: 'Geser ke kanan',
     back: 'Kembali',
     close: 'Tutup',
     pageFailed: 'Halaman ini tidak dapat dimuat.',
@@ -117,6 +119,7 @@ export const id = {
     unreadableTitle: 'File ini tidak dapat dibaca sebagai foto',
     unreadableBody: 'Pilih foto daftar bahan (JPEG, PNG, WebP, atau HEIC) atau ambil foto dengan kamera.',
     chooseAnother: 'Pilih foto lain',
+    frame: 'Bingkai potong: tombol panah menggesernya di atas foto',
     cancel: 'Batal',
     edge: 'Tepi {{edge}} potongan',
     edges: { top: 'atas', bottom: 'bawah', left: 'kiri', right: 'kanan' },

@@ -65,6 +65,8 @@ type TextInputProps = {
   autoComplete?: string;
   /** The keyboard to show. E-mail fields stay type "text": an "email" input trims its value, and the checks must see it untrimmed. */
   inputMode?: 'email' | 'numeric' | 'text';
+  /** The form's first field takes the focus when the screen opens, so typing can begin at once. */
+  autoFocus?: boolean;
 };
 
 export function TextInput(props: TextInputProps): ReactElement {
@@ -80,6 +82,7 @@ export function TextInput(props: TextInputProps): ReactElement {
       helperText={props.helperText}
       type={props.type ?? 'text'}
       autoComplete={props.autoComplete}
+      autoFocus={props.autoFocus}
       sx={{ '& .MuiOutlinedInput-root': { borderRadius: 3, bgcolor: '#fff' } }}
       slotProps={{
         htmlInput: { inputMode: props.inputMode },
@@ -145,10 +148,12 @@ type FieldBinding = Pick<TextInputProps, 'value' | 'onChange' | 'error' | 'helpe
 export function AccountField({
   spec,
   upperCase = false,
+  autoFocus = false,
   ...binding
-}: { spec: AccountFieldSpec; upperCase?: boolean } & FieldBinding): ReactElement {
+}: { spec: AccountFieldSpec; upperCase?: boolean; autoFocus?: boolean } & FieldBinding): ReactElement {
   const input = {
     id: spec.id,
+    autoFocus,
     placeholder: spec.placeholder,
     autoComplete: spec.autoComplete,
     inputMode: spec.inputMode,

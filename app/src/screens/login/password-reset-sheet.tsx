@@ -1,6 +1,6 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, SwipeableDrawer, Typography } from '@mui/material';
-import { type ReactElement, useRef, useState } from 'react';
+import { type FormEvent, type ReactElement, useRef, useState } from 'react';
 import { useMounted } from '../../hooks/use-mounted';
 import { t } from '../../i18n/i18n';
 import { AuthService } from '../../services/auth-service';
@@ -109,42 +109,52 @@ function ResetSheetContent({ initialEmail, isShown, onPasswordChanged }: Content
 
   const step1 = step === 1;
 
+  // A form, so that Enter in any field sends the step as its button does.
   return (
-    <Section gap={2}>
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: HEADING_TEXT }}>
-        {step1 ? t('auth.forgotTitle') : t('auth.newPasswordTitle')}
-      </Typography>
-      <Typography sx={{ color: SECONDARY_TEXT, fontSize: 14, lineHeight: 1.5 }}>
-        {step1 ? t('auth.forgotBody') : t('auth.codeSent', { email: form.values.email })}
-      </Typography>
-      {errorText !== null && (
-        <Box
-          role="alert"
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'flex-start',
-            p: 1.5,
-            borderRadius: 2,
-            bgcolor: 'rgba(255, 82, 82, 0.1)',
-            border: '1px solid rgba(255, 82, 82, 0.3)',
-            color: '#D32F2F',
-            fontSize: 14,
-          }}
-        >
-          <ErrorOutlineIcon fontSize="small" />
-          <span>{errorText}</span>
-        </Box>
-      )}
-      {(step1 ? step1Fields() : step2Fields()).map(({ key, ...spec }) => (
-        <AccountField key={key} spec={spec} {...form.field(key)} />
-      ))}
-      <PrimaryButton
-        label={step1 ? t('auth.verifyEmail') : t('auth.savePassword')}
-        loading={loading}
-        onClick={submit}
-      />
-    </Section>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(event: FormEvent) => {
+        event.preventDefault();
+        void submit();
+      }}
+    >
+      <Section gap={2}>
+        <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: HEADING_TEXT }}>
+          {step1 ? t('auth.forgotTitle') : t('auth.newPasswordTitle')}
+        </Typography>
+        <Typography sx={{ color: SECONDARY_TEXT, fontSize: 14, lineHeight: 1.5 }}>
+          {step1 ? t('auth.forgotBody') : t('auth.codeSent', { email: form.values.email })}
+        </Typography>
+        {errorText !== null && (
+          <Box
+            role="alert"
+            sx={{
+              display: 'flex',
+              gap: 1,
+              alignItems: 'flex-start',
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: 'rgba(255, 82, 82, 0.1)',
+              border: '1px solid rgba(255, 82, 82, 0.3)',
+              color: '#D32F2F',
+              fontSize: 14,
+            }}
+          >
+            <ErrorOutlineIcon fontSize="small" />
+            <span>{errorText}</span>
+          </Box>
+        )}
+        {(step1 ? step1Fields() : step2Fields()).map(({ key, ...spec }, index) => (
+          <AccountField key={key} spec={spec} autoFocus={index === 0} {...form.field(key)} />
+        ))}
+        <PrimaryButton
+          label={step1 ? t('auth.verifyEmail') : t('auth.savePassword')}
+          loading={loading}
+          type="submit"
+        />
+      </Section>
+    </Box>
   );
 }
 

@@ -4,6 +4,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { JsonMap } from '../../utils/json-map';
+import { HorizontalScroller } from '../../widgets/horizontal-scroller';
 import { SectionHeader } from '../../widgets/section-card';
 import { colors } from './color-tint';
 import { RecommendationCard, RecommendationLoadingCard } from './recommendation-card';
@@ -47,14 +48,14 @@ export function RecommendationSection({ isLoading, recommendations, onOpen }: Pr
     );
   } else {
     body = (
-      <Box sx={rowSx} data-testid="recommendation-row" role="list">
+      <HorizontalScroller sx={rowSx} testId="recommendation-row" role="list">
         {recommendations.map((record, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: products may repeat
           <Box key={i} role="listitem" sx={{ display: 'flex', flex: '0 0 auto' }}>
             <RecommendationCard record={record} onOpen={() => onOpen(record)} />
           </Box>
         ))}
-      </Box>
+      </HorizontalScroller>
     );
   }
   return (

@@ -12,7 +12,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 import Cropper from 'react-easy-crop';
 import { useTranslation } from 'react-i18next';
 import { useMounted } from '../../hooks/use-mounted';
@@ -29,6 +29,8 @@ import {
 import { CROP_JPEG_QUALITY, writeCroppedJpeg } from './crop-output';
 
 const GREEN = '#68D377';
+/** How far one arrow key press moves a crop edge or the frame, in screen pixels. */
+const KEY_STEP_PX = 10;
 
 /**
  * What the crop screen is popped with: a cropped copy, a failure, a file that is no photo the device can
@@ -151,6 +153,32 @@ export function CropScreen({
     }
   };
 
+  /** Arrow keys on an edge move it out or in by KEY_STEP_PX (a fifth of it with Shift), as dragging does. */
+  const resizeByKey = (edge: Edge) => (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!cropSize || !shownAtZoom) return;
+    const outward: Record<Edge, string> = {
+      left: 'ArrowLeft',
+      right: 'ArrowRight',
+      top: 'ArrowUp',
+      bottom: 'ArrowDown',
+    };
+    const inward: Record<Edge, string> = {
+      left: 'ArrowRight',
+      right: 'ArrowLeft',
+      top: 'ArrowDown',
+      bottom: 'ArrowUp',
+    };
+    const sign = event.key === outward[edge] ? 1 : event.key === inward[edge] ? -1 : 0;
+    if (sign === 0) return;
+    event.preventDefault();
+    const step = sign * (event.shiftKey ? KEY_STEP_PX / 5 : KEY_STEP_PX);
+    const horizontal = edge === 'top' || edge === 'bottom';
+    const next = horizontal
+      ? { width: cropSize.width, height: cropSize.height + step }
+      : { width: cropSize.width + step, height: cropSize.height };
+    setFreeSize(clampCropSize(next, shownAtZoom));
+  };
+
   const handle = (edge: Edge): ReactElement | null => {
     if (!cropSize || !container) return null;
     const cx = container.width / 2;
@@ -162,9 +190,14 @@ export function CropScreen({
       <Box
         key={edge}
         role="slider"
+        tabIndex={0}
         aria-label={t('crop.edge', { edge: t(`crop.edges.${edge}`) })}
-        aria-valuenow={horizontal ? cropSize.height : cropSize.width}
+        aria-valuenow={Math.round(horizontal ? cropSize.height : cropSize.width)}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(horizontal ? (shownAtZoom?.height ?? 0) : (shownAtZoom?.width ?? 0))}
+        aria-orientation={horizontal ? 'vertical' : 'horizontal'}
         data-crop-handle={edge}
+        onKeyDown={resizeByKey(edge)}
         onPointerDown={startDrag(edge)}
         onPointerMove={moveDrag}
         onPointerUp={endDrag}
@@ -216,7 +249,20 @@ export function CropScreen({
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box ref={frame} sx={{ position: 'relative', flex: 1, minHeight: 0, m: 2 }}>
+      <Box
+        ref={frame}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          m: 2,
+          // The frame and its edges take the keyboard; where the focus is must show on the dark photo.
+          '& .reactEasyCrop_CropArea:focus-visible, & [data-crop-handle]:focus-visible': {
+            outline: '3px solid #FFFFFF',
+            outlineOffset: 2,
+          },
+        }}
+      >
         {imageUrl && (
           <Cropper
             image={imageUrl}
@@ -246,6 +292,8 @@ export function CropScreen({
               area.current = { x: 0, y: 0, width: size.naturalWidth, height: size.naturalHeight };
             }}
             style={{ cropAreaStyle: { border: `2px solid ${GREEN}`, color: 'rgba(0,0,0,0.55)' } }}
+            keyboardStep={KEY_STEP_PX}
+            cropperProps={{ role: 'group', 'aria-label': t('crop.frame') }}
             mediaProps={{ alt: t('crop.photo'), onError: () => setIsUnreadable(true) }}
           />
         )}

@@ -1,7 +1,7 @@
 import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import ScienceIcon from '@mui/icons-material/Science';
 import { Box, TextField, Typography } from '@mui/material';
-import { type ReactElement, type ReactNode, useId, useState } from 'react';
+import { type FormEvent, type ReactElement, type ReactNode, useId, useState } from 'react';
 import { t } from '../../i18n/i18n';
 import { BottomSheet } from '../../widgets/bottom-sheet';
 import { PrimaryButton } from './primary-button';
@@ -61,7 +61,16 @@ export function PasteListSheet({
       labelledBy={titleId}
       sx={{ maxHeight: '92%', background: '#F8F9FA' }}
     >
-      <Box sx={{ px: 2.5, pt: 3, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {/* A form: Enter in the brand field sends it, and Ctrl+Enter (⌘+Enter) in the list, where Enter is a new line. */}
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event: FormEvent) => {
+          event.preventDefault();
+          analyse();
+        }}
+        sx={{ px: 2.5, pt: 3, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ContentPasteIcon sx={{ color: GREEN }} />
           <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 700, color: '#1E293B' }}>
@@ -80,6 +89,12 @@ export function PasteListSheet({
             onTextChange(event.target.value);
             if (problem !== null) setProblem(null);
           }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && (event.ctrlKey || event.metaKey)) {
+              event.preventDefault();
+              analyse();
+            }
+          }}
           placeholder="Aqua, Glycerin, Niacinamide, ..."
           error={problem !== null}
           helperText={problem ?? t('scan.pasteLength', { length: text.length, max: MAX_PASTED_CHARS })}
@@ -87,7 +102,7 @@ export function PasteListSheet({
           sx={{ '& .MuiOutlinedInput-root': { background: '#FFFFFF', borderRadius: '12px' } }}
         />
         {product && <ProductForm {...product} idPrefix="paste" />}
-        <PrimaryButton startIcon={<ScienceIcon />} onClick={analyse}>
+        <PrimaryButton startIcon={<ScienceIcon />} type="submit">
           {t('scan.analyse')}
         </PrimaryButton>
       </Box>

@@ -6,13 +6,17 @@ export function PrimaryButton({
   onClick,
   startIcon,
   children,
+  type = 'button',
 }: {
-  readonly onClick: () => void;
+  /** Not needed for the submit button of a form, which submits the form instead. */
+  readonly onClick?: () => void;
   readonly startIcon?: ReactNode;
   readonly children: ReactNode;
+  readonly type?: 'button' | 'submit';
 }): ReactElement {
   return (
     <Button
+      type={type}
       fullWidth
       variant="contained"
       disableElevation
