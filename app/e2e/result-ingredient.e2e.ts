@@ -10,7 +10,9 @@ test('a tile of the result opens the ingredient database sheet with its whole de
   const record = await analyseLabel(page);
   const niacinamide = matchedIngredientsOf(record).find((i) => i.name === 'Niacinamide');
   expect(niacinamide?.dataset_description).toBeTruthy();
-  const tile = topRoute(page).getByRole('button', { name: 'Details of Niacinamide' });
+  const tile = topRoute(page)
+    .getByTestId('ingredient-tile')
+    .filter({ has: page.getByText('Niacinamide', { exact: true }) });
   await tile.click();
   const sheet = page.getByRole('dialog', { name: 'Niacinamide' });
   await expect(sheet.getByRole('heading', { name: 'Niacinamide', level: 2 })).toBeVisible();

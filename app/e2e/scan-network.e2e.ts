@@ -24,34 +24,35 @@ test.describe('the scan and the network', () => {
     page,
     server,
   }) => {
+    test.setTimeout(120_000);
     await openSignedIn(page, server.url, 'Upload Tester');
     await cropAndWait(page);
-    // A slow uplink (24 KB/s), so that the upload of the photo takes a few seconds and its share can be seen.
+    // A slow uplink (16 KB/s), so that the upload of the photo takes some seconds and its share can be seen.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 0,
       downloadThroughput: -1,
-      uploadThroughput: 24 * 1024,
+      uploadThroughput: 16 * 1024,
     });
     await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await expectRoute(page, '/progress');
     await expect(page.getByTestId('stage-text')).toHaveText('Sending your photo to our server...');
     const percent = page.getByTestId('upload-percent');
     const seen = new Set<number>();
+    // A share part of the way, then a larger one: the figure moves with the upload.
     await expect
       .poll(
         async () => {
           const text = await percent.textContent().catch(() => null);
           if (text) seen.add(Number.parseInt(text, 10));
-          return seen.size;
+          return [...seen].filter((v) => v > 0 && v < 100).length;
         },
-        { timeout: 20_000, intervals: [100] },
+        { timeout: 60_000, intervals: [100] },
       )
-      .toBeGreaterThanOrEqual(3);
+      .toBeGreaterThanOrEqual(2);
     const values = [...seen];
     expect(values).toEqual([...values].sort((a, b) => a - b));
-    expect(values.some((v) => v > 0 && v < 100)).toBe(true);
     await expect(page.getByText('Our server is reading the label...')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText(/on device/)).toHaveCount(0);
     await expect(topRoute(page).getByRole('heading', { name: 'Analysis Result' })).toBeVisible({

@@ -130,6 +130,31 @@ async function signedInPage(browser, server, name) {
   return page;
 }
 
+/** A slow uplink (16 KB/s), so that the upload of a photo takes some seconds and its progress can be seen. */
+async function slowUplink(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 16 * 1024,
+  });
+  return cdp;
+}
+
+/** Until the progress screen shows at least `percent` uploaded; a build that shows no share waits as a user would. */
+async function uploadedShare(page, percent) {
+  await page
+    .waitForFunction(
+      (least) =>
+        Number.parseInt(document.querySelector('[data-testid="upload-percent"]')?.textContent ?? '0', 10) >=
+        least,
+      percent,
+      { timeout: 15_000 },
+    )
+    .catch(() => undefined);
+}
+
 async function pickLabel(page) {
   await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
   const sheet = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
@@ -154,19 +179,17 @@ async function mainRoad(browser, server, out) {
   await pickLabel(page);
   await shot(page, join(out, '2-crop.png'));
   await cropAndFill(page);
-  // The upload is held at the server's door for the picture of the progress screen, then let through.
-  let release;
-  const held = new Promise((r) => {
-    release = r;
-  });
-  await page.route('**/analyze-image', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const uplink = await slowUplink(page);
   await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
   await page.locator('[data-route-top="true"][data-route="/progress"]').waitFor();
+  await uploadedShare(page, 35);
   await shot(page, join(out, '3-progress.png'));
-  release();
+  await uplink.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
   await page.getByRole('heading', { name: 'Analysis Result' }).waitFor({ timeout: 60_000 });
   await page.getByText('Ingredients Detected').first().waitFor();
   await shot(page, join(out, '4-result.png'));
@@ -192,17 +215,15 @@ async function itemShots(browser, server, out, phase) {
     await shot(page, join(out, `item-1-badges-${phase}.png`));
     await page.context().close();
   }
-  // The progress screen while the photo is on its way.
+  // The progress screen while the photo is on its way, over a slow uplink.
   {
     const page = await signedInPage(browser, server, 'Progress');
     await pickLabel(page);
     await cropAndFill(page);
-    await page.route('**/analyze-image', () => {
-      // never answered: the picture is of the waiting
-    });
+    await slowUplink(page);
     await page.getByRole('button', { name: 'Analyze Ingredients' }).click();
     await page.locator('[data-route-top="true"][data-route="/progress"]').waitFor();
-    await page.waitForTimeout(1800);
+    await uploadedShare(page, 35);
     await shot(page, join(out, `item-2-progress-${phase}.png`));
     await page.context().close();
   }

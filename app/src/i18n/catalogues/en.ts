@@ -170,7 +170,6 @@ export const en = {
     cancel: 'Cancel Processing',
   },
   result: {
-    openIngredient: 'Details of {{name}}',
     editList: {
       open: 'Edit list',
       title: 'Edit ingredient list',

@@ -165,7 +165,6 @@ export const id = {
     cancel: 'Batalkan Proses',
   },
   result: {
-    openIngredient: 'Detail {{name}}',
     editList: {
       open: 'Ubah daftar',
       title: 'Ubah daftar bahan',

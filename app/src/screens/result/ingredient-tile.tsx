@@ -38,7 +38,6 @@ export function IngredientTile({
     <ButtonBase
       data-testid="ingredient-tile"
       aria-haspopup="dialog"
-      aria-label={t('result.openIngredient', { name: ingredientNameOf(ingredient) })}
       disabled={onOpen === undefined}
       onClick={onOpen}
       sx={{
