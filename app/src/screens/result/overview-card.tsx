@@ -111,8 +111,9 @@ export function OverviewCard({
         <MetricChip
           icon={<ScienceIcon />}
           text={t('result.identified', { count: identified })}
-          color="#4CB35B"
-          background="#E8F5E9"
+          // Nothing identified is no good news: not in the green of a result.
+          color={identified > 0 ? '#4CB35B' : '#475569'}
+          background={identified > 0 ? '#E8F5E9' : '#F1F5F9'}
         />
         {unknown > 0 && (
           <MetricChip
