@@ -124,8 +124,8 @@ describe('parseLabel', () => {
       ],
     },
     {
-      name: 'bullets as OCR reads them: », «, ©, +, ¢ and a lone small letter between capitals',
-      text: 'INGREDIENTS: AQUA » SODIUM LAURETH SULFATE + PEG-8 « COCO-BETAINE © HEXYLENE\nGLYCOL • SODIUM CHLORIDE e CITRIC ACID ¢ PARFUM',
+      name: 'bullets as OCR reads them: », «, ©, +, ¢, @ and a lone small letter between capitals',
+      text: 'INGREDIENTS: AQUA » SODIUM LAURETH SULFATE + PEG-8 « COCO-BETAINE © HEXYLENE\nGLYCOL • SODIUM CHLORIDE e CITRIC ACID ¢ PARFUM @ LIMONENE',
       heading: 'INGREDIENTS',
       items: [
         'AQUA',
@@ -136,6 +136,7 @@ describe('parseLabel', () => {
         'SODIUM CHLORIDE',
         'CITRIC ACID',
         'PARFUM',
+        'LIMONENE',
       ],
     },
     {

@@ -35,9 +35,9 @@ const PERCENT_RE = /\(?\s*(?:<|≤|>)?\s*(?<!\d)\d+(?:[.,]\d+)?\s*%\s*\)?/gu;
 // Marks that stand between names, wherever they stand: bullets, and what OCR makes of a bullet ("»", "«").
 const BULLETS_RE = /[•·●▪◦∙♦■□►▸*†‡»«]/gu;
 // Marks that separate names only when they stand alone between blanks: a spaced dash ("Aqua - Glycerin"; a
-// hyphen at a line end has a letter before it), and a bullet read as "©", "¢", "+", "=", "~" or a lone small
+// hyphen at a line end has a letter before it), and a bullet read as "©", "¢", "@", "+", "=", "~" or a lone small
 // letter between capitals ("SODIUM BENZOATE e STEARETH-6"). Inside a word "¢" is a misread letter.
-const LONE_MARK_RE = /(?<=^|\s)[-–—©®¢+=~°]{1,2}(?=\s|$)|(?<=\p{Lu}{2}[ \t])[eoc](?=[ \t]{1,3}\p{Lu}{2})/gmu;
+const LONE_MARK_RE = /(?<=^|\s)[-–—©®¢@+=~°]{1,2}(?=\s|$)|(?<=\p{Lu}{2}[ \t])[eoc](?=[ \t]{1,3}\p{Lu}{2})/gmu;
 
 function normaliseText(text: string): string {
   return (
