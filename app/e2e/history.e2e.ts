@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { matchedIngredientsOf } from '../src/models/analysis-record';
 import { expect, test } from './fixtures';
-import { analyseLabel, expectRoute, openSignedIn, readPreference, topRoute } from './helpers';
+import {
+  analyseLabel,
+  expectRoute,
+  openSignedIn,
+  readPreference,
+  topRoute,
+  waitForAnimations,
+} from './helpers';
 
 async function openHistoryTab(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'History' }).click();
@@ -10,6 +17,8 @@ async function openHistoryTab(page: Page): Promise<void> {
 
 /** A finger (here the mouse) dragged across the card from near its right edge to its left. */
 async function swipeLeft(page: Page, card: Locator): Promise<void> {
+  // The card's box once it has come in: read mid-entrance, the drag would start beside it.
+  await waitForAnimations(page);
   const box = await card.boundingBox();
   if (!box) throw new Error('the card is not on screen');
   const y = box.y + box.height - 12;

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectRoute, seedSignedInUser } from './helpers';
+import { expectRoute, seedSignedInUser, waitForAnimations } from './helpers';
 
 test.describe('ingredient database', () => {
   test('opens from home, filters the loaded records, and finds the rest of the dataset through the server', async ({
@@ -29,6 +29,7 @@ test.describe('ingredient database', () => {
     await expect(list.getByText('Niacinamide', { exact: true })).toBeVisible();
     await expect(list.getByText('From the full database')).toBeVisible();
     // Loaded records come first, the server's further matches after the caption.
+    await waitForAnimations(page);
     const before = await list.getByText('Niacinamide', { exact: true }).first().boundingBox();
     const caption = await list.getByText('From the full database').boundingBox();
     expect(before?.y).toBeLessThan(caption?.y ?? 0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, openSignedIn, readPreference } from './helpers';
+import { expectRoute, openSignedIn, readPreference, waitForAnimations } from './helpers';
 
 const MINUTE = 60_000;
 
@@ -32,11 +32,13 @@ async function deliverMessages(page: Page): Promise<void> {
 
 /** Drags the card horizontally by `dx` pixels with the mouse, in small steps as a finger would. */
 async function swipe(card: Locator, dx: number): Promise<void> {
+  const page = card.page();
+  // The card's box once it has come in: read mid-entrance, the drag would start beside it.
+  await waitForAnimations(page);
   const box = await card.boundingBox();
   if (!box) throw new Error('the card is not on screen');
   const y = box.y + box.height / 2;
   const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
-  const page = card.page();
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { summaryTextOf } from '../src/models/analysis-record';
 import { expect, test } from './fixtures';
-import { expectRoute, openSignedIn, topRoute } from './helpers';
+import { expectRoute, openSignedIn, topRoute, waitForAnimations } from './helpers';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist-e2e', 'assets');
@@ -78,6 +78,7 @@ async function pickAndCrop(page: Page, photo: Photo | ((page: Page) => Promise<P
   await expect(page.getByAltText('Photo to crop')).toBeVisible();
   // Narrow the free frame a little from the right edge.
   const handle = page.locator('[data-crop-handle="right"]');
+  await waitForAnimations(page);
   const box = await handle.boundingBox();
   if (!box) throw new Error('no crop handle');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
