@@ -101,12 +101,13 @@ describe('ScanProgressScreen', () => {
     expect(screen.getByText('Gentle formula')).toBeInTheDocument();
   });
 
-  it('drops a late answer after "Cancel Processing"', async () => {
+  it('drops a late answer after "Cancel Processing", and the photo kept for another try', async () => {
     const answers = answerLater();
     const view = show();
     await advance(0);
     await act(async () => screen.getByRole('button', { name: 'Cancel Processing' }).click());
     expect(view.topName()).toBe('/below');
+    await vi.waitFor(async () => expect(await Files.exists(photo)).toBe(false));
     await act(async () => answers[0].reject(new AppException('late')));
     await advance(2000);
     expect(view.topName()).toBe('/below');

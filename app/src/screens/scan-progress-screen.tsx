@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { useMounted } from '../hooks/use-mounted';
 import type { AnalysisPayload } from '../models/scan-payload';
 import { useNavigator } from '../navigation/navigator';
+import { Files } from '../platform/files';
 import { type AnalysisProgress, ApiService } from '../services/api-service';
 import { displayError } from '../utils/app-exception';
 import type { JsonMap } from '../utils/json-map';
@@ -168,6 +169,14 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
     void startAnalysis();
   }, [payload, isMounted, nav, attempt]);
 
+  // Leaving discards the scan: its cropped photo, kept so far for "Try again", is of no more use.
+  const leave = (): void => {
+    if (payload.kind !== 'text-scan-payload' && payload.imageFile.directory === 'temporary') {
+      Files.remove(payload.imageFile).catch(() => {});
+    }
+    nav.pop();
+  };
+
   const tryAgain = (): void => {
     setFailure(null);
     setStage({ step: 0 });
@@ -183,7 +192,7 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
     <Box sx={{ minHeight: '100%', background: '#F8F9FA', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ background: 'transparent', color: HEADING }}>
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('progress.back')} onClick={() => nav.pop()}>
+          <IconButton edge="start" color="inherit" aria-label={t('progress.back')} onClick={leave}>
             <ArrowBackIcon />
           </IconButton>
           <Typography
@@ -290,11 +299,11 @@ export function ScanProgressScreen({ payload }: { payload: AnalysisPayload }): R
         </Box>
 
         {failure === null ? (
-          <PrimaryButton onClick={() => nav.pop()}>{t('progress.cancel')}</PrimaryButton>
+          <PrimaryButton onClick={leave}>{t('progress.cancel')}</PrimaryButton>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <PrimaryButton onClick={tryAgain}>{t('progress.tryAgain')}</PrimaryButton>
-            <Button onClick={() => nav.pop()} sx={{ color: STAGE_GREEN, fontWeight: 700 }}>
+            <Button onClick={leave} sx={{ color: STAGE_GREEN, fontWeight: 700 }}>
               {t('progress.cancelFailed')}
             </Button>
           </Box>
