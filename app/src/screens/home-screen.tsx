@@ -3,7 +3,6 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import { Box, Typography } from '@mui/material';
 import { type ReactElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { t } from '../i18n/i18n';
 import { useNavigator } from '../navigation/navigator';
 import { applySystemBarStyle } from '../platform/status-bar';
 import { DiscoverCard } from './home/discover-card';
@@ -14,8 +13,8 @@ import { WelcomeBanner } from './home/welcome-banner';
 
 /** The dashboard: brand and bell, welcome banner, scan card, two discover cards and the history shortcut. */
 export function HomeScreen({ onNavigateToHistory }: { onNavigateToHistory: () => void }): ReactElement {
-  // Redraws this tab and what it holds when the language changes in Profile.
-  useTranslation();
+  // The hook's `t` also redraws this tab and what it holds when the language changes in Profile.
+  const { t } = useTranslation();
   const nav = useNavigator();
 
   useEffect(() => {

@@ -9,7 +9,6 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { BottomNavigation, BottomNavigationAction, Box } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { t } from '../../i18n/i18n';
 
 type Item = {
   label: 'home' | 'scan' | 'history' | 'profile';
@@ -36,8 +35,8 @@ export function MainBottomBar({
   selected: number;
   onItemTapped: (barIndex: number) => void;
 }): ReactElement {
-  // Redraws this tab and what it holds when the language changes in Profile.
-  useTranslation();
+  // The hook's `t` also redraws this tab and what it holds when the language changes in Profile.
+  const { t } = useTranslation();
   return (
     <Box
       component="nav"
