@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 
 // Screens open sheets and dialogs through MUI transitions; on a machine busy with other test files the default
 // one-second wait for an element can run out before a transition ends. A wrong screen still fails, only later.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // jsdom has neither: the crop view measures itself and previews the photo through an object address.
 globalThis.ResizeObserver ??= class {
