@@ -106,6 +106,11 @@ describe('readIngredients on real-looking readings', () => {
     expect(inciOf(text)).toEqual(incis);
   });
 
+  it('goes on past names it cannot place under a heading, to the names after them', () => {
+    const text = 'Ingredients: Aqua, Glycerin, Tocopl yee, JO08A WAX PEG-120 ESTERS, Qwertyuiop, Parfum';
+    expect(inciOf(text)).toEqual(['AQUA', 'GLYCERIN', null, null, null, 'PARFUM']);
+  });
+
   it('keeps names the dataset lacks inside the list and at its end, but no sentence', () => {
     const reading = readIngredients(
       'Ingredients: Aqua, Glycerin, Kulvanoside Complex, Panthenol, Moringa Leaf Kulvano Blend.\nKeep out of reach of children.',

@@ -17,6 +17,7 @@ const HEADLESS_MIN_KNOWN_SHARE = 0.5;
 // a sentence or another block strongly against. The list is the run where the sum is highest.
 const KNOWN_WEIGHT = 1;
 const UNKNOWN_WEIGHT = -0.6;
+const HEADED_UNKNOWN_WEIGHT = -0.3;
 const PROSE_WEIGHT = -1.6;
 const GAP_WEIGHT = -1.6;
 const LABEL_WEIGHT = -1;
@@ -202,7 +203,8 @@ function densestRun(scored: readonly Scored[], fixedStart: number | null): [numb
       start = i;
       sum = 0;
     }
-    sum += s.weight;
+    // Under a heading the section holds the list: a name the dataset lacks there counts less against it.
+    sum += fixedStart !== null && s.weight === UNKNOWN_WEIGHT ? HEADED_UNKNOWN_WEIGHT : s.weight;
     if (sum > bestSum) {
       bestSum = sum;
       best = [start, i + 1];
