@@ -1,7 +1,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from './fixtures';
-import { expectRoute, openSignedIn } from './helpers';
+import { expectRoute, openSignedIn, topRoute } from './helpers';
 
 test('a file that is no photo is said to be unreadable, and another can be chosen at once', async ({
   page,
@@ -31,6 +31,8 @@ test('a file that is no photo is said to be unreadable, and another can be chose
   const next = page.waitForEvent('filechooser');
   await again.getByRole('button', { name: 'Gallery' }).click();
   await (await next).setFiles(join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'label.jpg'));
-  await expect(page.getByAltText('Photo to crop')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Done' })).toBeEnabled();
+  // The refused crop screen may still be sliding away beneath the new one: only the top one counts.
+  const crop = topRoute(page);
+  await expect(crop.getByAltText('Photo to crop')).toBeVisible();
+  await expect(crop.getByRole('button', { name: 'Done' })).toBeEnabled();
 });
