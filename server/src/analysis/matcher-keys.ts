@@ -80,6 +80,11 @@ const SPLIT_INTO = new Set(
     twos.map((two) => (one.charCodeAt(0) * CODES + two.charCodeAt(0)) * CODES + two.charCodeAt(1)),
   ),
 );
+// The pairs that are some glyph read as two: most cells of a distance meet none, and a look-up here is cheaper
+// than the set's.
+const SPLIT_PAIRS = new Uint8Array(CODES * CODES);
+for (const [, twos] of GLYPH_SPLITS)
+  for (const two of twos) SPLIT_PAIRS[two.charCodeAt(0) * CODES + two.charCodeAt(1)] = 1;
 
 function substitutionCost(a: number, b: number): number {
   if (a === b) return 0;
@@ -93,7 +98,11 @@ function indelCost(c: number): number {
 /** Whether `one` read as the two characters `first`, `second`. */
 function readAsTwo(one: number, first: number, second: number): boolean {
   return (
-    one < CODES && first < CODES && second < CODES && SPLIT_INTO.has((one * CODES + first) * CODES + second)
+    one < CODES &&
+    first < CODES &&
+    second < CODES &&
+    SPLIT_PAIRS[first * CODES + second] === 1 &&
+    SPLIT_INTO.has((one * CODES + first) * CODES + second)
   );
 }
 
