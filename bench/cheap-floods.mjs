@@ -7,7 +7,14 @@
 //    floods the ingredient search with queries of wildcards on 8 connections. Goal: p99 <= 50 ms under each flood.
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { percentile, serverDist, withServer, writeResult } from './lib/harness.mjs';
+import {
+  percentile,
+  pollHealth,
+  registerAccount,
+  serverDist,
+  withServer,
+  writeResult,
+} from './lib/harness.mjs';
 
 const MAX_TEXT = 20_000;
 const fill = (head, unit) => (head + unit.repeat(Math.ceil(MAX_TEXT / unit.length))).slice(0, MAX_TEXT);
@@ -61,33 +68,7 @@ async function parserTimes() {
   return rows;
 }
 
-async function account(base, name) {
-  const response = await fetch(`${base}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      name,
-      email: `${name}@example.com`,
-      password: 'bench password',
-      provider: 'manual',
-    }),
-  });
-  if (response.status !== 201)
-    throw new Error(`register failed: ${response.status} ${await response.text()}`);
-  return (await response.json()).access_token;
-}
-
-async function pollHealth(base, until) {
-  const times = [];
-  while (!until.done) {
-    const started = performance.now();
-    const response = await fetch(`${base}/health`);
-    await response.arrayBuffer();
-    times.push(performance.now() - started);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  return times;
-}
+const account = (base, name) => registerAccount(base, { name, email: `${name}@example.com` });
 
 /** /health timings while `load` runs, and what `load` returns. */
 async function underLoad(base, load) {

@@ -8,12 +8,18 @@
 // Runs itself under server/scripts/with-postgres.sh when DATABASE_URL is not set.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Redis } from 'ioredis';
-import { percentile, serverDist, writeResult } from './lib/harness.mjs';
+import {
+  freePort,
+  percentile,
+  registerAccount,
+  serverDist,
+  stopProcess,
+  writeResult,
+} from './lib/harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..');
@@ -44,17 +50,6 @@ if (!process.env.DATABASE_URL) {
 }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const started = new Set();
 process.once('exit', () => {
@@ -101,15 +96,7 @@ async function startRedis() {
 }
 
 async function stopChild(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  child.kill('SIGTERM');
-  await new Promise((r) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 30_000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      r();
-    });
-  });
+  await stopProcess(child, 30_000);
   started.delete(child);
 }
 
@@ -154,19 +141,10 @@ async function startServer(env, cores = null) {
 let accountCounter = 0;
 async function account(base) {
   const i = accountCounter++;
-  const response = await fetch(`${base}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      name: `Queue bench ${i}`,
-      email: `queue-bench-${process.pid}-${i}@example.com`,
-      password: 'bench password',
-      provider: 'manual',
-    }),
+  return registerAccount(base, {
+    name: `Queue bench ${i}`,
+    email: `queue-bench-${process.pid}-${i}@example.com`,
   });
-  if (response.status !== 201)
-    throw new Error(`register failed: ${response.status} ${await response.text()}`);
-  return (await response.json()).access_token;
 }
 
 /** Tokens enough for `count` analyses within the per-account limit. */

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { percentile, withServer, writeResult } from './lib/harness.mjs';
+import { percentile, pollHealth, registerAccount, withServer, writeResult } from './lib/harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(join(here, '..', 'server', 'test', 'fixtures', 'label-clean.jpg'));
@@ -23,21 +23,7 @@ function residentMb(pid) {
   return Math.round(Number(/VmRSS:\s+(\d+) kB/.exec(status)[1]) / 1024);
 }
 
-async function account(base, i) {
-  const response = await fetch(`${base}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      name: `Bench ${i}`,
-      email: `bench${i}@example.com`,
-      password: 'bench password',
-      provider: 'manual',
-    }),
-  });
-  if (response.status !== 201)
-    throw new Error(`register failed: ${response.status} ${await response.text()}`);
-  return (await response.json()).access_token;
-}
+const account = (base, i) => registerAccount(base, { name: `Bench ${i}`, email: `bench${i}@example.com` });
 
 async function analyse(base, token) {
   const form = new FormData();
@@ -50,18 +36,6 @@ async function analyse(base, token) {
   });
   await response.arrayBuffer();
   return response.status;
-}
-
-async function pollHealth(base, until) {
-  const times = [];
-  while (!until.done) {
-    const started = performance.now();
-    const response = await fetch(`${base}/health`);
-    await response.arrayBuffer();
-    times.push(performance.now() - started);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  return times;
 }
 
 /** Sends `count` analyses, keeping `parallel` in flight; a 503 is retried after its Retry-After. */

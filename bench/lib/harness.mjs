@@ -1,5 +1,6 @@
-// What the server benchmarks share: a built server on a free port over a throwaway data folder, the percentile
-// they report, and the file each one leaves in bench/out for run.mjs to gather.
+// What the server benchmarks share: a built server on a free port over a throwaway data folder, a bench account on
+// it, /health timed while a load runs, the percentile they report, and the file each one leaves in bench/out for
+// run.mjs to gather.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -11,7 +12,7 @@ const benchDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const outDir = join(benchDir, 'out');
 export const serverDist = join(benchDir, '..', 'server', 'dist');
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -35,11 +36,13 @@ async function waitForHealth(base, child, seconds) {
   throw new Error(`server did not become healthy within ${seconds} s`);
 }
 
-async function stop(child) {
-  if (child.exitCode !== null) return;
+/** SIGTERM, then SIGKILL if the process is still there after `graceMs`; resolves once it has exited. */
+export async function stopProcess(child, graceMs = 10_000) {
+  // A child ended by a signal has no exit code, and its 'exit' has already been emitted.
+  if (child.exitCode !== null || child.signalCode !== null) return;
   child.kill('SIGTERM');
   await new Promise((r) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
+    const force = setTimeout(() => child.kill('SIGKILL'), graceMs);
     child.once('exit', () => {
       clearTimeout(force);
       r();
@@ -73,9 +76,37 @@ export async function withServer({ tempPrefix, databaseUrl = null, healthSeconds
     await waitForHealth(base, child, healthSeconds);
     return await measure({ base, child });
   } finally {
-    if (child) await stop(child);
+    if (child) await stopProcess(child);
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** Registers a bench account (the password every bench uses) and returns its access token. */
+export async function registerAccount(base, { name, email }) {
+  const response = await fetch(`${base}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name, email, password: 'bench password', provider: 'manual' }),
+  });
+  if (response.status !== 201)
+    throw new Error(`register failed: ${response.status} ${await response.text()}`);
+  return (await response.json()).access_token;
+}
+
+/**
+ * Times /health from one client asking again as soon as it has its answer (as a load balancer or a phone would),
+ * until `until.done` is set; resolves to the times in milliseconds.
+ */
+export async function pollHealth(base, until) {
+  const times = [];
+  while (!until.done) {
+    const started = performance.now();
+    const response = await fetch(`${base}/health`);
+    await response.arrayBuffer();
+    times.push(performance.now() - started);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  return times;
 }
 
 /** Nearest-rank percentile; `values` is left in its order. */
