@@ -34,6 +34,16 @@ type ThrottleTables = {
   };
 };
 
+/**
+ * Refused when the hour already holds `limit` events (`recent`, oldest first): until the first of the last
+ * `limit` of them leaves the hour.
+ */
+function refusedWhileFull(recent: readonly { at: Date }[], limit: number): Refused | null {
+  if (recent.length < limit) return null;
+  const freedAt = new Date(recent[recent.length - limit].at).getTime() + WINDOW_MS;
+  return { counted: false, retryAfterSeconds: Math.max(1, Math.ceil((freedAt - Date.now()) / 1000)) };
+}
+
 /** The counters as rows of reset_code_events in the shared database. */
 export function databaseResetThrottle(database: Kysely<DB>): ResetThrottle {
   const db = database.withTables<ThrottleTables>();
@@ -57,10 +67,8 @@ export function databaseResetThrottle(database: Kysely<DB>): ResetThrottle {
           .$if(requester !== undefined, (q) => q.where('requester', '=', requester ?? ''))
           .orderBy('at')
           .execute();
-        if (recent.length >= limit) {
-          const freedAt = new Date(recent[recent.length - limit].at).getTime() + WINDOW_MS;
-          return { counted: false, retryAfterSeconds: Math.max(1, Math.ceil((freedAt - Date.now()) / 1000)) };
-        }
+        const refused = refusedWhileFull(recent, limit);
+        if (refused) return refused;
         const row = await trx
           .insertInto('reset_code_events')
           .values({ user_id: userId, kind, at: new Date(), requester: requester ?? null })
@@ -100,10 +108,8 @@ export async function countAsk(
       .where('asker', '=', asker)
       .orderBy('at')
       .execute();
-    if (recent.length >= limit) {
-      const freedAt = new Date(recent[recent.length - limit].at).getTime() + WINDOW_MS;
-      return { counted: false, retryAfterSeconds: Math.max(1, Math.ceil((freedAt - Date.now()) / 1000)) };
-    }
+    const refused = refusedWhileFull(recent, limit);
+    if (refused) return refused;
     const row = await trx
       .insertInto('reset_asks')
       .values({ asker, at: new Date() })
