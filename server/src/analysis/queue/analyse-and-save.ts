@@ -8,6 +8,7 @@ import { loadSkinProfile } from '../../profile/skin-profile.js';
 import { loadSavedProducts } from '../../saved-products/saved-product.js';
 import type { FileStore } from '../../storage/file-store.js';
 import { uploadUrl } from '../../uploads/public-url.js';
+import type { ListAnalysis } from '../analyse-entries.js';
 import { analysePhoto, removeStoredPhoto } from '../analyse-photo.js';
 import { analyseText } from '../analyze-text-route.js';
 import { identifiedFacts } from '../ingredient-entry.js';
@@ -61,6 +62,36 @@ export async function storedUnderKey(
 }
 
 /**
+ * Stores an analysis under the request's key, its record built for the owner's skin profile with the id and time
+ * the store gives it; `photo` is where its stored photo is kept and served, null for a pasted list.
+ */
+async function save(
+  db: Kysely<DB>,
+  request: PhotoRequest | TextRequest,
+  analysis: ListAnalysis,
+  photo: { path: string; url: string } | null,
+): Promise<SavedAnalysis> {
+  const skinProfile = await loadSkinProfile(db, request.userId);
+  const record = await saveAnalysis(db, {
+    userId: request.userId,
+    product: request.product,
+    imagePath: photo?.path ?? null,
+    ingredientIds: analysis.entries.flatMap((e) => (e.facts ? [e.facts.id] : [])),
+    idempotencyKey: request.idempotencyKey,
+    build: (analysisId, createdAt) =>
+      buildAnalysisRecord({
+        analysisId,
+        product: request.product,
+        ...analysis,
+        imageUrl: photo?.url ?? null,
+        createdAt,
+        skinProfile,
+      }),
+  });
+  return { record, facts: identifiedFacts(analysis.entries) };
+}
+
+/**
  * Reads the photo, analyses and stores it once: an analysis already stored under the request's key is answered
  * instead, also when a twin request stored it while this one was reading.
  */
@@ -85,24 +116,7 @@ export async function analyseAndSavePhoto(
   );
   const imageUrl = uploadUrl(request.base, analysis.photo.relativePath);
   try {
-    const skinProfile = await loadSkinProfile(db, request.userId);
-    const record = await saveAnalysis(db, {
-      userId: request.userId,
-      product: request.product,
-      imagePath: analysis.photo.relativePath,
-      ingredientIds: analysis.entries.flatMap((e) => (e.facts ? [e.facts.id] : [])),
-      idempotencyKey: key,
-      build: (analysisId, createdAt) =>
-        buildAnalysisRecord({
-          analysisId,
-          product: request.product,
-          ...analysis,
-          imageUrl,
-          createdAt,
-          skinProfile,
-        }),
-    });
-    return { record, facts: identifiedFacts(analysis.entries) };
+    return await save(db, request, analysis, { path: analysis.photo.relativePath, url: imageUrl });
   } catch (error) {
     await removeStoredPhoto(files, analysis.photo);
     const twin = key !== null && isUniqueViolation(error);
@@ -130,24 +144,7 @@ export async function analyseAndSaveText(
     }),
   );
   try {
-    const skinProfile = await loadSkinProfile(db, request.userId);
-    const record = await saveAnalysis(db, {
-      userId: request.userId,
-      product: request.product,
-      imagePath: null,
-      ingredientIds: analysis.entries.flatMap((e) => (e.facts ? [e.facts.id] : [])),
-      idempotencyKey: key,
-      build: (analysisId, createdAt) =>
-        buildAnalysisRecord({
-          analysisId,
-          product: request.product,
-          ...analysis,
-          imageUrl: null,
-          createdAt,
-          skinProfile,
-        }),
-    });
-    return { record, facts: identifiedFacts(analysis.entries) };
+    return await save(db, request, analysis, null);
   } catch (error) {
     const stored =
       key !== null && isUniqueViolation(error) ? await storedUnderKey(db, request.userId, key, '') : null;
