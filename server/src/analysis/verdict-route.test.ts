@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
+import { describe, expect, it } from 'vitest';
+import { sharedTestApp } from '../test-support/shared-test-app.js';
 
 type Answer = {
   summary: string;
@@ -9,19 +9,13 @@ type Answer = {
   expert_analysis: { warnings_found: number; flags: { ingredient: string; kind: string }[] };
 };
 
-let t: TestApp;
-let token: string;
-beforeAll(async () => {
-  t = await createTestApp();
-  token = (await registerAndLogin(t.app)).token;
-}, 60_000);
-afterAll(() => t?.close());
+const suite = sharedTestApp();
 
 async function analyse(text: string, language: string, category = 'moisturizer'): Promise<Answer> {
-  const answer = await t.app.inject({
+  const answer = await suite.t.app.inject({
     method: 'POST',
     url: '/analyze-text',
-    headers: { authorization: `Bearer ${token}`, 'accept-language': language },
+    headers: { authorization: `Bearer ${suite.token}`, 'accept-language': language },
     payload: { text, product_category: category },
   });
   expect(answer.statusCode).toBe(200);

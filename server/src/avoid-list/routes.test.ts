@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callAs } from '../test-support/shared-test-app.js';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
 import { MAX_AVOID_ITEMS } from './avoid-items.js';
 
@@ -8,19 +9,7 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => t?.close());
 
-const call = (
-  method: 'GET' | 'PUT' | 'POST',
-  url: string,
-  token: string,
-  payload?: unknown,
-  language = 'en',
-) =>
-  t.app.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}`, 'accept-language': language },
-    ...(payload === undefined ? {} : { payload: payload as object }),
-  });
+const call = callAs(() => t.app);
 
 async function ingredientId(token: string, q: string): Promise<number> {
   const found = await call('GET', `/mobile/metrics/ingredients?q=${encodeURIComponent(q)}&limit=1`, token);

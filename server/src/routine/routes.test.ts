@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callAs } from '../test-support/shared-test-app.js';
 import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
 import { textAnalysis } from '../test-support/text-analysis.js';
 
@@ -8,19 +9,7 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => t?.close());
 
-const call = (
-  method: 'GET' | 'PUT' | 'POST',
-  url: string,
-  token: string,
-  payload?: unknown,
-  language = 'en',
-) =>
-  t.app.inject({
-    method,
-    url,
-    headers: { authorization: `Bearer ${token}`, 'accept-language': language },
-    ...(payload === undefined ? {} : { payload: payload as object }),
-  });
+const call = callAs(() => t.app);
 
 describe('/routine', () => {
   it('keeps the saved products with their times in order, and checks them against the rules and the profile', async () => {
