@@ -82,6 +82,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const readingsOf = (instance: Instance): number =>
   instance.output().split('label reader: reading"').length - 1;
 
+/** Readings taken so far by the two API instances and the reader-only one together. */
+const allReadings = (): number => [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+
 async function eventually(
   what: string,
   holds: () => boolean | Promise<boolean>,
@@ -93,6 +96,22 @@ async function eventually(
     if (Date.now() > deadline) throw new Error(`${what}: not within ${ms} ms`);
     await sleep(every);
   }
+}
+
+/**
+ * Sends analyses through the API instances until the reader-only instance, which had taken `readBefore`
+ * readings, holds one of them (readers take what comes first); resolves to their answers, still to be awaited.
+ */
+async function sendUntilReaderHoldsOne(token: string, readBefore: number): Promise<Promise<Answer>[]> {
+  const answers: Promise<Answer>[] = [];
+  for (let round = 0; readingsOf(r) === readBefore; round++) {
+    expect(round).toBeLessThan(3);
+    answers.push(...[a, b, a].map((instance) => analyse(instance.url, token).answer));
+    await eventually('the reader-only instance takes one', () => readingsOf(r) > readBefore, 5_000).catch(
+      () => {},
+    );
+  }
+  return answers;
 }
 
 const json = async (
@@ -266,27 +285,19 @@ describe('two instances on one database, one Redis and one object store', () => 
 
   it('gives the reading of a reader killed mid-job to another, and the client still gets its answer', async () => {
     const readBefore = readingsOf(r);
-    const totalBefore = [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+    const totalBefore = allReadings();
     // Killed the moment it logs that it took a job, long before the reading can be done.
     r.process.stdout?.on('data', () => {
       if (readingsOf(r) > readBefore) r.process.kill('SIGKILL');
     });
-    const answers: Promise<Answer>[] = [];
-    // Readers take what comes first; send until the reader-only instance holds one.
-    for (let round = 0; readingsOf(r) === readBefore; round++) {
-      expect(round).toBeLessThan(3);
-      answers.push(...[a, b, a].map((instance) => analyse(instance.url, token).answer));
-      await eventually('the reader-only instance takes one', () => readingsOf(r) > readBefore, 5_000).catch(
-        () => {},
-      );
-    }
+    const answers = await sendUntilReaderHoldsOne(token, readBefore);
     const killedAt = Date.now();
     expect(await r.exited).toBeNull();
     const settled = await Promise.all(answers);
     expect(settled.map((answer) => answer.status)).toEqual(settled.map(() => 200));
     expect(new Set(settled.map((answer) => JSON.parse(answer.body).analysis_id)).size).toBe(settled.length);
     // Every analysis once, and the one the killed reader held once more, on another reader.
-    const totalAfter = [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+    const totalAfter = allReadings();
     expect(totalAfter - totalBefore).toBe(settled.length + 1);
     figures['reading of a killed reader answered by another'] =
       `${Math.max(...settled.map((answer) => answer.at)) - killedAt} ms after the kill`;
@@ -336,25 +347,18 @@ describe('two instances on one database, one Redis and one object store', () => 
   it('lets a reader told to stop finish the reading in hand and take no more', async () => {
     r = await startInstance({ ...shared, ROLE: 'reader' });
     const readBefore = readingsOf(r);
-    const totalBefore = [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+    const totalBefore = allReadings();
     r.process.stdout?.on('data', () => {
       if (readingsOf(r) > readBefore && r.process.signalCode === null) r.process.kill('SIGTERM');
     });
-    const answers: Promise<Answer>[] = [];
-    for (let round = 0; readingsOf(r) === readBefore; round++) {
-      expect(round).toBeLessThan(3);
-      answers.push(...[a, b, a].map((instance) => analyse(instance.url, token).answer));
-      await eventually('the reader-only instance takes one', () => readingsOf(r) > readBefore, 5_000).catch(
-        () => {},
-      );
-    }
+    const answers = await sendUntilReaderHoldsOne(token, readBefore);
     expect(await r.exited, r.output()).toBe(0);
     expect(r.output()).toContain('drained, closing');
     expect(readingsOf(r) - readBefore).toBe(1);
     const settled = await Promise.all(answers);
     expect(settled.map((answer) => answer.status)).toEqual(settled.map(() => 200));
     // Its reading was finished there, not taken again by another reader.
-    const totalAfter = [a, b, r].reduce((sum, instance) => sum + readingsOf(instance), 0);
+    const totalAfter = allReadings();
     expect(totalAfter - totalBefore).toBe(settled.length);
   }, 120_000);
 
