@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callAs } from '../test-support/shared-test-app.js';
-import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
+import { describe, expect, it } from 'vitest';
+import { callAs, fileTestApp } from '../test-support/shared-test-app.js';
+import { registerAndLogin } from '../test-support/test-app.js';
 import { MAX_AVOID_ITEMS } from './avoid-items.js';
 
-let t: TestApp;
-beforeAll(async () => {
-  t = await createTestApp();
-}, 60_000);
-afterAll(() => t?.close());
+const suite = fileTestApp();
 
-const call = callAs(() => t.app);
+const call = callAs(() => suite.t.app);
 
 async function ingredientId(token: string, q: string): Promise<number> {
   const found = await call('GET', `/mobile/metrics/ingredients?q=${encodeURIComponent(q)}&limit=1`, token);
@@ -18,7 +14,7 @@ async function ingredientId(token: string, q: string): Promise<number> {
 
 describe('the avoid list', () => {
   it('is stored with the profile and named in every result: "Parfum" catches a label\'s "Fragrance"', async () => {
-    const { token } = await registerAndLogin(t.app);
+    const { token } = await registerAndLogin(suite.t.app);
     const empty = (await call('GET', '/profile/avoid-list', token)).json();
     expect(empty.items).toEqual([]);
     expect(empty.families.map((f: { id: string }) => f.id)).toEqual(
@@ -55,7 +51,7 @@ describe('the avoid list', () => {
     await call('PUT', '/profile/avoid-list', token, { items: [{ kind: 'family', id: 'drying_alcohol' }] });
     const stored = (await call('GET', `/analysis/${record.analysis_id}`, token)).json();
     expect(stored.avoid_hits).toEqual([]);
-    const row = await t.db
+    const row = await suite.t.db
       .selectFrom('analyses')
       .select('record')
       .where('id', '=', record.analysis_id)
@@ -64,7 +60,7 @@ describe('the avoid list', () => {
   });
 
   it('refuses unknown entries and overlong lists with a 400, keeping the list as it was', async () => {
-    const { token } = await registerAndLogin(t.app);
+    const { token } = await registerAndLogin(suite.t.app);
     await call('PUT', '/profile/avoid-list', token, { items: [{ kind: 'family', id: 'silicone' }] });
     const bad: unknown[] = [
       { items: [{ kind: 'ingredient', id: 999_999_999 }] },

@@ -1,24 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { callAs } from '../test-support/shared-test-app.js';
-import { createTestApp, registerAndLogin, type TestApp } from '../test-support/test-app.js';
+import { describe, expect, it } from 'vitest';
+import { callAs, fileTestApp } from '../test-support/shared-test-app.js';
+import { registerAndLogin } from '../test-support/test-app.js';
 import { textAnalysis } from '../test-support/text-analysis.js';
 
-let t: TestApp;
-beforeAll(async () => {
-  t = await createTestApp();
-}, 60_000);
-afterAll(() => t?.close());
+const suite = fileTestApp();
 
-const call = callAs(() => t.app);
+const call = callAs(() => suite.t.app);
 
 describe('/routine', () => {
   it('keeps the saved products with their times in order, and checks them against the rules and the profile', async () => {
-    const { token } = await registerAndLogin(t.app);
-    const night = await textAnalysis(t.app, token, 'Aqua, Retinol, Linalool', {
+    const { token } = await registerAndLogin(suite.t.app);
+    const night = await textAnalysis(suite.t.app, token, 'Aqua, Retinol, Linalool', {
       brand: 'Night',
       category: 'serum',
     });
-    const peel = await textAnalysis(t.app, token, 'Aqua, Glycolic Acid, Linalool', {
+    const peel = await textAnalysis(suite.t.app, token, 'Aqua, Glycolic Acid, Linalool', {
       brand: 'Peel',
       category: 'toner',
     });
@@ -92,7 +88,7 @@ describe('/routine', () => {
     ]);
 
     // A product deleted from the history leaves the routine with it.
-    await t.app.inject({
+    await suite.t.app.inject({
       method: 'DELETE',
       url: `/history/${peel}`,
       headers: { authorization: `Bearer ${token}` },
@@ -104,11 +100,11 @@ describe('/routine', () => {
   });
 
   it("takes only the caller's own saved scans, and refuses malformed lists without changing the routine", async () => {
-    const owner = await registerAndLogin(t.app);
-    const mine = await textAnalysis(t.app, owner.token, 'Aqua, Glycerin');
-    const unsaved = await textAnalysis(t.app, owner.token, 'Aqua, Panthenol', {}, { save: false });
-    const other = await registerAndLogin(t.app);
-    const theirs = await textAnalysis(t.app, other.token, 'Aqua, Glycerin');
+    const owner = await registerAndLogin(suite.t.app);
+    const mine = await textAnalysis(suite.t.app, owner.token, 'Aqua, Glycerin');
+    const unsaved = await textAnalysis(suite.t.app, owner.token, 'Aqua, Panthenol', {}, { save: false });
+    const other = await registerAndLogin(suite.t.app);
+    const theirs = await textAnalysis(suite.t.app, other.token, 'Aqua, Glycerin');
     await call('PUT', '/routine', owner.token, { items: [{ analysis_id: mine, time: 'both' }] });
 
     const refused: [unknown, number][] = [

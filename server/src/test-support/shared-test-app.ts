@@ -3,16 +3,30 @@ import { afterAll, beforeAll } from 'vitest';
 import { createTestApp, registerAndLogin, type TestApp } from './test-app.js';
 
 /**
- * One test app and one signed-up user for all the tests of the file that calls this (at its top level): the
- * fields are filled in before its first test runs, and the app is closed after its last.
+ * One test app for all the tests of the file that calls this (at its top level): `t` is filled in before its
+ * first test runs, and the app is closed after its last.
  */
-export function sharedTestApp(): { readonly t: TestApp; readonly token: string } {
-  const shared = {} as { t: TestApp; token: string };
+export function fileTestApp(): { readonly t: TestApp } {
+  const file = {} as { t: TestApp };
   beforeAll(async () => {
-    shared.t = await createTestApp();
-    shared.token = (await registerAndLogin(shared.t.app)).token;
+    file.t = await createTestApp();
   }, 60_000);
-  afterAll(() => shared.t?.close());
+  afterAll(() => file.t?.close());
+  return file;
+}
+
+/** As `fileTestApp`, with one signed-up user whose `token` the tests share. */
+export function sharedTestApp(): { readonly t: TestApp; readonly token: string } {
+  const file = fileTestApp();
+  const shared = {
+    get t() {
+      return file.t;
+    },
+    token: '',
+  };
+  beforeAll(async () => {
+    shared.token = (await registerAndLogin(file.t.app)).token;
+  }, 60_000);
   return shared;
 }
 
