@@ -18,6 +18,7 @@ import {
   registerAccount,
   serverDist,
   stopProcess,
+  uploadPhoto,
   writeResult,
 } from './lib/harness.mjs';
 
@@ -154,17 +155,7 @@ async function accounts(base, count) {
   return tokens;
 }
 
-async function analysePhoto(base, token) {
-  const form = new FormData();
-  form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'label.jpg');
-  const response = await fetch(`${base}/analyze-image`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  await response.arrayBuffer();
-  return response.status;
-}
+const analysePhoto = (base, token) => uploadPhoto(base, token, photo);
 
 async function analyseText(base, token) {
   const response = await fetch(`${base}/analyze-text`, {

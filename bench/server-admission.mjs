@@ -6,7 +6,14 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { percentile, pollHealth, registerAccount, withServer, writeResult } from './lib/harness.mjs';
+import {
+  percentile,
+  pollHealth,
+  registerAccount,
+  uploadPhoto,
+  withServer,
+  writeResult,
+} from './lib/harness.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const photo = readFileSync(join(here, '..', 'server', 'test', 'fixtures', 'label-clean.jpg'));
@@ -25,18 +32,7 @@ function residentMb(pid) {
 
 const account = (base, i) => registerAccount(base, { name: `Bench ${i}`, email: `bench${i}@example.com` });
 
-async function analyse(base, token) {
-  const form = new FormData();
-  form.append('product_name', 'Bench serum');
-  form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'label.jpg');
-  const response = await fetch(`${base}/analyze-image`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${token}` },
-    body: form,
-  });
-  await response.arrayBuffer();
-  return response.status;
-}
+const analyse = (base, token) => uploadPhoto(base, token, photo, { product_name: 'Bench serum' });
 
 /** Sends `count` analyses, keeping `parallel` in flight; a 503 is retried after its Retry-After. */
 async function analyseMany(base, tokens, count, parallel) {

@@ -1,5 +1,5 @@
 // What the server benchmarks share: a built server on a free port over a throwaway data folder, a bench account on
-// it, /health timed while a load runs, the percentile they report, and the file each one leaves in bench/out for
+// it, a photo sent to it, /health timed while a load runs, the percentile they report, and the file each one leaves in bench/out for
 // run.mjs to gather.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -91,6 +91,20 @@ export async function registerAccount(base, { name, email }) {
   if (response.status !== 201)
     throw new Error(`register failed: ${response.status} ${await response.text()}`);
   return (await response.json()).access_token;
+}
+
+/** Sends `photo` (bytes) to /analyze-image as `token`'s user, with `fields` before it; resolves to the status. */
+export async function uploadPhoto(base, token, photo, fields = {}) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  form.append('file', new Blob([photo], { type: 'application/octet-stream' }), 'label.jpg');
+  const response = await fetch(`${base}/analyze-image`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  await response.arrayBuffer();
+  return response.status;
 }
 
 /**
