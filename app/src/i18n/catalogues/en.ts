@@ -58,6 +58,7 @@ export const en = {
     debugToken: '[Debug: Token is {{state}}]',
     loadFailed: 'Your history could not be loaded. Check your connection, then try again.',
     staleNote: 'Could not reach the server: this is your history as last loaded on this device.',
+    resultLabel: 'Result:',
   },
   profile: {
     editPicture: 'Edit profile picture',

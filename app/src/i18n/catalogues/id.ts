@@ -54,6 +54,7 @@ export const id = {
     debugToken: '[Debug: Token {{state}}]',
     loadFailed: 'Riwayat Anda tidak dapat dimuat. Periksa koneksi Anda, lalu coba lagi.',
     staleNote: 'Server tidak dapat dihubungi: ini riwayat Anda seperti terakhir dimuat di perangkat ini.',
+    resultLabel: 'Hasil:',
   },
   profile: {
     editPicture: 'Ubah foto profil',

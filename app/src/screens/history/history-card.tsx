@@ -125,7 +125,7 @@ export function HistoryCard({ item, index, onOpen, onShowPhoto }: HistoryCardPro
           <TextSnippetRounded sx={{ fontSize: 15, color: style.color }} />
           <Typography noWrap sx={{ flex: 1, minWidth: 0, fontSize: 12.5, color: '#475569' }}>
             <Box component="span" sx={{ fontWeight: 700, color: style.color }}>
-              Hasil:{' '}
+              {t('history.resultLabel')}{' '}
             </Box>
             {cleanMarkdownSymbols(item.summary)}
           </Typography>
