@@ -36,6 +36,7 @@ const WORDS = {
     'Hapus',
     'Pengaturan',
     'Ringkasan',
+    'Hasil',
   ],
 } as const;
 
