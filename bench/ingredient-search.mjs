@@ -65,15 +65,33 @@ const round2 = (x) => Math.round(x * 100) / 100;
 
 function measure() {
   return withServer({ tempPrefix: 'bench-search-', databaseUrl, healthSeconds: 120 }, async ({ base }) => {
-    const register = await fetch(`${base}/auth/register`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Bench', email: 'bench@example.com', password: 'bench password' }),
-    });
-    const { access_token: token } = await register.json();
-    const headers = { authorization: `Bearer ${token}` };
+    // Each account may search 120 times a minute; the run takes several hundred, so it spreads them over
+    // fresh accounts (signed up before the clock starts) instead of measuring the limit's refusals.
+    let accounts = 0;
+    const signUp = async () => {
+      accounts += 1;
+      const register = await fetch(`${base}/auth/register`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          name: 'Bench',
+          email: `bench${accounts}@example.com`,
+          password: 'bench password',
+        }),
+      });
+      const { access_token: token } = await register.json();
+      return { authorization: `Bearer ${token}` };
+    };
+    const SEARCHES_PER_ACCOUNT = 100;
+    let headers = await signUp();
+    let searchesAsThis = 0;
 
     const search = async (q) => {
+      if (searchesAsThis === SEARCHES_PER_ACCOUNT) {
+        headers = await signUp();
+        searchesAsThis = 0;
+      }
+      searchesAsThis += 1;
       const started = performance.now();
       const response = await fetch(`${base}/mobile/metrics/ingredients?q=${encodeURIComponent(q)}`, {
         headers,
