@@ -1,6 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, type Page, type Response as PageResponse } from '@playwright/test';
+import { expect, type Locator, type Page, type Response as PageResponse } from '@playwright/test';
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
@@ -189,4 +189,16 @@ export function expectBoxNear(
       `${side} ${box[side]} within ${tolerance} px of ${value}`,
     ).toBeLessThanOrEqual(tolerance);
   }
+}
+
+/** From the main navigation to the open paste sheet: the Scan tab, then "Paste Ingredient List" in its source sheet. */
+export async function openPasteSheet(page: Page): Promise<Locator> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+  await expectRoute(page, '/scan');
+  await page
+    .getByRole('presentation')
+    .filter({ hasText: 'Select Image Source' })
+    .getByRole('button', { name: 'Paste Ingredient List' })
+    .click();
+  return page.getByRole('dialog', { name: 'Paste Ingredient List' });
 }

@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, openSignedIn, topRoute, waitForAnimations } from './helpers';
+import { openPasteSheet, openSignedIn, topRoute, waitForAnimations } from './helpers';
 
 /** From the main page: a pasted list analysed; yields the record the server answered. */
 async function analyseList(page: Page, list: string): Promise<Record<string, unknown>> {
-  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
-  await expectRoute(page, '/scan');
-  const sources = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
-  await sources.getByRole('button', { name: 'Paste Ingredient List' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Paste Ingredient List' });
+  const sheet = await openPasteSheet(page);
   await sheet.getByRole('textbox', { name: 'Ingredient list' }).fill(list);
   const answered = page.waitForResponse((r) => r.url().endsWith('/analyze-text'), { timeout: 60_000 });
   await sheet.getByRole('button', { name: 'Analyze Ingredients' }).click();

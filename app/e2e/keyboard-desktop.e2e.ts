@@ -4,6 +4,7 @@ import {
   analyseLabel,
   chooseFromGallery,
   expectRoute,
+  openPasteSheet,
   openSignedIn,
   registerUser,
   seedPreferences,
@@ -80,13 +81,7 @@ test.describe('keyboard and pointer on a desktop', () => {
     server,
   }) => {
     await openSignedIn(page, server.url, 'Keys Paste');
-    await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
-    await page
-      .getByRole('presentation')
-      .filter({ hasText: 'Select Image Source' })
-      .getByRole('button', { name: 'Paste Ingredient List' })
-      .click();
-    const sheet = page.getByRole('dialog', { name: 'Paste Ingredient List' });
+    const sheet = await openPasteSheet(page);
     const list = sheet.getByRole('textbox', { name: 'Ingredient list' });
     await list.fill('Aqua');
     await list.press('Enter');

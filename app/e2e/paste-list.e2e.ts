@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, seedSignedInUser, topRoute, waitForAnimations } from './helpers';
+import { expectRoute, openPasteSheet, seedSignedInUser, topRoute, waitForAnimations } from './helpers';
 
 const LIST =
   'Aqua, Glycerin, Niacinamide, Dimethicone, Alcohol Denat., Cetearyl Alcohol, Parfum, Limonene, Retinol';
@@ -54,11 +54,7 @@ test('a pasted list is analysed with free-from badges and notes for the skin pro
   await expectRoute(page, '/main');
   await setSkinProfile(page);
 
-  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
-  await expectRoute(page, '/scan');
-  const sources = page.getByRole('presentation').filter({ hasText: 'Select Image Source' });
-  await sources.getByRole('button', { name: 'Paste Ingredient List' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Paste Ingredient List' });
+  const sheet = await openPasteSheet(page);
   await expect(sheet).toBeVisible();
   const field = sheet.getByRole('textbox', { name: 'Ingredient list' });
   await expect(field).toHaveAttribute('placeholder', 'Aqua, Glycerin, Niacinamide, ...');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectRoute, openSignedIn, topRoute, waitForAnimations } from './helpers';
+import { expectRoute, openPasteSheet, openSignedIn, topRoute, waitForAnimations } from './helpers';
 
 /** A pasted list analysed and saved straight against the server, as another session of the user would. */
 async function savedScan(
@@ -179,14 +179,7 @@ test('an avoid list set in Edit Profile shows as a red banner on a result, and t
   await expectRoute(page, '/main');
 
   // A label that says "Fragrance": the avoided "Parfum" under another of its names.
-  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
-  await expectRoute(page, '/scan');
-  await page
-    .getByRole('presentation')
-    .filter({ hasText: 'Select Image Source' })
-    .getByRole('button', { name: 'Paste Ingredient List' })
-    .click();
-  const sheet = page.getByRole('dialog', { name: 'Paste Ingredient List' });
+  const sheet = await openPasteSheet(page);
   await sheet
     .getByRole('textbox', { name: 'Ingredient list' })
     .fill('Aqua, Glycerin, Fragrance, Methylparaben, Linalool');
